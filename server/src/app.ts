@@ -1,0 +1,102 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyRequest, type FastifyReply } from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+
+import { Control, registerControlRoutes } from './control';
+import { API, type Context, type ServerOptions } from './context';
+import { Db } from './db';
+import { fail } from './envelope';
+import { routeModules } from './routes/index';
+
+export const defaultOptions: ServerOptions = {
+  port: 4000,
+  host: '127.0.0.1',
+  testMode: false,
+  accessTokenTtlMs: 60 * 60 * 1000,
+  appKey: 'demo-app-key',
+  appUrl: 'http://127.0.0.1:8081',
+};
+
+export async function startServer(overrides: Partial<ServerOptions> = {}) {
+  const options = { ...defaultOptions, ...overrides };
+  // Loopback only: this is a development tool.
+  if (!['127.0.0.1', 'localhost', '::1'].includes(options.host)) {
+    throw new Error(`the demo back end listens on loopback only, not ${options.host}`);
+  }
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // An empty JSON body is an empty record, as the app sometimes posts nothing.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  const db = new Db(options.accessTokenTtlMs);
+  const io = new SocketServer(app.server, { cors: { origin: true } });
+
+  const ctx: Context = {
+    db,
+    options,
+    io,
+    requireUser(request: FastifyRequest, reply: FastifyReply) {
+      const header = String(request.headers.authorization ?? '');
+      const user = header.startsWith('Bearer ')
+        ? db.userForAccessToken(header.slice('Bearer '.length))
+        : null;
+      if (!user) {
+        fail(reply, 401, 'Unauthenticated.');
+        return null;
+      }
+      return user;
+    },
+    emitToUser(userId, event, data) {
+      io.to(`channel_${userId}`).emit(event, { data });
+    },
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith(API) || !options.appKey) return;
+    if (request.headers['app-key'] !== options.appKey) {
+      return fail(reply, 403, 'Unknown app key');
+    }
+  });
+
+  if (options.testMode) registerControlRoutes(app, ctx, new Control());
+  for (const register of routeModules) register(app, ctx);
+
+  io.use((socket, next) => {
+    const query = socket.handshake.query as Record<string, string | undefined>;
+    const token = String(query.token ?? '');
+    const user = token.startsWith('Bearer ') ? db.userForAccessToken(token.slice(7)) : null;
+    if (!user) return next(new Error('unauthorised'));
+    if (options.appKey && query.app_key !== options.appKey) return next(new Error('bad app key'));
+    // A user may listen on their own channel only.
+    if (query.channel !== `channel_${user.id}`) return next(new Error('bad channel'));
+    socket.data.userId = user.id;
+    next();
+  });
+  io.on('connection', (socket) => {
+    void socket.join(`channel_${socket.data.userId}`);
+  });
+
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const url = `http://${options.host}:${port}`;
+  return {
+    url,
+    port,
+    ctx,
+    async close() {
+      io.close();
+      await app.close();
+    },
+  };
+}

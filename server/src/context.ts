@@ -1,0 +1,28 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Server as SocketServer } from 'socket.io';
+
+import type { Db, UserRow } from './db';
+
+export type ServerOptions = {
+  port: number;
+  host: string;
+  /** Enables the /__test control routes. */
+  testMode: boolean;
+  accessTokenTtlMs: number;
+  /** When set, requests and sockets must carry it as their app key. */
+  appKey: string;
+  /** Address the app is served from, for links the server writes (password recovery). */
+  appUrl: string;
+};
+
+export type Context = {
+  db: Db;
+  options: ServerOptions;
+  io: SocketServer;
+  /** The signed-in user of a request, or a 401 sent and null. */
+  requireUser(request: FastifyRequest, reply: FastifyReply): UserRow | null;
+  /** Emits an event to one user's channel. */
+  emitToUser(userId: number, event: string, data: unknown): void;
+};
+
+export const API = '/api/v1/';

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from './context';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+};
+
+export type NextReply = {
+  method?: string;
+  path: string;
+  status: number;
+  body: unknown;
+  times?: number;
+};
+
+/** Test-only state: requests seen and replies to force. */
+export class Control {
+  requests: RecordedRequest[] = [];
+  nextReplies: NextReply[] = [];
+
+  take(method: string, path: string): NextReply | undefined {
+    const index = this.nextReplies.findIndex(
+      (r) => r.path === path && (!r.method || r.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const found = this.nextReplies[index];
+    if ((found.times ?? 1) <= 1) this.nextReplies.splice(index, 1);
+    else found.times = (found.times ?? 1) - 1;
+    return found;
+  }
+}
+
+/** Path under /api/v1/ without its query: "auth/refresh-token". */
+export function apiPath(url: string): string | null {
+  const path = url.split('?')[0];
+  return path.startsWith('/api/v1/') ? path.slice('/api/v1/'.length) : null;
+}
+
+export function registerControlRoutes(app: FastifyInstance, ctx: Context, control: Control) {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = apiPath(request.url);
+    if (path === null) return;
+    const forced = control.take(request.method, path);
+    if (forced) {
+      // Record before answering, since the handler never runs.
+      control.requests.push({
+        method: request.method,
+        path,
+        query: request.query as Record<string, unknown>,
+        headers: request.headers,
+        body: undefined,
+      });
+      reply.header('x-forced', '1');
+      return reply.code(forced.status).send(forced.body);
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    const path = apiPath(request.url);
+    if (path === null) return;
+    control.requests.push({
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: request.isMultipart() ? '[multipart]' : request.body,
+    });
+  });
+
+  app.post('/__test/reset', async () => {
+    ctx.db.reset();
+    control.requests = [];
+    control.nextReplies = [];
+    return { ok: true };
+  });
+  app.post('/__test/next-reply', async (request) => {
+    control.nextReplies.push(request.body as NextReply);
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => control.requests);
+  app.delete('/__test/requests', async () => {
+    control.requests = [];
+    return { ok: true };
+  });
+  app.post('/__test/config', async (request) => {
+    const body = request.body as { accessTokenTtlMs?: number };
+    if (typeof body.accessTokenTtlMs === 'number') ctx.db.accessTokenTtlMs = body.accessTokenTtlMs;
+    return { ok: true };
+  });
+  app.post('/__test/expire-tokens', async () => {
+    for (const session of ctx.db.sessions) session.expiresAt = 0;
+    return { ok: true };
+  });
+  app.post('/__test/emit', async (request) => {
+    const { userId, event, data } = request.body as {
+      userId: number;
+      event: string;
+      data: unknown;
+    };
+    ctx.emitToUser(userId, event, data);
+    return { ok: true };
+  });
+}

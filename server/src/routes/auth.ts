@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok, refused } from '../envelope';
+import { API, type Context } from '../context';
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
+  app.post(`${API}auth/login`, async (request, reply) => {
+    const body = (request.body ?? {}) as { email?: string; password?: string };
+    const user = ctx.db.users.find(
+      (u) => u.email.toLowerCase() === String(body.email ?? '').toLowerCase(),
+    );
+    if (!user || user.password !== body.password) {
+      return fail(reply, 400, 'These credentials do not match our records.', {
+        email: ['These credentials do not match our records.'],
+      });
+    }
+    return ok(
+      { ...ctx.db.publicUser(user) },
+      {
+        credentials: ctx.db.issueTokens(user.id),
+        role: user.role,
+      },
+    );
+  });
+
+  app.post(`${API}auth/refresh-token`, async (request) => {
+    const query = request.query as { refresh_token?: string };
+    const body = (request.body ?? {}) as { refresh_token?: string };
+    // Both places must carry the same token.
+    if (!query.refresh_token || query.refresh_token !== body.refresh_token) {
+      return refused('Refresh token missing');
+    }
+    const credentials = ctx.db.refresh(query.refresh_token);
+    return credentials ? ok(credentials) : refused('Refresh token is invalid');
+  });
+
+  app.get(`${API}auth/logout`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    ctx.db.endSession(String(request.headers.authorization).replace(/^Bearer /, ''));
+    return ok(null, {}, 'Logged out');
+  });
+}

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { registerAuthRoutes } from './auth';
+import { registerUserRoutes } from './user';
+
+// Each area of the API registers its own paths here.
+export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
+  registerAuthRoutes,
+  registerUserRoutes,
+];

@@ -1,0 +1,127 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import type { NextReply, RecordedRequest } from '../src/control';
+
+export type DemoServer = {
+  url: string;
+  appKey: string;
+  reset(): Promise<void>;
+  /** Makes the next request to `path` (under /api/v1/, no query) answer with this. */
+  nextReply(reply: NextReply): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  setTokenTtl(ms: number): Promise<void>;
+  expireTokens(): Promise<void>;
+  emit(userId: number, event: string, data: unknown): Promise<void>;
+  stop(): Promise<void>;
+};
+
+export type StartOptions = { tokenTtlMs?: number; appUrl?: string; port?: number };
+
+const root = join(__dirname, '..', '..');
+export const DEMO_APP_KEY = 'demo-app-key';
+
+/** Starts the demo back end in its own process, in test mode, on a free loopback port. */
+export function startDemoServer(options: StartOptions = {}): Promise<DemoServer> {
+  const args = [
+    join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+    join(root, 'server', 'src', 'main.ts'),
+    '--test',
+    '--port',
+    String(options.port ?? 0),
+    '--app-key',
+    DEMO_APP_KEY,
+  ];
+  if (options.tokenTtlMs) args.push('--token-ttl-ms', String(options.tokenTtlMs));
+  if (options.appUrl) args.push('--app-url', options.appUrl);
+  const child: ChildProcess = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`demo back end did not start:\n${output}`));
+    }, 30000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      resolve(controlClient(match[1], child));
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`demo back end exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+/**
+ * A JSON request over node's own http (test environments may replace fetch and XHR).
+ */
+export function httpJson(
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: any }> {
+  return new Promise((resolve, reject) => {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    const req = request(
+      url,
+      {
+        method,
+        headers: text === undefined ? headers : { 'content-type': 'application/json', ...headers },
+      },
+      (res) => {
+        let data = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (data += chunk));
+        res.on('end', () => {
+          try {
+            resolve({ status: res.statusCode ?? 0, body: data ? JSON.parse(data) : undefined });
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    if (text !== undefined) req.write(text);
+    req.end();
+  });
+}
+
+function controlClient(url: string, child: ChildProcess): DemoServer {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await httpJson(method, `${url}${path}`, body);
+    if (response.status >= 300) throw new Error(`${method} ${path}: ${response.status}`);
+    return response.body;
+  };
+  return {
+    url,
+    appKey: DEMO_APP_KEY,
+    reset: async () => void (await call('POST', '/__test/reset', {})),
+    nextReply: async (reply) => void (await call('POST', '/__test/next-reply', reply)),
+    requests: () => call('GET', '/__test/requests'),
+    clearRequests: async () => void (await call('DELETE', '/__test/requests')),
+    setTokenTtl: async (ms) =>
+      void (await call('POST', '/__test/config', { accessTokenTtlMs: ms })),
+    expireTokens: async () => void (await call('POST', '/__test/expire-tokens', {})),
+    emit: async (userId, event, data) =>
+      void (await call('POST', '/__test/emit', { userId, event, data })),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill();
+      }),
+  };
+}

@@ -1,0 +1,26 @@
+// Every build-time setting the app reads. app.config.ts copies each from the build's
+// environment into `extra`; src/services/config.ts reads them back.
+module.exports = [
+  'DOMAIN_URI',
+  'APP_KEY',
+  'SOCKET_URI',
+  'PASSWORD_KEY',
+  'PUBLISHABLE_KEY_STRIPE',
+  'MERCHANT_IDENTIFIER_STRIPE',
+  'IS_TEST_ENV',
+  'FACEBOOK_APP_ID',
+  'GOOGLE_SERVER_KEY',
+  'GOOGLE_CLEINT_ID_REVERSE',
+  'GOOGLE_WEB_CLEINT_ID',
+  'GOOGLE_CLEINT_ID_FIREBASE_REVERSE',
+  'GOOGLE_APP_ID',
+  'API_KEY_FIREBASE',
+  'STORAGE_BUCKET',
+  'GCM_SENDER_ID',
+  'PROJECT_ID',
+  'WEB_SITE_URI',
+  'HELP_DESK_URI',
+  'APP_STORE_ID',
+  'APP_STORE_URI',
+  'PLAY_STORE_ID',
+];

@@ -1,0 +1,57 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { useAppFonts } from '@/platform/fonts';
+import { hideNativeSplash } from '@/platform/splash';
+import { updates } from '@/platform/updates';
+import { persistor, store } from '@/store/store';
+import { styleGlobals } from '@/ui/theme/sizing';
+import { buildStyleSheet } from '@/ui/theme/styleSheet';
+
+import MainContainer from './MainContainer';
+import SplashLoader from './SplashLoader';
+import { initPayments, useDisableFontScale, useFirebase } from './startup';
+
+export const LOADED_DELAY_MS = 1000;
+
+function AppRoot() {
+  const [isLoaded, setIsLoaded] = useState(false);
+  hideNativeSplash();
+  useDisableFontScale();
+  useAppFonts();
+
+  useEffect(() => {
+    buildStyleSheet(styleGlobals);
+    // Never cancelled: the root lives as long as the app.
+    setTimeout(() => setIsLoaded(true), LOADED_DELAY_MS);
+    initPayments();
+    // Named like a hook by convention, but a plain start-up call.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    useFirebase();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <SafeAreaProvider>
+            <BottomSheetModalProvider>
+              <SplashLoader isLoaded={isLoaded}>
+                <MainContainer />
+              </SplashLoader>
+            </BottomSheetModalProvider>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default updates.withUpdates(AppRoot);

@@ -1,0 +1,43 @@
+import { Text, TextInput } from 'react-native';
+
+import { Config } from '@/services/config';
+import { payments } from '@/platform/payments';
+import { push, type PushAppOptions } from '@/platform/push';
+
+export const APP_SCHEME = 'kivora://';
+
+const pushAppOptions: PushAppOptions = {
+  clientId: Config.GOOGLE_CLEINT_ID_FIREBASE_REVERSE,
+  appId: Config.GOOGLE_APP_ID,
+  apiKey: Config.API_KEY_FIREBASE,
+  databaseURL: '',
+  storageBucket: Config.STORAGE_BUCKET,
+  messagingSenderId: Config.GCM_SENDER_ID,
+  projectId: Config.PROJECT_ID,
+};
+
+type WithDefaults = { defaultProps?: Record<string, unknown> };
+
+/** Text never follows the system font size; only the first call changes anything. */
+export function useDisableFontScale(): void {
+  const text = Text as unknown as WithDefaults;
+  const input = TextInput as unknown as WithDefaults;
+  if (!text.defaultProps) text.defaultProps = { allowFontScaling: false };
+  if (!input.defaultProps) {
+    input.defaultProps = { allowFontScaling: false, selectionColor: '#fff' };
+  }
+}
+
+/** Sets up the default push-messaging app unless one exists. */
+export function useFirebase(): void {
+  if (push.hasApp()) return;
+  push.initializeApp(pushAppOptions);
+}
+
+export function initPayments(): void {
+  payments.init({
+    publishableKey: Config.PUBLISHABLE_KEY_STRIPE,
+    merchantIdentifier: Config.MERCHANT_IDENTIFIER_STRIPE,
+    urlScheme: APP_SCHEME,
+  });
+}

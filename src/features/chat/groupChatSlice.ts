@@ -1,0 +1,21 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { resetOnLogout } from '@/store/logoutReset';
+
+export type GroupChatState = { isFetchingGroup: boolean };
+
+export const groupChatInitialState: GroupChatState = { isFetchingGroup: false };
+
+// Loading flags: cleared when the stored state is restored at start.
+export const groupChatTransientKeys: (keyof GroupChatState)[] = ['isFetchingGroup'];
+
+const groupChatSlice = createSlice({
+  name: 'chat',
+  initialState: groupChatInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    resetOnLogout(builder, groupChatInitialState);
+  },
+});
+
+export default groupChatSlice.reducer;

@@ -1,0 +1,21 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type PaymentState = { isFetching: boolean };
+
+export const paymentInitialState: PaymentState = { isFetching: false };
+
+export const paymentTransientKeys: (keyof PaymentState)[] = ['isFetching'];
+
+// Kept across sign-out.
+const paymentSlice = createSlice({
+  name: 'payment',
+  initialState: paymentInitialState,
+  reducers: {
+    setFetching(state, action: PayloadAction<boolean>) {
+      state.isFetching = action.payload;
+    },
+  },
+});
+
+export const { setFetching } = paymentSlice.actions;
+export default paymentSlice.reducer;

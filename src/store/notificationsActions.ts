@@ -1,0 +1,18 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { hide, show, type Banner } from './notificationsSlice';
+
+export const BANNER_DURATION_MS = 4000;
+
+/**
+ * Shows a banner at once and hides whatever is open 4000 ms later. Timers are never
+ * cancelled: an earlier call's hide may close a later banner early (by design).
+ */
+export function showNotification(
+  banner: Banner,
+): ThunkAction<ReturnType<typeof setTimeout>, unknown, unknown, UnknownAction> {
+  return (dispatch) => {
+    dispatch(show(banner));
+    return setTimeout(() => dispatch(hide()), BANNER_DURATION_MS);
+  };
+}
