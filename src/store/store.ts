@@ -94,6 +94,8 @@ const excluded = ['notPersistInfo'] as const;
 
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
+  // Stored under exactly "root".
+  keyPrefix: '',
   storage: keyValueStore,
   blacklist: [...excluded],
   stateReconciler: mergeStoredState<RootState>(sliceEntries, excluded),

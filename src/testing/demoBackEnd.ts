@@ -22,7 +22,7 @@ export function withDemoBackEnd(options: StartOptions = {}): { current: DemoServ
   });
   beforeEach(async () => {
     await holder.current.reset();
-    for (const key of ['token', 'role', 'id', 'isAlreadyRate', 'persist:root']) {
+    for (const key of ['token', 'role', 'id', 'isAlreadyRate', 'root']) {
       await keyValueStore.removeItem(key);
     }
   });

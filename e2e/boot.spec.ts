@@ -1,0 +1,33 @@
+import { expect, finalScreenshot, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('boots at phone size with no console error', async ({ page, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('main-container')).toBeVisible();
+    // The persisted state is written back once restored.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBeNull();
+    await finalScreenshot(page, 'boot');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a stored value comes back after a reload', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBeNull();
+    // Store a value in a slice that outlives sessions, as the app would have written it.
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      const payment = JSON.parse(root.payment);
+      root.payment = JSON.stringify({ ...payment, marker: 'kept' });
+      localStorage.setItem('root', JSON.stringify(root));
+    });
+    await page.reload();
+    await expect(page.getByTestId('main-container')).toBeVisible();
+    // Restored and written back again: the value survived the restart.
+    await expect
+      .poll(async () =>
+        page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').payment)),
+      )
+      .toMatchObject({ marker: 'kept', isFetching: false });
+    await finalScreenshot(page, 'reload');
+  });
+});

@@ -1,0 +1,37 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { httpJson } from '../server/testing/demoServer';
+
+type Fixtures = {
+  /** The demo back end's test controls, reset before each test. */
+  api: { url: string; reset(): Promise<void> };
+  /** Console errors the page wrote; a test fails on any it did not expect. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_APP_URL);
+  },
+  api: async ({}, use) => {
+    const url = process.env.E2E_API_URL ?? '';
+    const api = { url, reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})) };
+    await api.reset();
+    await use(api);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Keeps a picture of the screen a test ends on. */
+export async function finalScreenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e-artifacts/${name}.png`, fullPage: true });
+}

@@ -1,0 +1,46 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStaticSite } from '../server/src/staticSite';
+import { startDemoServer } from '../server/testing/demoServer';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the demo back end on a free loopback port, exports the web build pointing at it
+ * and serves that build on another; Playwright runs the returned function at the end.
+ */
+export default async function globalSetup() {
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  const api = await startDemoServer({ port: apiPort, appUrl });
+  const outputDir = mkdtempSync(join(tmpdir(), 'daz-web-'));
+  exportWeb(outputDir, {
+    DOMAIN_URI: api.url,
+    SOCKET_URI: api.url,
+    APP_KEY: api.appKey,
+    WEB_SITE_URI: `${api.url}/site/`,
+  });
+  const web = await serveStaticSite(outputDir, webPort);
+  process.env.E2E_API_URL = api.url;
+  process.env.E2E_APP_URL = web.url;
+  return async () => {
+    await web.close();
+    await api.stop();
+    rmSync(outputDir, { recursive: true, force: true });
+  };
+}
