@@ -1,4 +1,4 @@
-import type { AppStore } from './store';
+import type { AppStore } from './createAppStore';
 
 /** The store for code that runs outside any screen (request layer, actions). Set once. */
 export const globals: { store?: AppStore } = {};

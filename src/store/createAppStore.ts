@@ -1,0 +1,122 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import aiReducer, { aiInitialState, aiTransientKeys } from '@/features/ai-dates/aiSlice';
+import chatReducer, { chatInitialState, chatTransientKeys } from '@/features/chat/chatSlice';
+import groupChatReducer, {
+  groupChatInitialState,
+  groupChatTransientKeys,
+} from '@/features/chat/groupChatSlice';
+import datesReducer, {
+  datesInitialState,
+  datesTransientKeys,
+} from '@/features/date-ideas/datesSlice';
+import expertsReducer, {
+  expertsInitialState,
+  expertsTransientKeys,
+} from '@/features/experts/expertsSlice';
+import groupDatesReducer, {
+  groupDatesInitialState,
+  groupDatesTransientKeys,
+} from '@/features/group-dates/groupDatesSlice';
+import giftsReducer, {
+  giftsInitialState,
+  giftsTransientKeys,
+} from '@/features/payments/giftsSlice';
+import paymentReducer, {
+  paymentInitialState,
+  paymentTransientKeys,
+} from '@/features/payments/paymentSlice';
+import surpriseDatesReducer, {
+  surpriseDatesInitialState,
+  surpriseDatesTransientKeys,
+} from '@/features/surprise-order/surpriseDatesSlice';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+
+import generalReducer, { generalInitialState, generalTransientKeys } from './generalSlice';
+import notificationsReducer, {
+  notificationsInitialState,
+  notificationsTransientKeys,
+} from './notificationsSlice';
+import notPersistInfoReducer, {
+  notPersistInfoInitialState,
+  notPersistInfoTransientKeys,
+} from './notPersistInfoSlice';
+import { mergeStoredState, type SliceEntry } from './persistMerge';
+import userReducer, { userInitialState, userTransientKeys } from './userSlice';
+
+// The thirteen keys, in this order.
+export const rootReducer = combineReducers({
+  user: userReducer,
+  chat: chatReducer,
+  groupChat: groupChatReducer,
+  notifications: notificationsReducer,
+  dates: datesReducer,
+  surpriseDates: surpriseDatesReducer,
+  groupDates: groupDatesReducer,
+  notPersistInfo: notPersistInfoReducer,
+  general: generalReducer,
+  payment: paymentReducer,
+  experts: expertsReducer,
+  ai: aiReducer,
+  gifts: giftsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const sliceEntries: Record<keyof RootState, SliceEntry> = {
+  user: { initialState: userInitialState, transientKeys: userTransientKeys },
+  chat: { initialState: chatInitialState, transientKeys: chatTransientKeys },
+  groupChat: { initialState: groupChatInitialState, transientKeys: groupChatTransientKeys },
+  notifications: {
+    initialState: notificationsInitialState,
+    transientKeys: notificationsTransientKeys,
+  },
+  dates: { initialState: datesInitialState, transientKeys: datesTransientKeys },
+  surpriseDates: {
+    initialState: surpriseDatesInitialState,
+    transientKeys: surpriseDatesTransientKeys,
+  },
+  groupDates: { initialState: groupDatesInitialState, transientKeys: groupDatesTransientKeys },
+  notPersistInfo: {
+    initialState: notPersistInfoInitialState,
+    transientKeys: notPersistInfoTransientKeys,
+  },
+  general: { initialState: generalInitialState, transientKeys: generalTransientKeys },
+  payment: { initialState: paymentInitialState, transientKeys: paymentTransientKeys },
+  experts: { initialState: expertsInitialState, transientKeys: expertsTransientKeys },
+  ai: { initialState: aiInitialState, transientKeys: aiTransientKeys },
+  gifts: { initialState: giftsInitialState, transientKeys: giftsTransientKeys },
+};
+
+const excluded = ['notPersistInfo'] as const;
+
+export function persistConfigFor(storage: KeyValueStore): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    // Stored under exactly "root".
+    keyPrefix: '',
+    storage,
+    blacklist: [...excluded],
+    stateReconciler: mergeStoredState<RootState>(sliceEntries, excluded),
+    // No time limit: a slow device store delays the first draw rather than starting from
+    // empty states and then discarding what was stored. A read or decode failure restores
+    // nothing, so the app starts from the initial states.
+    timeout: 0,
+  };
+}
+
+/** A store with its persistor; the restore begins at once. */
+export function createAppStore(storage: KeyValueStore = keyValueStore) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfigFor(storage), rootReducer),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
