@@ -26,9 +26,9 @@ export async function getItemFromStorage<T = unknown>(key: StorageKey): Promise<
   if (text === null || text === '') return null;
   try {
     return JSON.parse(text) as T;
-  } catch (error) {
-    // The stored text itself may be a token: log only the failure.
-    console.error(`storage: "${key}" does not hold JSON:`, describe(error));
+  } catch {
+    // The parser's message quotes the text, which may be a token: say only what failed.
+    console.error(`storage: "${key}" does not hold JSON`);
     return null;
   }
 }
