@@ -22,3 +22,25 @@ jest.mock('@/platform/keyValueStore', () =>
 
 // Real HTTP to loopback peers (the demo back end), not the test environment's XHR stub.
 require('axios').defaults.adapter = 'http';
+
+// The shell's facilities run on their web-and-test side in Jest: push source, notification
+// permission, calendar, network state, store version and links, each drivable by a test.
+for (const facility of [
+  'push',
+  'notificationPermission',
+  'calendar',
+  'netInfo',
+  'storeVersion',
+  'links',
+]) {
+  jest.doMock(`@/platform/${facility}`, () =>
+    jest.requireActual(`@/platform/${facility}/index.ts`),
+  );
+}
+
+// The account screens' pickers, carousel and web view run their browser side in Jest: the
+// native sides need their native views.
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/index.tsx'));
+jest.mock('@/platform/select', () => jest.requireActual('@/platform/select/index.ts'));
+jest.mock('@/platform/carousel', () => jest.requireActual('@/platform/carousel/index.tsx'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));

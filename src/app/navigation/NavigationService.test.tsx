@@ -82,6 +82,6 @@ describe('NavigationService', () => {
     act(() => {
       NavigationService.reset(0, [{ name: 'SECOND' }]);
     });
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['SECOND']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SECOND']);
   });
 });

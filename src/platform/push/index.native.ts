@@ -1,9 +1,16 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
 import type { PushMessage, PushPlatform } from './types';
 
-export type { PushAppOptions, PushMessage } from './types';
+export type { PushAppOptions, PushMessage, Unsubscribe } from './types';
 
 export const push: PushPlatform = {
   setBackgroundMessageHandler(handler) {
@@ -14,5 +21,17 @@ export const push: PushPlatform = {
   },
   initializeApp(options) {
     initializeApp(options).catch(() => undefined);
+  },
+  async getToken() {
+    return (await getToken(getMessaging())) || null;
+  },
+  onMessage(handler) {
+    return onMessage(getMessaging(), async (message) => handler(message as PushMessage));
+  },
+  onNotificationOpenedApp(handler) {
+    return onNotificationOpenedApp(getMessaging(), (message) => handler(message as PushMessage));
+  },
+  async getInitialNotification() {
+    return ((await getInitialNotification(getMessaging())) as PushMessage | null) ?? null;
   },
 };

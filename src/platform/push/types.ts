@@ -14,6 +14,8 @@ export type PushAppOptions = {
   projectId: string;
 };
 
+export type Unsubscribe = () => void;
+
 export type PushPlatform = {
   /** Runs for messages that arrive while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
@@ -21,4 +23,12 @@ export type PushPlatform = {
   hasApp(): boolean;
   /** Sets up the default app; not awaited, failures are swallowed. */
   initializeApp(options: PushAppOptions): void;
+  /** The device's push token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /** Messages the user opened from the notification list while the app ran in the background. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose opening launched the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
 };

@@ -1,0 +1,47 @@
+import type { NotificationPermission, NotificationPermissionStatus } from './types';
+
+export type { NotificationPermissionStatus } from './types';
+
+/**
+ * The browser's Notification permission where there is one. Elsewhere (Node, tests) a
+ * simulated device whose status, answer to a request and API level can be set.
+ */
+export const simulatedDevice: {
+  status: NotificationPermissionStatus;
+  answer: NotificationPermissionStatus;
+  apiLevel: number | null;
+  settingsOpened: number;
+} = { status: 'denied', answer: 'granted', apiLevel: null, settingsOpened: 0 };
+
+type BrowserNotification = {
+  permission: 'granted' | 'denied' | 'default';
+  requestPermission(): Promise<'granted' | 'denied' | 'default'>;
+};
+
+function browser(): BrowserNotification | null {
+  const candidate = (globalThis as { Notification?: BrowserNotification }).Notification;
+  return candidate && typeof candidate.requestPermission === 'function' ? candidate : null;
+}
+
+function fromBrowser(permission: string): NotificationPermissionStatus {
+  if (permission === 'granted') return 'granted';
+  // A browser that was refused does not ask again.
+  return permission === 'denied' ? 'blocked' : 'denied';
+}
+
+export const notificationPermission: NotificationPermission = {
+  async getStatus() {
+    const api = browser();
+    return api ? fromBrowser(api.permission) : simulatedDevice.status;
+  },
+  async request() {
+    const api = browser();
+    if (api) return fromBrowser(await api.requestPermission());
+    if (simulatedDevice.status !== 'blocked') simulatedDevice.status = simulatedDevice.answer;
+    return simulatedDevice.status;
+  },
+  async openSettings() {
+    simulatedDevice.settingsOpened += 1;
+  },
+  androidApiLevel: () => (browser() ? null : simulatedDevice.apiLevel),
+};
