@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DatePickerProps, DatePicker as DatePickerType } from './types';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function toText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD" as that local day, or null when it names no real day. */
+export function parseDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // Rolls over for days such as 02-30: refuse those.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/**
+ * Browser and test side: a small dialog in which the day is typed as year-month-day, the
+ * form every browser's date field hands over.
+ */
+export const DatePicker: DatePickerType = ({ isVisible, date, onConfirm, onCancel }) => (
+  <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    {/* Made anew at each opening, so it starts from the date it is given. */}
+    {isVisible && <DayDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />}
+  </Modal>
+);
+
+function DayDialog({
+  date,
+  onConfirm,
+  onCancel,
+}: Pick<DatePickerProps, 'date' | 'onConfirm' | 'onCancel'>) {
+  const [text, setText] = useState(() => toText(date));
+  const picked = parseDay(text);
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} accessibilityRole="none">
+        <Text style={styles.title}>Pick a date</Text>
+        <TextInput
+          testID="date-picker-input"
+          accessibilityLabel="Date"
+          value={text}
+          onChangeText={setText}
+          placeholder="YYYY-MM-DD"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !picked }}
+            disabled={!picked}
+            onPress={() => picked && onConfirm(picked)}
+            style={[styles.button, !picked && styles.disabled]}
+          >
+            <Text style={styles.buttonText}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { width: 300, padding: 20, borderRadius: 16, backgroundColor: '#fff' },
+  title: { fontSize: 18, fontWeight: '600', color: '#1D4F66', marginBottom: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#989898',
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 16,
+    color: '#1D4F66',
+  },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontSize: 16, color: '#1D4F66', fontWeight: '600' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,1 @@
+export { SelectDropdown } from './SelectDropdown';
