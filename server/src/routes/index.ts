@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { registerAuthRoutes } from './auth';
+import { registerSiteRoutes } from './site';
 import { registerUserRoutes } from './user';
 
 // Each area of the API registers its own paths here.
 export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerAuthRoutes,
+  registerSiteRoutes,
   registerUserRoutes,
 ];
