@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerSiteRoutes } from './site';
+import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
 // Each area of the API registers its own paths here.
@@ -10,4 +11,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerAuthRoutes,
   registerSiteRoutes,
   registerUserRoutes,
+  registerUploadRoutes,
 ];
