@@ -5,6 +5,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Node's build of axios, so requests in tests go over real sockets to loopback peers.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // lucide's react-native build is .mjs, which Jest does not transform; its CommonJS build.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

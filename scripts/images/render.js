@@ -9,21 +9,27 @@ const { artwork } = require('./artwork');
 const outDir = path.join(__dirname, '../../src/assets/images');
 const JPEG_QUALITY = 82;
 
-function render(name, { width, svg }) {
+/** The file's bytes: PNG, or JPEG when the name ends in ".jpg". */
+function renderPicture(name, { width, svg }) {
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
   if (!name.endsWith('.jpg')) return image.asPng();
   // JPEG has no alpha: every .jpg source paints its whole canvas.
-  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY)
-    .data;
+  const pixels = { data: image.pixels, width: image.width, height: image.height };
+  return jpeg.encode(pixels, JPEG_QUALITY).data;
 }
 
-fs.mkdirSync(outDir, { recursive: true });
-let total = 0;
-for (const [name, source] of Object.entries(artwork)) {
-  const bytes = render(name, source);
-  fs.writeFileSync(path.join(outDir, name), bytes);
-  total += bytes.length;
+function renderAll() {
+  fs.mkdirSync(outDir, { recursive: true });
+  let total = 0;
+  for (const [name, source] of Object.entries(artwork)) {
+    const bytes = renderPicture(name, source);
+    fs.writeFileSync(path.join(outDir, name), bytes);
+    total += bytes.length;
+  }
+  const count = Object.keys(artwork).length;
+  console.log(`${count} pictures, ${Math.round(total / 1024)} KB, in ${outDir}`);
 }
-console.log(
-  `${Object.keys(artwork).length} pictures, ${Math.round(total / 1024)} KB, in ${outDir}`,
-);
+
+if (require.main === module) renderAll();
+
+module.exports = { renderPicture, outDir };
