@@ -44,3 +44,7 @@ jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePick
 jest.mock('@/platform/select', () => jest.requireActual('@/platform/select/index.ts'));
 jest.mock('@/platform/carousel', () => jest.requireActual('@/platform/carousel/index.tsx'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
+
+// The payment SDK in Jest is the test side of our module, which records how start-up set it
+// up (the native SDK needs its binary).
+jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/index.ts'));

@@ -1,8 +1,7 @@
-import { Text, TextInput } from 'react-native';
-
 import { Config } from '@/services/config';
 import { payments } from '@/platform/payments';
 import { push, type PushAppOptions } from '@/platform/push';
+import { textDefaults } from '@/platform/textDefaults';
 
 export const APP_SCHEME = 'kivora://';
 
@@ -16,16 +15,10 @@ const pushAppOptions: PushAppOptions = {
   projectId: Config.PROJECT_ID,
 };
 
-type WithDefaults = { defaultProps?: Record<string, unknown> };
-
 /** Text never follows the system font size; only the first call changes anything. */
 export function useDisableFontScale(): void {
-  const text = Text as unknown as WithDefaults;
-  const input = TextInput as unknown as WithDefaults;
-  if (!text.defaultProps) text.defaultProps = { allowFontScaling: false };
-  if (!input.defaultProps) {
-    input.defaultProps = { allowFontScaling: false, selectionColor: '#fff' };
-  }
+  textDefaults.setTextDefaults({ allowFontScaling: false });
+  textDefaults.setTextInputDefaults({ allowFontScaling: false, selectionColor: '#fff' });
 }
 
 /** Sets up the default push-messaging app unless one exists. */
