@@ -1,0 +1,25 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, Text, View } from 'react-native';
+
+import { ScreenNames } from '@/app/navigation/ScreenNames';
+
+import { styles } from './SignInText.styles';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+/** "Already have an account? Sign In" at the foot of the welcome and ways screens. */
+export function SignInText({ navigation }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.question}>Already have an account?</Text>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={5}
+        onPress={() => navigation.navigate(ScreenNames.SIGN_IN)}
+      >
+        <Text style={styles.link}>{' Sign In'}</Text>
+      </Pressable>
+    </View>
+  );
+}

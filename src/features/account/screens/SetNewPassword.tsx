@@ -1,0 +1,165 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { resetPassword } from '@/store/signInActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { showNotification } from '@/store/notificationsActions';
+import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
+import { FormInput } from '@/ui/components/FormInput';
+import { IconSet } from '@/ui/icons/IconSet';
+import { RootBg } from '@/ui/components/RootBg';
+import { FormVariations, validationSchema } from '@/utils/validation';
+
+import { SettingsHeader } from '../components/SettingsHeader';
+import type { AccountScreenProps } from '../types';
+import { styles } from './SetNewPassword.styles';
+
+type Form = { newPassword: string; confirmNewPassword: string };
+
+const lockIcon = <IconSet.SmallLockIcon width={24} height={20} />;
+
+export function SetNewPassword({ route }: AccountScreenProps) {
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((state) => state.user.isFetching);
+  const [succeeded, setSucceeded] = useState(false);
+  const { control, formState, getValues } = useForm<Form>({
+    defaultValues: { newPassword: '', confirmNewPassword: '' },
+    mode: 'all',
+    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)) as never,
+  });
+  const { errors, touchedFields } = formState;
+  const [newPassword, confirmNewPassword] = useWatch({
+    control,
+    name: ['newPassword', 'confirmNewPassword'],
+  });
+
+  const newMessage = touchedFields.newPassword ? (errors.newPassword?.message ?? '') : '';
+  const confirmMessage = !touchedFields.confirmNewPassword
+    ? ''
+    : (errors.confirmNewPassword?.message ??
+      (newPassword !== confirmNewPassword ? 'Passwords do not match' : ''));
+  const canReset =
+    Object.keys(errors).length === 0 &&
+    newPassword !== '' &&
+    confirmNewPassword !== '' &&
+    newPassword === confirmNewPassword &&
+    !isFetching;
+
+  const onReset = async () => {
+    const values = getValues();
+    // The token is read from the route at each reset.
+    const token = String((route.params as { token?: string } | undefined)?.token ?? '');
+    const result = await dispatch(
+      resetPassword({
+        data: {
+          password: values.newPassword,
+          password_confirm: values.confirmNewPassword,
+          token,
+        },
+        onSuccess: () => setSucceeded(true),
+      }),
+    );
+    // A refusal that came as a reply (an expired link, say) has a reason worth showing.
+    const body = resetPassword.fulfilled.match(result) ? result.payload?.data : undefined;
+    if (body && body.status === false) {
+      dispatch(showNotification({ type: 'error', msg: String(body.message ?? '') }));
+    }
+  };
+
+  return (
+    <RootBg blur bottomTab>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.fill}>
+          {succeeded ? (
+            <>
+              <SettingsHeader name=" " />
+              <View style={styles.success}>
+                <Text style={styles.title} accessibilityRole="header">
+                  Password Reset Successful
+                </Text>
+                <Text style={styles.successText}>
+                  Awesome! You’ve successfully updated your password.
+                </Text>
+                <View style={styles.backButton}>
+                  <CustomNoGlassButton
+                    title="Go back to Sign In"
+                    onPress={() => NavigationService.goBack()}
+                  />
+                </View>
+              </View>
+            </>
+          ) : (
+            <>
+              <SettingsHeader name="Change Password" />
+              <KeyboardAvoidingView
+                behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+                style={styles.bottom}
+              >
+                <View style={styles.block}>
+                  <Text style={styles.formTitle} accessibilityRole="header">
+                    Create new password
+                  </Text>
+                  <Text style={styles.text}>
+                    Please make sure your new password must be different from previous used
+                    passwords.
+                  </Text>
+                  <Controller
+                    control={control}
+                    name="newPassword"
+                    render={({ field }) => (
+                      <FormInput
+                        name="newPassword"
+                        icon={lockIcon}
+                        password
+                        secureTextEntry
+                        placeholder="New password"
+                        value={field.value}
+                        onChangeText={field.onChange}
+                        onBlur={field.onBlur}
+                        error={newMessage}
+                      />
+                    )}
+                  />
+                  <View style={styles.gap} />
+                  <Controller
+                    control={control}
+                    name="confirmNewPassword"
+                    render={({ field }) => (
+                      <FormInput
+                        name="confirmNewPassword"
+                        icon={lockIcon}
+                        password
+                        secureTextEntry
+                        placeholder="Confirm new password"
+                        value={field.value}
+                        onChangeText={field.onChange}
+                        onBlur={field.onBlur}
+                        error={confirmMessage}
+                      />
+                    )}
+                  />
+                  <CustomNoGlassButton
+                    title="Rest Password"
+                    disabled={!canReset}
+                    loading={isFetching}
+                    onPress={() => void onReset()}
+                  />
+                </View>
+              </KeyboardAvoidingView>
+            </>
+          )}
+        </View>
+      </TouchableWithoutFeedback>
+    </RootBg>
+  );
+}
