@@ -21,12 +21,15 @@ beforeEach(() => {
   // The request layer reaches the store through `globals`; record what it dispatches.
   actions = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
+    if (typeof action !== 'function') actions.push(action as UnknownAction);
+    const result = next(action);
+    // A banner's hide timer would hold the test process open for 4 s after the last test.
+    (result as { unref?: () => void } | undefined)?.unref?.();
+    return result;
   };
   globals.store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).prepend(recorder),
   }) as unknown as AppStore;
 });
 
@@ -212,6 +215,15 @@ describe('a 401 reply', () => {
     expect(more).toEqual([]);
     expect(banners()).toEqual([]);
     expect(logoutStarted()).toBe(false);
+  });
+
+  it('sends a refresh token with URL characters unchanged in query and body', async () => {
+    const old = await signedInWithExpiredToken();
+    await setItemToStorage('token', { ...old, refresh_token: 'a+b/c=d&e' });
+    await ApiRequest.get('/api/v1/user/1');
+    const [refresh] = await requestsTo('auth/refresh-token');
+    expect(refresh.query).toEqual({ refresh_token: 'a+b/c=d&e' });
+    expect(refresh.body).toEqual({ refresh_token: 'a+b/c=d&e' });
   });
 
   it('repeats a post with the same body', async () => {

@@ -49,7 +49,9 @@ async function runRefresh(): Promise<RefreshOutcome> {
   }
   let reply: ApiReply<Credentials>;
   try {
-    reply = await ApiClient.post(`${REFRESH_TOKEN_PATH}?refresh_token=${stored.refresh_token}`, {
+    // Encoded, so a token with "+", "/" or "=" reaches the server as stored.
+    const query = `refresh_token=${encodeURIComponent(stored.refresh_token)}`;
+    reply = await ApiClient.post(`${REFRESH_TOKEN_PATH}?${query}`, {
       refresh_token: stored.refresh_token,
     });
   } catch (failure) {
