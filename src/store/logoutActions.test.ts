@@ -98,7 +98,7 @@ describe('logout', () => {
     } finally {
       Config.DOMAIN_URI = domain;
     }
-    expect(store.getState().user.data).toBeNull();
+    expect(store.getState().user).toEqual(initial.user);
     expect(await getItemFromStorage('token')).toBeNull();
     expect(await getItemFromStorage('role')).toBeNull();
     expect(await getItemFromStorage('id')).toBe(1);
