@@ -1,6 +1,53 @@
-import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Replaced by the navigation container once the shell is in place. */
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+
+import AuthNavigator from './navigation/AuthNavigator';
+import { buildLinking } from './navigation/linking';
+import MainFlowNavigator from './navigation/MainFlowNavigator';
+import { navRef } from './navigation/NavigationService';
+import NotificationHandler from './NotificationHandler';
+import { selectSession } from './session';
+import VersionCheckModal from './VersionCheckModal';
+
+// The framework draws no background, so the picture behind every screen shows through.
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+// The whole screen, measured once.
+const screen = Dimensions.get('screen');
+
+/** The one navigation container: the stack follows the signed-in record alone. */
 export default function MainContainer() {
-  return <View testID="main-container" style={{ flex: 1 }} />;
+  const signedIn = useAppSelector((state) => !!selectSession(state).data);
+  const store = useStore<RootState>();
+  const linking = useMemo(
+    () => buildLinking(() => !!selectSession(store.getState()).data),
+    [store],
+  );
+
+  return (
+    <NavigationContainer ref={navRef} theme={theme} linking={linking}>
+      <View style={styles.background} testID="app-background" />
+      <StatusBar style="light" />
+      {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
+      <NotificationHandler />
+      <VersionCheckModal />
+    </NavigationContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screen.width,
+    height: screen.height,
+    backgroundColor: '#16213f',
+  },
+});

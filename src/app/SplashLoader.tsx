@@ -1,8 +1,108 @@
-import type { ReactNode } from 'react';
+import MaskedView from '@react-native-masked-view/masked-view';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
-type Props = { isLoaded: boolean; children: ReactNode };
+import { hideNativeSplash } from '@/platform/splash';
+import { FontFamily } from '@/ui/theme/fonts';
+import { font } from '@/ui/theme/sizing';
+import { createStyles } from '@/ui/theme/styleSheet';
 
-/** Replaced by the animated splash once the shell is in place. */
-export default function SplashLoader({ children }: Props) {
-  return <>{children}</>;
+export const REVEAL_MS = 1200;
+
+type Props = { isLoaded?: boolean; children: ReactNode };
+
+/** Logo scale; continued along its end segments, not clamped. */
+export function logoScaleAt(progress: number): number {
+  'worklet';
+  return interpolate(progress, [0, 13, 100], [1, 0.8, 100], Extrapolation.EXTEND);
 }
+
+export function contentScaleAt(progress: number): number {
+  'worklet';
+  return interpolate(progress, [0, 10, 15, 100], [1.1, 1.03, 1.03, 1], Extrapolation.CLAMP);
+}
+
+export function contentOpacityAt(progress: number): number {
+  'worklet';
+  return interpolate(progress, [0, 10, 18, 40], [0, 0, 0.05, 1], Extrapolation.CLAMP);
+}
+
+/** The animated splash: the app is mounted at once under it and revealed once loaded. */
+export default function SplashLoader({ isLoaded = false, children }: Props) {
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    hideNativeSplash();
+  }, []);
+
+  useEffect(() => {
+    progress.set(withTiming(isLoaded ? 100 : 0, { duration: REVEAL_MS, easing: Easing.linear }));
+  }, [isLoaded, progress]);
+
+  const logoStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: logoScaleAt(progress.get()) }],
+  }));
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: contentOpacityAt(progress.get()),
+    transform: [{ scale: contentScaleAt(progress.get()) }],
+  }));
+
+  const logo = (
+    <View style={styles.center} pointerEvents="none">
+      <Animated.View style={[styles.logoBox, logoStyle]}>
+        <View style={styles.logo}>
+          <Text style={textStyles.logoText}>DAZ</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+
+  const content = (
+    <Animated.View testID="splash-content" style={[StyleSheet.absoluteFill, contentStyle]}>
+      {children}
+    </Animated.View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <StatusBar hidden={!isLoaded} animated />
+      <View style={styles.background} />
+      {logo}
+      {Platform.OS === 'ios' ? (
+        <MaskedView style={StyleSheet.absoluteFill} maskElement={logo}>
+          {content}
+        </MaskedView>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, backgroundColor: '#16213f' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 130, height: 165 },
+  logo: {
+    position: 'absolute',
+    top: -15,
+    width: 130,
+    height: 165,
+    borderRadius: 24,
+    backgroundColor: '#88CFF0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const textStyles = createStyles({ logoText: { ...font(FontFamily.soraBold, 32, '#1D4F66') } });

@@ -1,8 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type DatesState = { isFetching: boolean; moreInfoIcons: { id: number; image: string }[] };
+import { getMoreInfoIcons } from './datesActions';
+import type { DateIdea, MoreInfoIcon } from './types';
+
+export type DatesState = {
+  isFetching: boolean;
+  moreInfoIcons: MoreInfoIcon[];
+  currentCard?: DateIdea;
+};
 
 export const datesInitialState: DatesState = { isFetching: false, moreInfoIcons: [] };
 
@@ -12,10 +19,19 @@ export const datesTransientKeys: (keyof DatesState)[] = ['isFetching'];
 const datesSlice = createSlice({
   name: 'dates',
   initialState: datesInitialState,
-  reducers: {},
+  reducers: {
+    setCurrentCard(state, action: PayloadAction<DateIdea>) {
+      state.currentCard = action.payload;
+    },
+  },
   extraReducers: (builder) => {
+    builder.addCase(getMoreInfoIcons.fulfilled, (state, action) => {
+      state.moreInfoIcons = action.payload;
+    });
     resetOnLogout(builder, datesInitialState);
   },
 });
 
+/** "dates/setCurrentCard". */
+export const setCurrentDateIdeaCardData = datesSlice.actions.setCurrentCard;
 export default datesSlice.reducer;

@@ -2,9 +2,12 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type ExpertsState = { isFetching: boolean };
+import { updateQuestionData } from './expertsActions';
+import type { ExpertQuestion } from './types';
 
-export const expertsInitialState: ExpertsState = { isFetching: false };
+export type ExpertsState = { isFetching: boolean; expertsQuestions: ExpertQuestion[] };
+
+export const expertsInitialState: ExpertsState = { isFetching: false, expertsQuestions: [] };
 
 // Loading flags: cleared when the stored state is restored at start.
 export const expertsTransientKeys: (keyof ExpertsState)[] = ['isFetching'];
@@ -14,6 +17,12 @@ const expertsSlice = createSlice({
   initialState: expertsInitialState,
   reducers: {},
   extraReducers: (builder) => {
+    builder.addCase(updateQuestionData.fulfilled, (state, action) => {
+      // The detail screen finds its question in this list by id.
+      const index = state.expertsQuestions.findIndex((q) => q.id === action.payload.id);
+      if (index >= 0) state.expertsQuestions[index] = action.payload;
+      else state.expertsQuestions.push(action.payload);
+    });
     resetOnLogout(builder, expertsInitialState);
   },
 });

@@ -2,7 +2,10 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type GroupDatesState = { isFetchingCurrentDate: boolean };
+import { getGroupDateById } from './groupDatesActions';
+import type { GroupDate } from './types';
+
+export type GroupDatesState = { isFetchingCurrentDate: boolean; currentDate?: GroupDate };
 
 export const groupDatesInitialState: GroupDatesState = { isFetchingCurrentDate: false };
 
@@ -14,6 +17,17 @@ const groupDatesSlice = createSlice({
   initialState: groupDatesInitialState,
   reducers: {},
   extraReducers: (builder) => {
+    builder
+      .addCase(getGroupDateById.pending, (state) => {
+        state.isFetchingCurrentDate = true;
+      })
+      .addCase(getGroupDateById.fulfilled, (state, action) => {
+        state.currentDate = action.payload;
+        state.isFetchingCurrentDate = false;
+      })
+      .addCase(getGroupDateById.rejected, (state) => {
+        state.isFetchingCurrentDate = false;
+      });
     resetOnLogout(builder, groupDatesInitialState);
   },
 });

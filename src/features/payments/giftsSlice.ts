@@ -2,7 +2,10 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type GiftsState = { isFetching: boolean; receivedGifts: null };
+import { getReceivedGifts } from './giftsActions';
+import type { Gift } from './types';
+
+export type GiftsState = { isFetching: boolean; receivedGifts: Gift[] | null };
 
 export const giftsInitialState: GiftsState = { isFetching: false, receivedGifts: null };
 
@@ -14,6 +17,9 @@ const giftsSlice = createSlice({
   initialState: giftsInitialState,
   reducers: {},
   extraReducers: (builder) => {
+    builder.addCase(getReceivedGifts.fulfilled, (state, action) => {
+      state.receivedGifts = action.payload.data;
+    });
     resetOnLogout(builder, giftsInitialState);
   },
 });

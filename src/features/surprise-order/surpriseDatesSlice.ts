@@ -1,12 +1,39 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type SurpriseDatesState = { isFetching: boolean; isUpdateFetching: boolean };
+import {
+  canCreateSurpriseDate,
+  getCompleteSurpriseDate,
+  getDraftSurpriseDate,
+  getSurpriseDate,
+  updateInProgressDate,
+} from './surpriseDatesActions';
+import type { StateRecord, SurpriseDate } from './types';
+
+export type SurpriseDatesState = {
+  isFetching: boolean;
+  isUpdateFetching: boolean;
+  states: StateRecord[];
+  inProgressDates: SurpriseDate[];
+  completeDates: SurpriseDate[];
+  draftDates?: SurpriseDate[];
+  currentDate?: SurpriseDate;
+  canCreateSurpriseDate?: boolean;
+  current_page: number | null;
+  totalPagesCount: number | null;
+  noCompleteDatesFound: boolean | null;
+};
 
 export const surpriseDatesInitialState: SurpriseDatesState = {
   isFetching: false,
   isUpdateFetching: false,
+  states: [],
+  inProgressDates: [],
+  completeDates: [],
+  current_page: null,
+  totalPagesCount: null,
+  noCompleteDatesFound: null,
 };
 
 // Loading flags: cleared when the stored state is restored at start.
@@ -15,13 +42,94 @@ export const surpriseDatesTransientKeys: (keyof SurpriseDatesState)[] = [
   'isUpdateFetching',
 ];
 
+/** Every creator of "states" fills this list too. */
+const STATES_TYPE = 'states';
+const isStates = (outcome: string) => (action: UnknownAction) =>
+  action.type === `${STATES_TYPE}/${outcome}`;
+
+function replaceById(list: SurpriseDate[], date: SurpriseDate): void {
+  const index = list.findIndex((entry) => entry.id === date.id);
+  if (index >= 0) list[index] = date;
+  else list.push(date);
+}
+
 const surpriseDatesSlice = createSlice({
   name: 'surpriseDates',
   initialState: surpriseDatesInitialState,
-  reducers: {},
+  reducers: {
+    setCurrentDate(state, action: PayloadAction<SurpriseDate>) {
+      state.currentDate = action.payload;
+    },
+  },
   extraReducers: (builder) => {
+    builder
+      .addCase(getSurpriseDate.pending, (state) => {
+        state.isFetching = true;
+      })
+      .addCase(getSurpriseDate.fulfilled, (state, action) => {
+        state.inProgressDates = action.payload.data;
+        state.isFetching = false;
+      })
+      .addCase(getSurpriseDate.rejected, (state) => {
+        state.isFetching = false;
+      })
+      .addCase(getDraftSurpriseDate.pending, (state) => {
+        state.isFetching = true;
+      })
+      .addCase(getDraftSurpriseDate.fulfilled, (state, action) => {
+        state.draftDates = action.payload.data;
+        state.isFetching = false;
+      })
+      .addCase(getDraftSurpriseDate.rejected, (state) => {
+        state.isFetching = false;
+      })
+      .addCase(getCompleteSurpriseDate.pending, (state) => {
+        state.isFetching = true;
+      })
+      .addCase(getCompleteSurpriseDate.fulfilled, (state, action) => {
+        const { dates, isRefresh, cb } = action.payload;
+        if (isRefresh) {
+          state.completeDates = dates.data;
+        } else {
+          const held = new Set(state.completeDates.map((date) => date.id));
+          state.completeDates.push(...dates.data.filter((date) => !held.has(date.id)));
+        }
+        state.current_page = dates.current_page;
+        state.totalPagesCount = dates.last_page;
+        state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
+        state.isFetching = false;
+        cb?.();
+      })
+      .addCase(getCompleteSurpriseDate.rejected, (state) => {
+        state.isFetching = false;
+      })
+      .addCase(canCreateSurpriseDate.fulfilled, (state, action) => {
+        state.canCreateSurpriseDate = action.payload;
+      })
+      .addCase(updateInProgressDate.pending, (state) => {
+        state.isUpdateFetching = true;
+      })
+      .addCase(updateInProgressDate.fulfilled, (state, action) => {
+        const date = action.payload;
+        replaceById(date.status === 'complete' ? state.completeDates : state.inProgressDates, date);
+        state.isUpdateFetching = false;
+      })
+      .addCase(updateInProgressDate.rejected, (state) => {
+        state.isUpdateFetching = false;
+      })
+      .addMatcher(isStates('pending'), (state) => {
+        state.isFetching = true;
+      })
+      .addMatcher(isStates('fulfilled'), (state, action: PayloadAction<StateRecord[]>) => {
+        state.states = action.payload;
+        state.isFetching = false;
+      })
+      .addMatcher(isStates('rejected'), (state) => {
+        state.isFetching = false;
+      });
     resetOnLogout(builder, surpriseDatesInitialState);
   },
 });
 
+export const { setCurrentDate } = surpriseDatesSlice.actions;
 export default surpriseDatesSlice.reducer;

@@ -1,0 +1,126 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { notificationPermission } from '@/platform/notificationPermission';
+import { push } from '@/platform/push';
+import { useAppDispatch } from '@/store/hooks';
+import { Colors } from '@/ui/theme/colors';
+import { FontFamily } from '@/ui/theme/fonts';
+import { font, headerHeight, normalize } from '@/ui/theme/sizing';
+import { createStyles } from '@/ui/theme/styleSheet';
+
+import { satAllowNotification, sawNotification } from './session';
+
+export const ALLOW_DEFAULT_TEXT = `We’ll let you know when you get new date ideas, messages, surprise &\n${' '.repeat(12)}group dates.`;
+export const SAW_NOTIFICATION_DELAY_MS = 500;
+
+type Props = { route: RouteProp<Record<string, { text?: string } | undefined>, string> };
+
+/** Asks the user to allow pushes before the system's own question. */
+export default function AllowNotificationsScreen({ route }: Props) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const text = route.params?.text ?? ALLOW_DEFAULT_TEXT;
+
+  // The timer outlives the screen on purpose.
+  const markAsked = () => setTimeout(() => dispatch(sawNotification()), SAW_NOTIFICATION_DELAY_MS);
+
+  const close = () => {
+    markAsked();
+    navigation.goBack();
+  };
+
+  const allow = async () => {
+    try {
+      const status = await notificationPermission.getStatus();
+      if (status === 'blocked') {
+        await notificationPermission.openSettings();
+        navigation.goBack();
+        return;
+      }
+      const answer = await notificationPermission.request();
+      if (answer === 'granted') {
+        void push.getToken().then((token) => {
+          if (token) dispatch(satAllowNotification(true));
+        });
+      }
+      markAsked();
+      navigation.goBack();
+    } catch (error) {
+      console.log('error-- ', error);
+    }
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.headerButtonText}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Allow notifications</Text>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.picture} />
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={allow}
+          style={({ pressed }) => [styles.allow, pressed && styles.pressed]}
+        >
+          <Text style={styles.allowLabel}>Allow notifications</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={close}
+          style={({ pressed }) => [styles.notNow, pressed && styles.pressed]}
+        >
+          <Text style={styles.notNowLabel}>Not now</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  root: { flex: 1, backgroundColor: '#1b2a4d' },
+  header: { height: headerHeight, justifyContent: 'center' as const, paddingHorizontal: 16 },
+  headerButton: { width: 40, height: 40, justifyContent: 'center' as const },
+  headerButtonText: { ...font(FontFamily.soraBold, 18, '#FFFFFF') },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center' as const,
+    paddingHorizontal: normalize(28),
+    paddingTop: normalize(48),
+    paddingBottom: 70,
+  },
+  title: { ...font(FontFamily.soraBold, 30, '#FFFFFF'), marginHorizontal: 4 },
+  text: { ...font(FontFamily.interMedium, 16, '#FFFFFF'), marginTop: 20, marginHorizontal: 4 },
+  picture: {
+    width: 192,
+    height: 176,
+    marginTop: 68,
+    borderRadius: 24,
+    backgroundColor: 'rgba(136,207,240,0.25)',
+  },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  allow: {
+    alignSelf: 'stretch' as const,
+    height: 56,
+    borderRadius: 30,
+    backgroundColor: Colors.lightBlue,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
+  allowLabel: { ...font(FontFamily.soraSemiBold, 16, Colors.darkBlue) },
+  notNow: { marginTop: 12, paddingVertical: 12 },
+  notNowLabel: { ...font(FontFamily.soraSemiBold, 16, Colors.xLightBlue) },
+  pressed: { opacity: 0.7 },
+});

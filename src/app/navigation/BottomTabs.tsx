@@ -1,0 +1,126 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  getFocusedRouteNameFromRoute,
+  useFocusEffect,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
+import { realtime, type RealtimeConnection } from '@/platform/realtime';
+import type { Credentials } from '@/services/apiTypes';
+import { Config } from '@/services/config';
+import { getItemFromStorage } from '@/services/storage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { calculateProfileProgress } from '@/utils/calculations';
+
+import { selectSession, type SessionView } from '../session';
+import { useDeepLink } from '../watchers/useDeepLink';
+import CustomTabBar from './CustomTabBar';
+import { ScreenNames } from './ScreenNames';
+import { ScreenRegistry } from './screenRegistry';
+import { tabHiddenRoutes } from './tabHiddenRoutes';
+import { DateIdeasStack, GroupDatesStack, ProfileStack, SurpriseDateNavigator } from './TabStacks';
+
+type TabBarStyle = { display?: 'none' };
+
+/** Whether a tab shows the bar: hidden on some routes, and while the profile gate holds. */
+export function chooseTabBarStyle(
+  route: RouteProp<Record<string, object | undefined>, string>,
+  session: SessionView,
+): TabBarStyle {
+  const shown = getFocusedRouteNameFromRoute(route) ?? '';
+  if (tabHiddenRoutes.includes(shown)) return { display: 'none' };
+  const user = session.data;
+  const gated =
+    calculateProfileProgress(user, 'percentage') < 100 &&
+    !session.isShowNotCompletedProfile &&
+    Number(user?.see_help_tips) === 1;
+  return gated ? { display: 'none' } : {};
+}
+
+export const DATE_ENTITY = 'App\\Models\\Date';
+
+type MessageEvent = { data?: { entity_id?: unknown; entity_type?: unknown } | null };
+
+/** A new chat message for a planned surprise date refreshes that date. */
+export function refreshIdForEvent(event: MessageEvent, inProgressIds: unknown[]): number | null {
+  const data = event?.data;
+  if (!data || !data.entity_id || data.entity_type !== DATE_ENTITY) return null;
+  // Same type and value: the text form of a listed id does not match.
+  return inProgressIds.includes(data.entity_id) ? (data.entity_id as number) : null;
+}
+
+/** One realtime connection per focus period of the tab host. */
+function useRealtimeRefresh(isGuest: boolean | undefined, userId: number | undefined) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      if (isGuest) return;
+      let focused = true;
+      let connection: RealtimeConnection | null = null;
+      void getItemFromStorage<Credentials>('token').then((token) => {
+        // A focus period that ended during the read opens nothing.
+        if (!token || !focused) return;
+        connection = realtime.connect(Config.SOCKET_URI, {
+          token: `Bearer ${token.access_token}`,
+          app_key: Config.APP_KEY,
+          channel: `channel_${userId}`,
+        });
+        connection.on('newMessageAdded', (event) => {
+          const ids = store.getState().surpriseDates.inProgressDates.map((date) => date.id);
+          const id = refreshIdForEvent(event as MessageEvent, ids);
+          if (id !== null) void dispatch(updateInProgressDate({ id }));
+        });
+      });
+      return () => {
+        focused = false;
+        connection?.disconnect();
+      };
+    }, [isGuest, userId, dispatch, store]),
+  );
+}
+
+const Tab = createBottomTabNavigator();
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
+
+/** The five tabs of the signed-in app. */
+export default function BottomTabsNavigator() {
+  const session = useAppSelector(selectSession);
+  useDeepLink();
+  useRealtimeRefresh(session.isGuest, session.data?.id);
+
+  const tabOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => ({
+    tabBarStyle: chooseTabBarStyle(route, session),
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName={ScreenNames.DATE_IDEAS_STACK}
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+    >
+      <Tab.Screen
+        name={ScreenNames.DATE_IDEAS_STACK}
+        component={DateIdeasStack}
+        options={tabOptions}
+      />
+      <Tab.Screen
+        name={ScreenNames.SURPRISE_DATE_STACK}
+        component={SurpriseDateNavigator}
+        options={tabOptions}
+      />
+      <Tab.Screen name="AI_STACK" component={ScreenRegistry.AIScreen} />
+      <Tab.Screen
+        name={ScreenNames.GROUP_DATES_STACK}
+        component={GroupDatesStack}
+        options={tabOptions}
+      />
+      <Tab.Screen name={ScreenNames.PROFILE_STACK} component={ProfileStack} options={tabOptions} />
+    </Tab.Navigator>
+  );
+}

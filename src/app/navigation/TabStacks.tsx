@@ -1,0 +1,165 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import {
+  canCreateSurpriseDate,
+  getCompleteSurpriseDate,
+  getDraftSurpriseDate,
+  getSurpriseDate,
+} from '@/features/surprise-order/surpriseDatesActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+
+import { isDateAfterJuly1 } from '../cutOff';
+import { getUserInfo, selectSession } from '../session';
+import type { RouteSpec } from './routeTypes';
+import { ScreenNames } from './ScreenNames';
+import { stackScreens } from './stackScreens';
+
+export const UNDER_CONSTRUCTION_TEXT =
+  'DAZ is committed to high quality experiences. At this time the surprise date feature is under construction. We apologize for any inconvenience this may cause. Please be sure to check back later for any updates.';
+
+export const dateIdeasRoutes: RouteSpec[] = [
+  { name: ScreenNames.DATE_IDEAS, screen: 'DateIdeasScreenScreen' },
+  { name: 'FAVORITE_SCREEN', screen: 'FavoritesScreen' },
+];
+
+export function surpriseRoutes(initialTab: string | undefined): RouteSpec[] {
+  return [
+    {
+      name: 'SURPRISE_DATE',
+      screen: 'SurpriseDateScreen',
+      options: { presentation: 'containedModal' },
+    },
+    { name: 'SURPRISE_THANKS', screen: 'SurpriseThanksScreen' },
+    {
+      name: 'SURPRISE_LIST',
+      screen: 'SurpriseListScreen',
+      options: { gestureEnabled: false },
+      props: { initialTab: initialTab || 'upcoming' },
+    },
+  ];
+}
+
+export const restrictedSurpriseRoutes: RouteSpec[] = [
+  {
+    name: 'SURPRISE_DATE',
+    screen: 'DisableScreen',
+    options: { gestureEnabled: false },
+    props: { isBottom: true, text: UNDER_CONSTRUCTION_TEXT },
+  },
+];
+
+export const groupDatesRoutes: RouteSpec[] = [
+  { name: 'GROUP_DATES_LIST', screen: 'GroupDatesScreen' },
+  {
+    name: 'GROUP_DATES_FILTER',
+    screen: 'GroupDatesFilter',
+    options: { presentation: 'fullScreenModal' },
+  },
+  { name: 'GROUP_DATES_SCREEN', screen: 'GroupDateScreen' },
+  {
+    name: 'SUCCESS_RESERVED_DATE',
+    screen: 'SuccessReservedDateScreen',
+    options: { gestureEnabled: false },
+  },
+  { name: 'PAST_DATE_SCREEN', screen: 'PastGroupDateScreen' },
+];
+
+export const profileRoutes: RouteSpec[] = [
+  { name: ScreenNames.PROFILE_SCREEN, screen: 'ProfileScreen' },
+  { name: ScreenNames.SETTINGS_SCREEN, screen: 'SettingsScreen' },
+  { name: 'NOTIFICATION_SCREEN', screen: 'NotificationScreen' },
+  { name: 'SUBSCRIPTION_SCREEN', screen: 'SubscriptionManageScreen' },
+  { name: 'ABOUT_SCREEN', screen: 'AboutScreen' },
+  { name: 'CHANGE_PASSWORD_SCREEN', screen: 'ChangePasswordScreen' },
+  { name: ScreenNames.EDIT_PROFILE, screen: 'EditScreen' },
+];
+
+/** The full surprise stack after the cut-off only for subscribers and planned dates. */
+export function isSurpriseTabOpen(subscriptionActive: unknown, inProgressCount: number): boolean {
+  return !!subscriptionActive || inProgressCount > 0 || !isDateAfterJuly1;
+}
+
+const DateIdeas = createNativeStackNavigator();
+const Surprise = createNativeStackNavigator();
+const GroupDates = createNativeStackNavigator();
+const Profile = createNativeStackNavigator();
+const noHeader = { headerShown: false };
+
+export function DateIdeasStack() {
+  return (
+    <DateIdeas.Navigator screenOptions={noHeader}>
+      {stackScreens(DateIdeas, dateIdeasRoutes)}
+    </DateIdeas.Navigator>
+  );
+}
+
+type SurpriseFilter = { dateFrom?: string | null; dateTo?: string | null; plannersIds?: number[] };
+
+export function SurpriseDateNavigator({
+  route,
+}: {
+  route: RouteProp<Record<string, { initialTab?: string } | undefined>, string>;
+}) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { data, isGuest } = useAppSelector(selectSession);
+  const inProgressCount = useAppSelector((s) => s.surpriseDates.inProgressDates?.length ?? 0);
+  const userId = data?.id;
+
+  useEffect(() => {
+    if (isGuest || userId === undefined) return;
+    // The filter as it stands when the loads go out; later changes do not reload.
+    const filter = ((
+      store.getState().notPersistInfo as { currentSurpriseDateFilter?: SurpriseFilter }
+    ).currentSurpriseDateFilter ?? {}) as SurpriseFilter;
+    void dispatch(getSurpriseDate({ user_id: userId }));
+    void dispatch(
+      getCompleteSurpriseDate({
+        user_id: userId,
+        dateFrom: filter.dateFrom ?? null,
+        dateTo: filter.dateTo ?? null,
+        plannersIds: filter.plannersIds ?? [],
+        isRefresh: true,
+      }),
+    );
+    void dispatch(getDraftSurpriseDate({ user_id: userId }));
+    void dispatch(canCreateSurpriseDate());
+  }, [dispatch, store, userId, isGuest]);
+
+  const open = isSurpriseTabOpen(data?.subscription_info?.subscription_active, inProgressCount);
+  const routes = open ? surpriseRoutes(route.params?.initialTab) : restrictedSurpriseRoutes;
+  return (
+    <Surprise.Navigator key={open ? 'full' : 'restricted'} screenOptions={noHeader}>
+      {stackScreens(Surprise, routes)}
+    </Surprise.Navigator>
+  );
+}
+
+export function GroupDatesStack() {
+  return (
+    <GroupDates.Navigator screenOptions={noHeader}>
+      {stackScreens(GroupDates, groupDatesRoutes)}
+    </GroupDates.Navigator>
+  );
+}
+
+export function ProfileStack() {
+  const dispatch = useAppDispatch();
+
+  // Every time the profile tab gains focus, the first time included.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getUserInfo());
+    }, [dispatch]),
+  );
+
+  return (
+    <Profile.Navigator screenOptions={noHeader}>
+      {stackScreens(Profile, profileRoutes)}
+    </Profile.Navigator>
+  );
+}

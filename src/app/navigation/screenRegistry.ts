@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+
+import AllowNotificationsScreen from '../AllowNotificationsScreen';
+import DisableScreen from '../DisableScreen';
+import DateIdeasHome from '../DateIdeasHome';
+import Placeholder from '../Placeholder';
+
+// Screens of features that are not in the app yet show `Placeholder` under their own entry
+// name; each entry is swapped for the feature's screen module when it lands.
+const later = Placeholder as ComponentType<any>;
+
+/** The one table through which every navigator reaches a screen component. */
+export const ScreenRegistry = {
+  // The shell
+  AllowNotificationsScreen,
+  DisableScreen,
+  Placeholder,
+  // Account
+  WelcomeScreen: later,
+  AuthorizationWaysScreen: later,
+  SignInScreen: later,
+  ForgotPasswordScreen: later,
+  SignUpNameScreen: later,
+  SignUpGenderScreen: later,
+  SignUpBirthdayScreen: later,
+  SignUpEmailScreen: later,
+  SignUpPasswordScreen: later,
+  QuestionnaireScreen: later,
+  ConfirmEmailScreen: later,
+  QuizPrepositionScreen: later,
+  SetNewPassword: later,
+  PrivacyPolicyScreen: later,
+  TermsOfServicesScreen: later,
+  // Date ideas
+  DateIdeasScreenScreen: DateIdeasHome as ComponentType<any>,
+  FavoritesScreen: later,
+  IdeasFilterScreen: later,
+  LeaveCommentScreen: later,
+  IdeaViewScreen: later,
+  // Payments and gifts
+  IAPScreen: later,
+  IAP2Screen: later,
+  CardManageScreen: later,
+  AddCreditCardScreen: later,
+  SubscriptionManageScreen: later,
+  ReceiptsScreen: later,
+  SuccessPaymentScreen: later,
+  GiftScreen: later,
+  HistoryGiftScreen: later,
+  GiftOrderScreen: later,
+  GiftThanksScreen: later,
+  // Surprise dates: ordering and list
+  SurpriseDateScreen: later,
+  SurpriseQuestionnaireScreen: later,
+  SurpriseThanksScreen: later,
+  SurpriseListScreen: later,
+  SurpriseFilterScreen: later,
+  PlannerFilterScreen: later,
+  // Surprise dates: the date itself
+  CurrentSurpriseDateScreen: later,
+  CurrentSurpriseWaitingDateScreen: later,
+  PastSurpriseDateScreen: later,
+  RateDateScreen: later,
+  ShareScreen: later,
+  // Group dates
+  GroupDatesScreen: later,
+  GroupDatesFilter: later,
+  GroupDateScreen: later,
+  SuccessReservedDateScreen: later,
+  PastGroupDateScreen: later,
+  ReservedGroupDateScreen: later,
+  MemberInfoScreen: later,
+  // Expert questions
+  QuestionToExpertScreen: later,
+  CategoriesOfQuestionScreen: later,
+  AskQuestionScreen: later,
+  QuestionDetailScreen: later,
+  // AI dates
+  AIScreen: later,
+  AIQuestionnaireScreen: later,
+  // Profile and settings
+  ProfileScreen: later,
+  SettingsScreen: later,
+  NotificationScreen: later,
+  AboutScreen: later,
+  ChangePasswordScreen: later,
+  EditScreen: later,
+  EditName: later,
+  EditEmail: later,
+  EditBirthday: later,
+  EditGender: later,
+  EditInterests: later,
+  EditBio: later,
+  EditAddress: later,
+  EditPhone: later,
+} as const;
+
+export type RegistryName = keyof typeof ScreenRegistry;

@@ -1,0 +1,163 @@
+import { useCallback } from 'react';
+import { Alert } from 'react-native';
+
+import { getDateById } from '@/features/date-ideas/datesActions';
+import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesSlice';
+import { updateQuestionData } from '@/features/experts/expertsActions';
+import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
+import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
+import type { SurpriseDate } from '@/features/surprise-order/types';
+import { deviceCalendar } from '@/platform/calendar';
+import { useAppDispatch } from '@/store/hooks';
+import { showNotification } from '@/store/notificationsActions';
+import type { PushContents } from '@/store/pushTypes';
+import type { AppDispatch } from '@/store/store';
+
+import { wholeNumberId } from '../ids';
+import { NavigationService } from '../navigation/NavigationService';
+import { openSurpriseDateChat, type Navigate } from '../watchers/openSurpriseDate';
+
+export type PushMode = 'navigation' | 'calendar';
+
+export const CALENDAR_OFFER_TITLE =
+  'Your upcoming date has been planned! Would you like to add this to your calendar?';
+export const CALENDAR_ADDED_TEXT =
+  "Date has been added to your calendar, please open your calendar app if you'd like to track this.";
+export const ORDER_SCREEN_DELAY_MS = 20;
+
+/** Present: anything but nothing, zero, false or the empty text. */
+const present = (value: unknown) => !!value;
+
+/** ISO 8601 UTC with the milliseconds written as zero. */
+function calendarTime(date: Date): string {
+  return date.toISOString().replace(/\.\d{3}Z$/, '.000Z');
+}
+
+/** "YYYY-MM-DD HH:MM:SS" read on the local clock. */
+function localDateTime(text: string): Date {
+  const [day, time = '00:00:00'] = text.trim().split(/[ T]/);
+  const [y, m, d] = day.split('-').map(Number);
+  const [hh, mm, ss = 0] = time.split(':').map(Number);
+  return new Date(y, m - 1, d, hh, mm, ss);
+}
+
+async function offerCalendar(date: SurpriseDate, dispatch: AppDispatch): Promise<void> {
+  const access = await deviceCalendar.requestAccess();
+  if (access !== 'authorized' && access !== 'restricted') return;
+  Alert.alert(CALENDAR_OFFER_TITLE, '', [
+    {
+      text: 'Yes',
+      onPress: async () => {
+        try {
+          const start = localDateTime(String(date.start_date));
+          const end = new Date(start);
+          end.setHours(end.getHours() + 1);
+          const id = await deviceCalendar.saveEvent({
+            title: String(date.title ?? ''),
+            startDate: calendarTime(start),
+            endDate: calendarTime(end),
+          });
+          if (id) dispatch(showNotification({ type: 'success', msg: CALENDAR_ADDED_TEXT }));
+        } catch (error) {
+          console.log('-------error', error);
+        }
+      },
+    },
+    { text: 'No' },
+  ]);
+}
+
+/**
+ * Turns push contents into a trip to their screen, or into the calendar offer. Chat routes
+ * go through `navigateChat` (the holder's handle); the others through the navigation service.
+ * Ids that are not whole numbers are ignored, like any other push that fits no rule.
+ */
+export function createPushRouter(dispatch: AppDispatch, navigateChat: Navigate) {
+  return function findDateAndNavigate(contents: PushContents, mode: PushMode): void {
+    const data = contents.data ?? {};
+    const dateId = wholeNumberId(data.date_id);
+
+    if (mode === 'calendar') {
+      if (dateId === null) return;
+      void dispatch(
+        updateInProgressDate({
+          id: dateId,
+          onSuccess: (date) => {
+            if (date.status === 'in_progress') void offerCalendar(date, dispatch);
+          },
+        }),
+      );
+      return;
+    }
+
+    switch (contents.pushType) {
+      case 'newMessageIncoming': {
+        if (present(data.question_id)) {
+          const questionId = wholeNumberId(data.question_id);
+          if (questionId === null) return;
+          void dispatch(
+            updateQuestionData({
+              id: questionId,
+              onSuccess: (question) =>
+                navigateChat('QUESTION_DETAIL', {
+                  questionId: question.id,
+                  status: question.status,
+                  toChat: true,
+                }),
+            }),
+          );
+          return;
+        }
+        if (!present(data.message_id) || dateId === null) return;
+        if (data.date_type === 'surprise') {
+          void dispatch(
+            updateInProgressDate({
+              id: dateId,
+              onSuccess: (date) => openSurpriseDateChat(dispatch, navigateChat, date, true),
+            }),
+          );
+        } else if (data.date_type === 'group' && present(data.date_id)) {
+          void dispatch(getGroupDateById({ dateId }));
+          navigateChat('RESERVED_DATE_SCREEN', { toChat: true, chatType: data.chat_type });
+        }
+        return;
+      }
+      case 'datesListViewScreen':
+        if (data.date_type === 'idea') NavigationService.navigate('DATE_IDEAS');
+        else if (data.date_type === 'group') NavigationService.navigate('GROUP_DATES_STACK');
+        return;
+      case 'orderSurpriseScreen':
+        NavigationService.navigate('SURPRISE_DATE_STACK');
+        setTimeout(
+          () => NavigationService.navigate('ORDER_SURPRISE_DATE', { fromList: true }),
+          ORDER_SCREEN_DELAY_MS,
+        );
+        return;
+      case 'dateViewScreen':
+        if (dateId === null || data.date_type !== 'idea') return;
+        void dispatch(
+          getDateById({
+            dateId,
+            onSuccess: (idea) => {
+              dispatch(setCurrentDateIdeaCardData(idea));
+              NavigationService.navigate('IdeaView');
+            },
+          }),
+        );
+        return;
+    }
+  };
+}
+
+/**
+ * `findDateAndNavigate` bound to the store and to the holder's way of navigating: a screen
+ * passes its own handle's navigate, the banner view (outside every navigator) the service's.
+ */
+export function useNavigateByPush(navigateChat: Navigate) {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (contents: PushContents, mode: PushMode) =>
+      createPushRouter(dispatch, navigateChat)(contents, mode),
+    [dispatch, navigateChat],
+  );
+}

@@ -1,0 +1,24 @@
+import type { SurpriseDate } from '@/features/surprise-order/types';
+import { setCurrentDate } from '@/features/surprise-order/surpriseDatesSlice';
+import type { AppDispatch } from '@/store/store';
+
+export type Navigate = (name: string, params?: Record<string, unknown>) => unknown;
+
+/** Opens a fetched surprise date with its chat; `withPast` also opens past dates. */
+export function openSurpriseDateChat(
+  dispatch: AppDispatch,
+  navigate: Navigate,
+  date: SurpriseDate,
+  withPast: boolean,
+): void {
+  if (date.status === 'in_progress') {
+    dispatch(setCurrentDate(date));
+    navigate('CURRENT_SURPRISE_DATE', { toChat: true });
+  } else if (date.status === 'draft') {
+    dispatch(setCurrentDate(date));
+    navigate('CURRENT_SURPRISE_WAITING_DATE', { date, toChat: true });
+  } else if (withPast && date.status === 'complete') {
+    dispatch(setCurrentDate(date));
+    navigate('PAST_SURPRISE_DATE', { toChat: true });
+  }
+}

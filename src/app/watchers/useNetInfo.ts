@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { networkState } from '@/platform/netInfo';
+import { useAppDispatch } from '@/store/hooks';
+import { showNotification } from '@/store/notificationsActions';
+
+import { setConnectedStatus } from '../session';
+
+export const UNSTABLE_CONNECTION_TEXT = 'Your internet connection is unstable';
+
+/** Warns on every report that is not connected and keeps the connected flag in step. */
+export function useNetInfo(): void {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      networkState.subscribe((isConnected) => {
+        if (isConnected !== true) {
+          dispatch(showNotification({ type: 'warning', msg: UNSTABLE_CONNECTION_TEXT }));
+        }
+        dispatch(setConnectedStatus(isConnected));
+      }),
+    [dispatch],
+  );
+}

@@ -1,0 +1,15 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { QuestionsApi } from './questionsApi';
+import type { ExpertQuestion } from './types';
+
+export const updateQuestionData = createAsyncThunk<
+  ExpertQuestion,
+  { id: number; onSuccess?: (question: ExpertQuestion) => void }
+>('updateQuestionData', async ({ id, onSuccess }) => {
+  const reply = await QuestionsApi.getQuestion(id);
+  const question = reply?.data?.data?.resource;
+  if (!question) throw new Error('the reply holds no question');
+  if (reply.status === 200) onSuccess?.(question);
+  return question;
+});

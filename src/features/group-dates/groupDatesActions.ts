@@ -1,0 +1,15 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { GroupDatesApi } from './groupDatesApi';
+import type { GroupDate } from './types';
+
+export const getGroupDateById = createAsyncThunk<GroupDate, { dateId: number; cb?: () => void }>(
+  'groupDates/getById',
+  async ({ dateId, cb }) => {
+    const reply = await GroupDatesApi.getDateById(dateId);
+    const date = reply?.data?.data?.resource;
+    if (!date) throw new Error('the reply holds no group date');
+    if (reply.status === 200) cb?.();
+    return date;
+  },
+);

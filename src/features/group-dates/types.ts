@@ -1,0 +1,9 @@
+export type GroupMembershipStatus =
+  'wait_listed' | 'deposit_pending' | 'payment_successful' | 'canceled';
+
+export type GroupDate = {
+  id: number;
+  title?: string;
+  is_in_group?: { status: GroupMembershipStatus | string } | null;
+  [field: string]: unknown;
+};

@@ -1,0 +1,111 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import type { PagedList } from '@/services/apiTypes';
+
+import { SurpriseDatesApi } from './surpriseDatesApi';
+import type { StateRecord, SurpriseDate } from './types';
+
+function resourceOf<T>(reply: { data?: { data?: { resource?: T } } } | undefined): T {
+  const resource = reply?.data?.data?.resource;
+  if (resource === undefined) throw new Error('the reply holds no resource');
+  return resource;
+}
+
+/** The states for the order address; the same type as every other states load. */
+export const getStates = createAsyncThunk<StateRecord[], void>('states', async () =>
+  resourceOf(await SurpriseDatesApi.getStates()),
+);
+
+type ListArgs = { user_id: number; status?: string; date_type?: string };
+
+export const getSurpriseDate = createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
+  'get-surprise',
+  async ({ user_id, status = 'in_progress', date_type = 'surprise' }) =>
+    resourceOf(
+      await SurpriseDatesApi.getDates({
+        status,
+        user_id,
+        date_type,
+        order_dir: 'desc',
+        order_by: 'date',
+      }),
+    ),
+);
+
+export const getDraftSurpriseDate = createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
+  'get-surprise-draft',
+  async ({ user_id, status = 'draft', date_type = 'surprise' }) =>
+    resourceOf(
+      await SurpriseDatesApi.getDates({
+        status,
+        user_id,
+        date_type,
+        order_dir: 'desc',
+        order_by: 'date',
+      }),
+    ),
+);
+
+type CompleteArgs = ListArgs & {
+  dateFrom?: string | null;
+  dateTo?: string | null;
+  plannersIds?: number[];
+  page?: number;
+  isRefresh?: boolean;
+  cb?: () => void;
+};
+
+export type CompletePage = {
+  dates: PagedList<SurpriseDate>;
+  isRefresh?: boolean;
+  cb?: () => void;
+};
+
+export const getCompleteSurpriseDate = createAsyncThunk<CompletePage, CompleteArgs>(
+  'get-surprise-complete',
+  async ({
+    user_id,
+    status = 'complete',
+    date_type = 'surprise',
+    dateFrom = null,
+    dateTo = null,
+    plannersIds = [],
+    page = 1,
+    isRefresh,
+    cb,
+  }) => {
+    const reply = await SurpriseDatesApi.getDates({
+      status,
+      user_id,
+      date_type,
+      ...(dateFrom ? { start_date: dateFrom } : {}),
+      ...(dateTo ? { end_date: dateTo } : {}),
+      ...(plannersIds.length ? { plannersIds } : {}),
+      page,
+      ipp: 10,
+      order_dir: 'desc',
+      order_by: 'date',
+    });
+    return { dates: resourceOf(reply), isRefresh, cb };
+  },
+);
+
+export const canCreateSurpriseDate = createAsyncThunk<boolean, { onSuccess?: () => void } | void>(
+  'can-create-surprise',
+  async (args) => {
+    const reply = await SurpriseDatesApi.canCreateDate();
+    if (!reply) throw new Error('no reply');
+    args?.onSuccess?.();
+    return reply.data.status;
+  },
+);
+
+export const updateInProgressDate = createAsyncThunk<
+  SurpriseDate,
+  { id: number; onSuccess?: (date: SurpriseDate) => void }
+>('updateInProgressDate', async ({ id, onSuccess }) => {
+  const reply = await SurpriseDatesApi.getDate(id);
+  const date = resourceOf(reply);
+  if (reply?.status === 200) onSuccess?.(date);
+  return date;
+});
