@@ -45,6 +45,15 @@ jest.mock('@/platform/select', () => jest.requireActual('@/platform/select/index
 jest.mock('@/platform/carousel', () => jest.requireActual('@/platform/carousel/index.tsx'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.tsx'));
 
+// Device details and the three sign-in providers in Jest: the development side of our own
+// modules, which the demo back end understands (the native SDKs need their binaries).
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/index.ts'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn/index.ts'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/index.ts'));
+jest.mock('@/platform/facebookSignIn', () =>
+  jest.requireActual('@/platform/facebookSignIn/index.ts'),
+);
+
 // The payment SDK in Jest is the test side of our module, which records how start-up set it
 // up (the native SDK needs its binary).
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/index.ts'));

@@ -1,21 +1,255 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetOnLogout } from '@/store/logoutReset';
+import { LOGOUT_TYPE } from '@/store/logoutReset';
 
-export type UserState = { data: Record<string, unknown> | null; isFetching: boolean };
+import {
+  addFcmToken,
+  cancelSubscription,
+  deleteAccount,
+  getCryptCode,
+  getPrices,
+  getUserInfo,
+  postUpdateProfileSeeTips,
+  updateUser,
+  uploadImage,
+} from './profileActions';
+// Cases go by type string: these match every creator of "states" and "tags".
+import { getStates, getTags } from './referenceActions';
+import {
+  authorizationByApple,
+  authorizationByFacebook,
+  authorizationByGoogle,
+  checkEmail,
+  login,
+  resetPassword,
+  signUp,
+  updatePassword,
+  type SignInPayload,
+} from './signInActions';
+import type { PricesInfo, StateRecord, Tag, UserRecord } from './userTypes';
 
-export const userInitialState: UserState = { data: null, isFetching: false };
+export type UserState = {
+  /** Signed in while this holds a record; a guest holds an empty one. */
+  data?: UserRecord;
+  isLoggedIn: boolean;
+  isGuest: boolean;
+  isFetching: boolean;
+  userSawDateIdeasTips: boolean;
+  showDateIdeasTips: boolean;
+  isShowNotification: boolean;
+  isAllowNotification: boolean;
+  isNotificationSetting: boolean;
+  isAllowCalendar: boolean;
+  fcmToken: string | null;
+  isConnected: boolean;
+  states: StateRecord[];
+  fetchedTags?: Tag[];
+  pricesInfo?: PricesInfo;
+  isShowNotCompletedProfile: boolean;
+  isCryptFetching: boolean;
+};
+
+export const userInitialState: UserState = {
+  isLoggedIn: false,
+  isGuest: false,
+  isFetching: false,
+  userSawDateIdeasTips: false,
+  showDateIdeasTips: false,
+  isShowNotification: false,
+  isAllowNotification: false,
+  isNotificationSetting: true,
+  isAllowCalendar: false,
+  fcmToken: null,
+  isConnected: true,
+  states: [],
+  isShowNotCompletedProfile: false,
+  isCryptFetching: false,
+};
 
 // Loading flags: cleared when the stored state is restored at start.
-export const userTransientKeys: (keyof UserState)[] = ['isFetching'];
+export const userTransientKeys: (keyof UserState)[] = ['isFetching', 'isCryptFetching'];
+
+/** A payload holding a user signs in; anything else leaves the session as it was. */
+function applySignIn(state: UserState, payload: SignInPayload | undefined) {
+  if (!payload?.user) return;
+  state.isLoggedIn = true;
+  state.data = payload.user;
+  state.isGuest = false;
+}
+
+const startFetching = (state: UserState) => {
+  state.isFetching = true;
+};
+const stopFetching = (state: UserState) => {
+  state.isFetching = false;
+};
 
 const userSlice = createSlice({
   name: 'auth',
   initialState: userInitialState,
-  reducers: {},
+  reducers: {
+    logAsGuest(state) {
+      state.isGuest = true;
+      state.isLoggedIn = true;
+      state.isFetching = false;
+      state.data = {};
+    },
+    logoutGuest(state) {
+      state.isGuest = false;
+      state.isLoggedIn = false;
+      state.isFetching = false;
+      delete state.data;
+    },
+    sawNotification(state) {
+      state.isShowNotification = true;
+    },
+    satAllowNotification(state, action: PayloadAction<boolean>) {
+      state.isAllowNotification = action.payload;
+    },
+    satAllowCalendar(state, action: PayloadAction<boolean>) {
+      state.isAllowCalendar = action.payload;
+    },
+    setFcmToken(state, action: PayloadAction<string>) {
+      state.fcmToken = action.payload;
+    },
+    setShowDateIdeasTips(state) {
+      state.showDateIdeasTips = true;
+    },
+    disableNotificationSetting(state) {
+      state.isNotificationSetting = false;
+    },
+    setConnectedStatus(state, action: PayloadAction<boolean>) {
+      state.isConnected = action.payload;
+    },
+    setShowNotCompletedProfile(state) {
+      state.isShowNotCompletedProfile = true;
+    },
+  },
   extraReducers: (builder) => {
-    resetOnLogout(builder, userInitialState);
+    // Sign-up and the provider sign-ins.
+    for (const thunk of [
+      signUp,
+      authorizationByGoogle,
+      authorizationByFacebook,
+      authorizationByApple,
+    ]) {
+      builder
+        .addCase(thunk.pending, startFetching)
+        .addCase(thunk.fulfilled, (state, action) => {
+          applySignIn(state, action.payload);
+          state.isFetching = false;
+        })
+        .addCase(thunk.rejected, stopFetching);
+    }
+
+    builder
+      .addCase(login.pending, startFetching)
+      .addCase(login.fulfilled, (state, action) => {
+        applySignIn(state, action.payload);
+        state.userSawDateIdeasTips = true;
+        state.isFetching = false;
+      })
+      .addCase(login.rejected, (state) => {
+        if (!state.isGuest) {
+          state.isLoggedIn = false;
+          delete state.data;
+        }
+        state.isFetching = false;
+      })
+
+      .addCase(`${LOGOUT_TYPE}/pending`, startFetching)
+      .addCase(`${LOGOUT_TYPE}/fulfilled`, () => userInitialState)
+      .addCase(`${LOGOUT_TYPE}/rejected`, () => userInitialState);
+
+    for (const thunk of [updateUser, uploadImage]) {
+      builder
+        .addCase(thunk.pending, startFetching)
+        .addCase(thunk.fulfilled, (state, action) => {
+          state.isFetching = false;
+          if (action.payload?.user) state.data = action.payload.user;
+        })
+        .addCase(thunk.rejected, stopFetching);
+    }
+
+    builder
+      .addCase(getUserInfo.pending, startFetching)
+      .addCase(getUserInfo.fulfilled, (state, action) => {
+        state.isFetching = false;
+        if (action.payload) state.data = action.payload;
+      })
+      .addCase(getUserInfo.rejected, stopFetching)
+
+      .addCase(deleteAccount.pending, startFetching)
+      .addCase(deleteAccount.fulfilled, (state) => {
+        state.isLoggedIn = false;
+        delete state.data;
+        state.isFetching = false;
+      })
+      .addCase(deleteAccount.rejected, stopFetching)
+
+      .addCase(getStates.pending, startFetching)
+      .addCase(getStates.fulfilled, (state, action) => {
+        state.states = action.payload;
+        state.isFetching = false;
+      })
+      .addCase(getStates.rejected, stopFetching)
+
+      // The tags load lowers the flag without having raised it.
+      .addCase(getTags.fulfilled, (state, action) => {
+        state.fetchedTags = action.payload;
+        state.isFetching = false;
+      })
+      .addCase(getTags.rejected, stopFetching)
+
+      .addCase(getPrices.pending, startFetching)
+      .addCase(getPrices.fulfilled, (state, action) => {
+        state.pricesInfo = action.payload?.resource;
+        state.isFetching = false;
+      })
+      .addCase(getPrices.rejected, stopFetching)
+
+      .addCase(getCryptCode.pending, (state) => {
+        state.isCryptFetching = true;
+      })
+      .addCase(getCryptCode.fulfilled, (state) => {
+        state.isCryptFetching = false;
+      })
+      .addCase(getCryptCode.rejected, (state) => {
+        state.isCryptFetching = false;
+      })
+
+      .addCase(postUpdateProfileSeeTips.fulfilled, (state) => {
+        state.userSawDateIdeasTips = true;
+        state.showDateIdeasTips = false;
+      });
+
+    for (const thunk of [
+      checkEmail,
+      resetPassword,
+      updatePassword,
+      cancelSubscription,
+      addFcmToken,
+    ]) {
+      builder
+        .addCase(thunk.pending, startFetching)
+        .addCase(thunk.fulfilled, stopFetching)
+        .addCase(thunk.rejected, stopFetching);
+    }
+    // The vault calls, the verification e-mail and the recovery request leave the slice alone.
   },
 });
+
+export const {
+  logAsGuest,
+  logoutGuest,
+  sawNotification,
+  satAllowNotification,
+  satAllowCalendar,
+  setFcmToken,
+  setShowDateIdeasTips,
+  disableNotificationSetting,
+  setConnectedStatus,
+  setShowNotCompletedProfile,
+} = userSlice.actions;
 
 export default userSlice.reducer;

@@ -5,21 +5,20 @@ import { API, type Context } from '../context';
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${API}auth/login`, async (request, reply) => {
-    const body = (request.body ?? {}) as { email?: string; password?: string };
-    const user = ctx.db.users.find(
-      (u) => u.email.toLowerCase() === String(body.email ?? '').toLowerCase(),
-    );
+    // The app signs in with `username` (its e-mail address).
+    const body = (request.body ?? {}) as { email?: string; username?: string; password?: string };
+    const email = String(body.username ?? body.email ?? '').toLowerCase();
+    const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
     if (!user || user.password !== body.password) {
       return fail(reply, 400, 'These credentials do not match our records.', {
         email: ['These credentials do not match our records.'],
       });
     }
+    const credentials = ctx.db.issueTokens(user.id);
+    // The app reads the token record and role inside the user record.
     return ok(
-      { ...ctx.db.publicUser(user) },
-      {
-        credentials: ctx.db.issueTokens(user.id),
-        role: user.role,
-      },
+      { ...ctx.db.publicUser(user), credentials, role: user.role },
+      { credentials, role: user.role },
     );
   });
 

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerPaymentsVaultRoutes } from './payments-vault';
+import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -12,4 +15,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerSiteRoutes,
   registerUserRoutes,
   registerUploadRoutes,
+  registerAccountRoutes,
+  registerReferenceRoutes,
+  registerPaymentsVaultRoutes,
 ];

@@ -13,6 +13,9 @@ function storedName(originalName: string): string {
   return `${randomBytes(8).toString('hex')}${extension ? `.${extension.toLowerCase()}` : ''}`;
 }
 
+// Uploaded files, served under "storage/" by their stored path (a map, never the disk).
+const storedFiles = new Map<string, { mime: string; content: Buffer }>();
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   // One file per request, in the part "file"; the payload is `data.file` itself.
   app.post(`${API}file/upload`, async (request, reply) => {
@@ -25,6 +28,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
     }
     const content = await part.toBuffer();
     const name = storedName(part.filename);
+    storedFiles.set(`uploads/${user.id}/${name}`, { mime: part.mimetype, content });
     return {
       status: true,
       data: {
@@ -38,5 +42,11 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
       errors: null,
       message: '',
     };
+  });
+
+  app.get('/storage/*', async (request, reply) => {
+    const file = storedFiles.get((request.params as { '*': string })['*']);
+    if (!file) return reply.code(404).send('Not found');
+    return reply.type(file.mime).send(file.content);
   });
 }

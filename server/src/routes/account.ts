@@ -1,0 +1,345 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { UserRow } from '../db';
+import { fail, ok } from '../envelope';
+import { API, type Context } from '../context';
+import { STATES, TAGS } from './reference';
+
+/**
+ * What the account keeps beside the user row. Keyed by the row itself, so a reset of the
+ * seed data (new rows) starts it afresh, and none of it shows in the user record.
+ */
+export type AccountExtras = {
+  recoveryToken?: string;
+  verifyToken?: string;
+  pushTokens: Map<string, string>;
+  cardKey?: string;
+  cardCodes: Map<number, string>;
+};
+
+const extrasByRow = new WeakMap<UserRow, AccountExtras>();
+
+export function extrasOf(user: UserRow): AccountExtras {
+  let extras = extrasByRow.get(user);
+  if (!extras) {
+    extras = { pushTokens: new Map(), cardCodes: new Map() };
+    extrasByRow.set(user, extras);
+  }
+  return extras;
+}
+
+type Body = Record<string, unknown>;
+const bodyOf = (request: { body: unknown }) =>
+  (request.body && typeof request.body === 'object' ? request.body : {}) as Body;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const token = () => randomBytes(24).toString('hex');
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+function findByEmail(ctx: Context, email: string) {
+  const wanted = email.trim().toLowerCase();
+  return ctx.db.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+function invalid(reply: FastifyReply, field: string, message: string) {
+  return fail(reply, 400, message, { [field]: [message] });
+}
+
+function newUser(ctx: Context, fields: Partial<UserRow> & { email: string; password: string }) {
+  const id = Math.max(0, ...ctx.db.users.map((u) => u.id)) + 1;
+  const user: UserRow = {
+    id,
+    role: 'user',
+    email_verified_at: null,
+    profile: {
+      first_name: '',
+      last_name: '',
+      birth: null,
+      gender: null,
+      biography: null,
+      phone: null,
+      image: null,
+      time_zone: null,
+    },
+    address_info: null,
+    tags: [],
+    see_help_tips: 0,
+    subscription_info: null,
+    user_info_data: [],
+    notify_email_chat: 0,
+    notify_email_service: 0,
+    notify_sms_service: 0,
+    ...fields,
+  };
+  ctx.db.users.push(user);
+  return user;
+}
+
+const PROFILE_FIELDS = [
+  'first_name',
+  'last_name',
+  'birth',
+  'gender',
+  'biography',
+  'phone',
+  'image',
+  'time_zone',
+];
+const USER_FIELDS = [
+  'see_help_tips',
+  'last_open_app',
+  'notify_email_chat',
+  'notify_email_service',
+  'notify_sms_service',
+];
+
+function pick(source: unknown, names: string[]): Body {
+  if (!source || typeof source !== 'object') return {};
+  return Object.fromEntries(
+    Object.entries(source as Body).filter(([name]) => names.includes(name)),
+  );
+}
+
+type SocialCode = { provider: string; kind: 'ok' | 'noemail'; subject: string };
+
+/** The development providers' codes: "dev-<provider>-ok:<email>", "dev-facebook-noemail:<id>". */
+function readSocialCode(code: string): SocialCode | null {
+  const match = /^dev-(google|apple|facebook)-(ok|noemail):(.+)$/.exec(code);
+  if (!match) return null;
+  return { provider: match[1], kind: match[2] as SocialCode['kind'], subject: match[3] };
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
+  const signedIn = (user: UserRow) => ({
+    ...ctx.db.publicUser(user),
+    credentials: ctx.db.issueTokens(user.id),
+    role: user.role,
+  });
+
+  app.post(`${API}user/check-email`, async (request, reply) => {
+    const email = text(bodyOf(request).email);
+    if (!EMAIL.test(email))
+      return invalid(reply, 'email', 'The email must be a valid email address.');
+    if (findByEmail(ctx, email))
+      return invalid(reply, 'email', 'The email has already been taken.');
+    return ok(null, {}, 'The email is available.');
+  });
+
+  app.post(`${API}user/create`, async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body.email);
+    const password = text(body.password);
+    if (!EMAIL.test(email))
+      return invalid(reply, 'email', 'The email must be a valid email address.');
+    if (findByEmail(ctx, email))
+      return invalid(reply, 'email', 'The email has already been taken.');
+    if (password.length < 8) {
+      return invalid(reply, 'password', 'The password must be at least 8 characters.');
+    }
+    const address = (body.address ?? {}) as Body;
+    const state = STATES.find((s) => s.id === Number(address.state_id)) ?? null;
+    const user = newUser(ctx, {
+      email,
+      password,
+      profile: {
+        first_name: text(body.first_name),
+        last_name: text(body.last_name),
+        birth: text(body.birth) || null,
+        gender: text(body.gender) || null,
+        biography: null,
+        phone: text(body.phone) || null,
+        image: null,
+        time_zone: text(body.time_zone) || null,
+      },
+      address_info: {
+        address: null,
+        city: text(address.city) || null,
+        state,
+        zip: null,
+        lat: null,
+        lon: null,
+      },
+    });
+    return ok(signedIn(user), {}, 'Account created');
+  });
+
+  app.post(`${API}auth/social-login`, async (request) => {
+    const body = bodyOf(request);
+    const code = readSocialCode(text(body.code));
+    if (!code || code.provider !== body.provider) {
+      // The app reads a refusal from `errors` 400 in an answered request.
+      return { status: false, data: {}, errors: 400, message: 'Authorization error' };
+    }
+    let email = code.kind === 'ok' ? code.subject : text(body.email);
+    if (!email) {
+      return { status: { email: ['No email.'] }, data: {}, errors: null, message: 'No email.' };
+    }
+    if (!EMAIL.test(email)) {
+      return { status: false, data: {}, errors: 400, message: 'Authorization error' };
+    }
+    email = email.toLowerCase();
+    const user =
+      findByEmail(ctx, email) ??
+      newUser(ctx, {
+        email,
+        // Provider accounts have no password of their own.
+        password: token(),
+        email_verified_at: code.kind === 'ok' ? now() : null,
+        profile: {
+          first_name: text(body.firstName),
+          last_name: text(body.lastName),
+          birth: null,
+          gender: null,
+          biography: null,
+          phone: null,
+          image: null,
+          time_zone: text(body.time_zone) || null,
+        },
+      });
+    return {
+      status: true,
+      data: {
+        userData: ctx.db.publicUser(user),
+        credentials: ctx.db.issueTokens(user.id),
+        role: user.role,
+      },
+      errors: null,
+      message: '',
+    };
+  });
+
+  app.post(`${API}auth/password/recovery`, async (request, reply) => {
+    const email = text((request.query as Body).email);
+    const user = findByEmail(ctx, email);
+    if (!user) return invalid(reply, 'email', "We can't find a user with that email address.");
+    const recovery = token();
+    extrasOf(user).recoveryToken = recovery;
+    const link = `${ctx.options.appUrl}/password-recovery/${recovery}`;
+    // The demo has no mail: tests read the link from the reply.
+    const extra = ctx.options.testMode ? { recovery_link: link } : {};
+    return ok(null, extra, 'We have emailed your password reset link.');
+  });
+
+  app.post(`${API}auth/password/restore`, async (request, reply) => {
+    const body = bodyOf(request);
+    const password = text(body.password);
+    const user = ctx.db.users.find((u) => {
+      const wanted = extrasOf(u).recoveryToken;
+      return !!wanted && wanted === body.token;
+    });
+    if (!user)
+      return invalid(reply, 'token', 'This password reset link is invalid or has expired.');
+    if (password.length < 8) {
+      return invalid(reply, 'password', 'The password must be at least 8 characters.');
+    }
+    if (password !== body.password_confirm) {
+      return invalid(reply, 'password_confirm', 'The password confirmation does not match.');
+    }
+    user.password = password;
+    extrasOf(user).recoveryToken = undefined;
+    ctx.db.sessions = ctx.db.sessions.filter((s) => s.userId !== user.id);
+    return ok(null, {}, 'Your password has been reset.');
+  });
+
+  app.post(`${API}user/password/renew`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    if (body.current_password !== user.password) {
+      return invalid(reply, 'current_password', 'The current password is incorrect.');
+    }
+    const password = text(body.password);
+    if (password.length < 8) {
+      return invalid(reply, 'password', 'The password must be at least 8 characters.');
+    }
+    user.password = password;
+    return ok(null, {}, 'Password changed');
+  });
+
+  app.post(`${API}user/update`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const userFields = (body.user ?? {}) as Body;
+    if ('email' in userFields) {
+      const email = text(userFields.email);
+      if (!EMAIL.test(email)) {
+        return invalid(reply, 'email', 'The email must be a valid email address.');
+      }
+      const owner = findByEmail(ctx, email);
+      if (owner && owner !== user) {
+        return invalid(reply, 'email', 'The email has already been taken.');
+      }
+      if (email.toLowerCase() !== user.email.toLowerCase()) user.email_verified_at = null;
+      user.email = email;
+    }
+    Object.assign(user, pick(userFields, USER_FIELDS));
+    if (body.profile) {
+      user.profile = { ...(user.profile as Body), ...pick(body.profile, PROFILE_FIELDS) };
+    }
+    if (body.address && typeof body.address === 'object') {
+      const address = body.address as Body;
+      user.address_info = {
+        ...((user.address_info as Body | null) ?? {}),
+        city: text(address.city) || null,
+        state: STATES.find((s) => s.id === Number(address.state_id)) ?? null,
+      };
+    }
+    if (Array.isArray(body.tags)) {
+      const titles = body.tags.map(String).filter((title) => title !== '');
+      user.tags = TAGS.filter((tag) => titles.includes(tag.title));
+    }
+    return ok(ctx.db.publicUser(user));
+  });
+
+  app.post(`${API}user/delete`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    ctx.db.users = ctx.db.users.filter((u) => u !== user);
+    ctx.db.sessions = ctx.db.sessions.filter((s) => s.userId !== user.id);
+    return ok(null, {}, 'Account deleted');
+  });
+
+  app.post(`${API}user/send-verification-email`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    if (user.email_verified_at) return invalid(reply, 'email', 'The email is already verified.');
+    const verify = token();
+    extrasOf(user).verifyToken = verify;
+    const extra = ctx.options.testMode
+      ? { verification_link: `${API}auth/verify-user?token=${verify}` }
+      : {};
+    return ok({ email: user.email }, extra, 'Verification email sent');
+  });
+
+  // The link in the verification e-mail.
+  app.get(`${API}auth/verify-user`, async (request, reply) => {
+    const wanted = text((request.query as Body).token);
+    const user = ctx.db.users.find((u) => !!wanted && extrasOf(u).verifyToken === wanted);
+    if (!user) return invalid(reply, 'token', 'This verification link is invalid or has expired.');
+    user.email_verified_at = now();
+    extrasOf(user).verifyToken = undefined;
+    return ok(ctx.db.publicUser(user), {}, 'Email verified');
+  });
+
+  app.post(`${API}auth/add-fcm-token`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const platform = text(body.platform);
+    if (platform !== 'android' && platform !== 'ios') {
+      return invalid(reply, 'platform', 'The selected platform is invalid.');
+    }
+    const tokens = extrasOf(user).pushTokens;
+    if (Number(body.remove) === 1) {
+      tokens.delete(platform);
+      return ok(null, {}, 'Push token removed');
+    }
+    const fcmToken = text(body.fcm_token);
+    if (!fcmToken) return invalid(reply, 'fcm_token', 'The fcm token field is required.');
+    tokens.set(platform, fcmToken);
+    return ok(null, {}, 'Push token saved');
+  });
+}

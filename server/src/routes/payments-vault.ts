@@ -1,0 +1,155 @@
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok, paged } from '../envelope';
+import { API, type Context } from '../context';
+import { extrasOf } from './account';
+
+/** The pass phrase the app's build uses for the card key (the build setting PASSWORD_KEY). */
+export const DEMO_PASSWORD_KEY = process.env.PASSWORD_KEY || 'demo-password-key';
+
+/** OpenSSL's salted AES-256-CBC in Base64, as the app's text cipher reads it. */
+export function encipher(plain: string, passPhrase: string): string {
+  const salt = randomBytes(8);
+  let derived = Buffer.alloc(0);
+  let block = Buffer.alloc(0);
+  while (derived.length < 48) {
+    block = createHash('md5')
+      .update(Buffer.concat([block, Buffer.from(passPhrase, 'utf8'), salt]))
+      .digest();
+    derived = Buffer.concat([derived, block]);
+  }
+  const cipher = createCipheriv('aes-256-cbc', derived.subarray(0, 32), derived.subarray(32, 48));
+  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
+}
+
+type Plan = {
+  interval: string;
+  prices: { default: number; crossed_out: number };
+  coupon: string | null;
+};
+
+// Prices in cents.
+const PLANS: Plan[] = [
+  { interval: 'month', prices: { default: 1999, crossed_out: 3332 }, coupon: null },
+  { interval: 'year', prices: { default: 14999, crossed_out: 24998 }, coupon: null },
+];
+const ONE_TIME = {
+  subscriber: { surprise: 9900, gift: 9900 },
+  non_subscriber: { surprise: 14900, gift: 14900 },
+};
+const COUPONS: Record<string, number> = { DAZ20: 0.2, WELCOME50: 0.5 };
+
+type Card = { id: number; user_info_data: string; date: string };
+let nextCardId = 1;
+
+export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) {
+  app.get(`${API}new-subscriptions`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const coupon = (request.query as { coupon?: string }).coupon;
+    if (coupon === undefined) return ok({ subscriptions: PLANS, ...ONE_TIME });
+    const off = COUPONS[coupon.toUpperCase()];
+    if (off === undefined) {
+      return fail(reply, 400, 'The promo code is invalid.', {
+        coupon: ['The promo code is invalid.'],
+      });
+    }
+    const subscriptions = PLANS.map((plan) => ({
+      ...plan,
+      prices: { ...plan.prices, default: Math.round(plan.prices.default * (1 - off)) },
+      coupon: coupon.toUpperCase(),
+    }));
+    return ok({ subscriptions, ...ONE_TIME });
+  });
+
+  app.post(`${API}payment/subscription-stripe-cancel`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const id = (request.body as { stripe_subscription_id?: string } | null)?.stripe_subscription_id;
+    const info = user.subscription_info as {
+      status?: string;
+      subscription_detail?: { stripe_data?: { stripe_subscription_id?: string } };
+    } | null;
+    const current = info?.subscription_detail?.stripe_data?.stripe_subscription_id;
+    if (!info || !id || current !== id || info.status !== 'active') {
+      return fail(reply, 400, 'No active subscription with this id.', {
+        stripe_subscription_id: ['No active subscription with this id.'],
+      });
+    }
+    info.status = 'canceled';
+    return ok(null, {}, 'Subscription canceled');
+  });
+
+  // The user's card key, made once and handed out only enciphered under the pass phrase.
+  app.get(`${API}code-crypt`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const extras = extrasOf(user);
+    extras.cardKey ??= randomBytes(16).toString('hex');
+    return ok({ code: encipher(extras.cardKey, DEMO_PASSWORD_KEY) });
+  });
+
+  app.post(`${API}user/add-info`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.data !== 'string' || body.data === '') {
+      return fail(reply, 400, 'The data field is required.', {
+        data: ['The data field is required.'],
+      });
+    }
+    if (typeof body.code !== 'string' || !/^\d{4}$/.test(body.code)) {
+      return fail(reply, 400, 'The code must be 4 digits.', {
+        code: ['The code must be 4 digits.'],
+      });
+    }
+    if (body.deleted !== 0 && body.deleted !== 1) {
+      return fail(reply, 400, 'The deleted field must be 0 or 1.', {
+        deleted: ['The deleted field must be 0 or 1.'],
+      });
+    }
+    const card: Card = {
+      id: nextCardId++,
+      user_info_data: body.data,
+      date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    const cards = (user.user_info_data as Card[] | undefined) ?? [];
+    user.user_info_data = [...cards, card];
+    extrasOf(user).cardCodes.set(card.id, body.code);
+    return ok(card, {}, 'Card saved');
+  });
+
+  app.get(`${API}user-info-data`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    return ok((user.user_info_data as Card[] | undefined) ?? []);
+  });
+
+  app.post(`${API}user/delete-info`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as { user_info_id?: number; user_info_code?: string };
+    const cards = (user.user_info_data as Card[] | undefined) ?? [];
+    const card = cards.find((c) => c.id === Number(body.user_info_id));
+    if (!card) return fail(reply, 404, 'Card not found');
+    if (extrasOf(user).cardCodes.get(card.id) !== body.user_info_code) {
+      return fail(reply, 400, 'The card code does not match.', {
+        user_info_code: ['The card code does not match.'],
+      });
+    }
+    user.user_info_data = cards.filter((c) => c !== card);
+    return ok(null, {}, 'Card deleted');
+  });
+
+  // Planners' views of the user's cards; the demo has no planners, so the list stays empty.
+  app.get(`${API}user-info-viewed`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const query = request.query as { ipp?: string; page?: string };
+    const perPage = Math.max(1, Number(query.ipp) || 10);
+    return ok(paged([] as unknown[], Math.max(1, Number(query.page) || 1), perPage));
+  });
+}

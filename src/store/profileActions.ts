@@ -1,0 +1,207 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
+
+import { removeItemFromStorage } from '@/services/storage';
+import { UserApi, type PushTokenRecord } from '@/services/userApi';
+
+import { globals } from './globals';
+import { logout } from './logoutActions';
+import { showNotification } from './notificationsActions';
+import { STATES_TYPE, TAGS_TYPE } from './referenceActions';
+import { plainReply } from './signInActions';
+import type { PricesInfo, SavedCard, StateRecord, Tag, UserRecord } from './userTypes';
+
+const isGuest = () => globals.store?.getState().user.isGuest ?? false;
+
+export type UpdateUserArgs = { data?: Record<string, unknown>; onSuccess?: () => void };
+
+/** The reply's record replaces the whole user record; an empty update reloads it. */
+export const updateUser = createAsyncThunk<
+  { user?: UserRecord } | undefined,
+  UpdateUserArgs | undefined
+>('user/update', async ({ data, onSuccess } = {}) => {
+  if (isGuest()) return undefined;
+  const reply = await UserApi.updateUser(data ?? {});
+  if (reply?.status === 200) onSuccess?.();
+  return { user: reply?.data.data.resource };
+});
+
+/** The server finds the record by the bearer token; the path carries the user's id. */
+export const getUserInfo = createAsyncThunk<UserRecord | null | undefined, number | undefined>(
+  'user/{id}',
+  async (id) => {
+    if (isGuest()) return null;
+    const userId = id ?? globals.store?.getState().user.data?.id ?? '';
+    const reply = await UserApi.getInfoOfUser(userId);
+    return reply?.data.data.resource;
+  },
+);
+
+export type PickedImage = { path: string; filename?: string; mime: string };
+
+/** The one part "file" as the phone's multipart encoder takes it. */
+export function imageFormPart({ path, filename, mime }: PickedImage) {
+  return {
+    name: filename ?? path.slice(path.lastIndexOf('/') + 1),
+    uri: Platform.OS === 'ios' ? path.replace('file://', '') : path,
+    type: mime,
+  };
+}
+
+export const uploadImage = createAsyncThunk<{ user?: UserRecord } | undefined, PickedImage>(
+  'file/upload',
+  async (picked) => {
+    const form = new FormData();
+    form.append('file', imageFormPart(picked) as unknown as Blob);
+    const reply = await UserApi.uploadFile(form);
+    const filepath = reply?.status === 200 ? reply.data.data.file?.filepath : undefined;
+    // No file path: the server refused the picture, and the record stays as it was.
+    if (!filepath) return undefined;
+    const updated = await UserApi.updateUser({ profile: { image: filepath } });
+    return { user: updated?.data.data.resource };
+  },
+);
+
+/**
+ * Once the server has deleted the account nothing of it may stay on the device: token and
+ * role go, and the session slices reset as on sign-out.
+ */
+export const deleteAccount = createAsyncThunk(
+  'user/delete',
+  async (_: void, { dispatch, requestId }) => {
+    const reply = await UserApi.deleteAccount();
+    if (reply) {
+      await removeItemFromStorage('token');
+      await removeItemFromStorage('role');
+      dispatch(logout.fulfilled(undefined, requestId));
+    }
+    return plainReply(reply);
+  },
+);
+
+export type SendVerifyEmailArgs = { onSuccess?: () => void; onFinish?: () => void };
+
+export const sendVerifyEmail = createAsyncThunk(
+  'user/send-verification-email',
+  async ({ onSuccess, onFinish }: SendVerifyEmailArgs = {}) => {
+    try {
+      const reply = await UserApi.sendVerifyUserEmail();
+      if (reply?.status === 200) onSuccess?.();
+      return reply?.data.data.resource;
+    } finally {
+      onFinish?.();
+    }
+  },
+);
+
+/** A request that ended with no reply fulfils without a list. */
+export const getTagsInfo = createAsyncThunk<Tag[] | undefined, void>(TAGS_TYPE, async () => {
+  const reply = await UserApi.fetchTags();
+  return reply?.data.data.resource;
+});
+
+export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, async () => {
+  const reply = await UserApi.getStates();
+  if (!reply) throw new Error('The states request ended without a reply');
+  return reply.data.data.resource as StateRecord[];
+});
+
+/** Registers the push token, or withdraws it with `remove` 1. */
+export const addFcmToken = createAsyncThunk('auth/verify-user', async (record: PushTokenRecord) => {
+  const reply = await UserApi.addPushToken({ ...record });
+  return reply?.data.data.resource;
+});
+
+/** Marks the tips seen at once, whatever the update's result. */
+export const postUpdateProfileSeeTips = createAsyncThunk<void, number>(
+  'dates/postUpdateProfileSeeTips',
+  async (value, { dispatch }) => {
+    void dispatch(updateUser({ data: { user: { see_help_tips: value } }, onSuccess: () => {} }));
+  },
+);
+
+export const cancelSubscription = createAsyncThunk(
+  'subscription/cancel',
+  async ({ stripe_subscription_id }: { stripe_subscription_id?: string }, { dispatch }) => {
+    const reply = await UserApi.cancelSubscription({ stripe_subscription_id });
+    void dispatch(updateUser({ data: {} }));
+    if (reply?.status === 200) {
+      dispatch(showNotification({ type: 'info', msg: 'Your subscription was canceled!' }));
+    }
+    return null;
+  },
+);
+
+export type GetPricesArgs = { coupon?: string; onSuccess?: () => void };
+
+/** Fulfils with the body's `data`; the session slice keeps its `resource`. */
+export const getPrices = createAsyncThunk<
+  { resource?: PricesInfo } | undefined,
+  GetPricesArgs | undefined
+>('prices', async ({ coupon, onSuccess } = {}) => {
+  const reply = await UserApi.getPrices({ coupon });
+  if (reply?.status === 200) onSuccess?.();
+  return reply?.data.data;
+});
+
+/**
+ * Hands the enciphered card key to the callback only: it is never stored, in the store or
+ * on the device, and each use fetches it anew.
+ */
+export const getCryptCode = createAsyncThunk<void, ((code: string) => void) | undefined>(
+  'getCryptCode',
+  async (callback) => {
+    const reply = await UserApi.getCrypt();
+    const code = reply?.data.data.resource?.code;
+    if (code && callback) callback(code);
+  },
+);
+
+export type PostCryptArgs = {
+  date_id?: number | string;
+  /** The card record, already enciphered on the device. */
+  data: string;
+  /** The card number's last four digits. */
+  code: string;
+  deleted?: boolean;
+  onSuccess?: () => void;
+};
+
+export const postCrypt = createAsyncThunk<void, PostCryptArgs>(
+  'postCrypt',
+  async ({ date_id, data, code, deleted, onSuccess }) => {
+    const reply = await UserApi.postCrypt({
+      ...(date_id !== undefined && date_id !== null ? { date_id } : {}),
+      data,
+      code,
+      deleted: deleted ? 1 : 0,
+    });
+    if (reply?.status === 200) onSuccess?.();
+  },
+);
+
+export const getCryptUserData = createAsyncThunk<
+  void,
+  { onFinish?: (cards: SavedCard[] | undefined) => void } | undefined
+>('getCryptUserData', async ({ onFinish } = {}) => {
+  const reply = await UserApi.getCryptUserData();
+  onFinish?.(reply?.data.data.resource);
+});
+
+export type DeleteCardArgs = { id: number; user_info_code: string; onFinish?: () => void };
+
+export const deleteCard = createAsyncThunk<void, DeleteCardArgs>(
+  'deleteCard',
+  async ({ id, user_info_code, onFinish }) => {
+    await UserApi.deleteCard({ user_info_id: id, user_info_code });
+    onFinish?.();
+  },
+);
+
+export const getCardHistory = createAsyncThunk<
+  void,
+  { onFinish?: (views: Record<string, unknown>[] | undefined) => void } | undefined
+>('getCardHistory', async ({ onFinish } = {}) => {
+  const reply = await UserApi.getCardHistory();
+  onFinish?.(reply?.data.data.resource?.data);
+});

@@ -1,0 +1,416 @@
+import { appleSignIn } from '@/platform/appleSignIn';
+import { facebookSignIn } from '@/platform/facebookSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { Config } from '@/services/config';
+import { getItemFromStorage } from '@/services/storage';
+import { globals } from '@/store/globals';
+import { createAppStore, type AppStore } from '@/store/createAppStore';
+import { withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import {
+  authorizationByApple,
+  authorizationByFacebook,
+  authorizationByGoogle,
+  checkEmail,
+  login,
+  passwordRecovery,
+  resetPassword,
+  signUp,
+  updatePassword,
+} from './signInActions';
+
+const server = withDemoBackEnd();
+let store: AppStore;
+
+beforeEach(() => {
+  // The request layer's and the provider's console lines are expected here.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store = createAppStore().store;
+  globals.store = store;
+  appleSignIn.act(null);
+  googleSignIn.act(null);
+  facebookSignIn.act(null);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const requestsTo = async (path: string) =>
+  (await server.current.requests()).filter((r) => r.path === path);
+
+const texas = { id: 44, title: 'Texas', country_id: 1, code: 'TX' };
+const answers = {
+  first_name: 'Jo',
+  last_name: 'Lee',
+  gender: 'female' as const,
+  birth: new Date(1995, 2, 7, 23, 30),
+  city: 'Austin',
+  state: texas,
+  phone: '+15550001111',
+  email: 'jo@daz.test',
+};
+
+describe('signUp', () => {
+  it('stores token, role and id before onSuccess, then signs the user in', async () => {
+    const order: string[] = [];
+    await store.dispatch(
+      signUp({
+        signUpInfo: answers,
+        password: 'Password1',
+        onSuccess: () => {
+          order.push('onSuccess');
+          // Every write has finished by now.
+          void getItemFromStorage('id').then((id) => order.push(`id ${String(id)}`));
+        },
+      }),
+    );
+    const user = store.getState().user;
+    expect(user.isLoggedIn).toBe(true);
+    expect(user.data?.email).toBe('jo@daz.test');
+    expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
+    expect(await getItemFromStorage('role')).toBe('user');
+    expect(await getItemFromStorage('id')).toBe(user.data?.id);
+    expect(order[0]).toBe('onSuccess');
+
+    const [request] = await requestsTo('user/create');
+    expect(request.body).toMatchObject({
+      birth: '1995-03-07',
+      email: 'jo@daz.test',
+      first_name: 'Jo',
+      last_name: 'Lee',
+      gender: 'female',
+      password: 'Password1',
+      phone: '+15550001111',
+      time_zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      address: { ...texas, city: 'Austin', state_id: 44 },
+    });
+    expect(request.body).toHaveProperty('device_info.appVersion');
+  });
+
+  it('sends the same birth text on a second attempt and leaves the answers untouched', async () => {
+    const signUpInfo = { ...answers, email: 'demo@daz.test' };
+    const onSuccess = jest.fn();
+    await store.dispatch(signUp({ signUpInfo, password: 'Password1', onSuccess }));
+    await store.dispatch(signUp({ signUpInfo, password: 'Password1', onSuccess }));
+    const bodies = (await requestsTo('user/create')).map(
+      (r) => (r.body as { birth: string }).birth,
+    );
+    expect(bodies).toEqual(['1995-03-07', '1995-03-07']);
+    expect(signUpInfo.birth).toBeInstanceOf(Date);
+    // A taken address: refused, nothing stored, still signed out.
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().user.data).toBeUndefined();
+    expect(store.getState().notifications.data).toMatchObject({
+      type: 'error',
+      msg: 'The email has already been taken.',
+    });
+    expect(await getItemFromStorage('token')).toBeNull();
+  });
+});
+
+describe('login', () => {
+  it('has finished its three writes when its outcome signs the user in', async () => {
+    // Slow device storage: an outcome that did not wait would come before the writes.
+    const finished: string[] = [];
+    const realSet = keyValueStore.setItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await realSet(key, value);
+      if (['token', 'role', 'id'].includes(key)) finished.push(key);
+    });
+    let finishedAtOutcome: string[] | null = null;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().user.data && !finishedAtOutcome) finishedAtOutcome = [...finished];
+    });
+    const onFinal = jest.fn();
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1', onFinal }));
+    unsubscribe();
+    const user = store.getState().user;
+    expect(finishedAtOutcome).toEqual(['token', 'role', 'id']);
+    expect(user.isLoggedIn).toBe(true);
+    expect(user.userSawDateIdeasTips).toBe(true);
+    expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
+    expect(await getItemFromStorage('role')).toBe('user');
+    expect(await getItemFromStorage('id')).toBe(1);
+    expect(onFinal).toHaveBeenCalledTimes(1);
+    const [request] = await requestsTo('auth/login');
+    expect(request.body).toMatchObject({ username: 'demo@daz.test', password: 'Password1' });
+    expect(request.body).toHaveProperty('time_zone');
+  });
+
+  it('runs onFinal once after a refusal and signs the user out', async () => {
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
+    // At onFinal the outcome has not been dispatched yet: the flag is still up.
+    const seenAtFinal: boolean[] = [];
+    const onFinal = () => seenAtFinal.push(store.getState().user.isFetching);
+    const result = await store.dispatch(
+      login({ email: 'demo@daz.test', password: 'wrong', onFinal }),
+    );
+    expect(result.type).toBe('auth/login/rejected');
+    expect(seenAtFinal).toEqual([true]);
+    expect(store.getState().user.data).toBeUndefined();
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+
+  it('stores nothing and calls no callback but onFinal on a 2xx other than 200', async () => {
+    await server.current.nextReply({
+      path: 'auth/login',
+      status: 201,
+      body: { status: true, data: { resource: { id: 9, email: 'x@daz.test' } }, errors: null },
+    });
+    const onFinal = jest.fn();
+    await store.dispatch(login({ email: 'x@daz.test', password: 'p', onFinal }));
+    expect(store.getState().user.data).toEqual({ id: 9, email: 'x@daz.test' });
+    expect(await getItemFromStorage('token')).toBeNull();
+    expect(await getItemFromStorage('id')).toBeNull();
+    expect(onFinal).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a guest session when the sign-in is refused', async () => {
+    store.dispatch({ type: 'auth/logAsGuest' });
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'wrong', isGuest: true }));
+    expect(store.getState().user).toMatchObject({ isGuest: true, isLoggedIn: true, data: {} });
+  });
+});
+
+describe('provider sign-in', () => {
+  it.each([
+    ['google', () => authorizationByGoogle({ isGuest: false }), 'google.user@daz.test'],
+    ['apple', () => authorizationByApple({ isGuest: false }), 'apple.user@daz.test'],
+    ['facebook', () => authorizationByFacebook({ isGuest: false }), 'facebook.user@daz.test'],
+  ])(
+    '%s: the server accepts the proof; token, role and id are stored',
+    async (provider, thunk, email) => {
+      await store.dispatch(thunk());
+      const user = store.getState().user;
+      expect(user).toMatchObject({ isLoggedIn: true, isGuest: false, isFetching: false });
+      expect(user.data?.email).toBe(email);
+      expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
+      expect(await getItemFromStorage('role')).toBe('user');
+      expect(await getItemFromStorage('id')).toBe(user.data?.id);
+      const [request] = await requestsTo('auth/social-login');
+      expect(request.body).toMatchObject({ provider, code: `dev-${provider}-ok:${email}` });
+      expect(request.body).toHaveProperty('device_info.os');
+      expect(request.body).toHaveProperty('time_zone');
+    },
+  );
+
+  it('apple sends the given names, or "" for each part Apple leaves out', async () => {
+    appleSignIn.act({ outcome: 'success', givenName: 'Ann' });
+    await store.dispatch(authorizationByApple());
+    const [request] = await requestsTo('auth/social-login');
+    expect(request.body).toMatchObject({ firstName: 'Ann', lastName: '' });
+  });
+
+  it.each([
+    ['google cancelled', () => googleSignIn.act({ outcome: 'cancel' }), authorizationByGoogle],
+    ['google failed', () => googleSignIn.act({ outcome: 'failure' }), authorizationByGoogle],
+    [
+      'google without Play services',
+      () => googleSignIn.act({ outcome: 'noPlayServices' }),
+      authorizationByGoogle,
+    ],
+    ['apple cancelled', () => appleSignIn.act({ outcome: 'cancel' }), authorizationByApple],
+    ['apple failed', () => appleSignIn.act({ outcome: 'failure' }), authorizationByApple],
+    [
+      'facebook cancelled',
+      () => facebookSignIn.act({ outcome: 'cancel' }),
+      authorizationByFacebook,
+    ],
+    ['facebook failed', () => facebookSignIn.act({ outcome: 'failure' }), authorizationByFacebook],
+  ])('%s: rejected, nothing sent and nothing stored', async (_case, choose, thunk) => {
+    choose();
+    const result = await store.dispatch(thunk(undefined));
+    expect(result.type).toMatch(/rejected$/);
+    expect(await requestsTo('auth/social-login')).toEqual([]);
+    expect(await getItemFromStorage('token')).toBeNull();
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, isFetching: false });
+  });
+
+  it.each([
+    [
+      'google without an identity token',
+      () => googleSignIn.act({ outcome: 'noIdToken' }),
+      authorizationByGoogle,
+    ],
+    [
+      'apple not authorised',
+      () => appleSignIn.act({ outcome: 'notAuthorized' }),
+      authorizationByApple,
+    ],
+  ])('%s: fulfilled with null, nothing sent', async (_case, choose, thunk) => {
+    choose();
+    const result = await store.dispatch(thunk(undefined));
+    expect(result).toMatchObject({ payload: null });
+    expect(result.type).toMatch(/fulfilled$/);
+    expect(await requestsTo('auth/social-login')).toEqual([]);
+    expect(store.getState().user).toMatchObject({ isLoggedIn: false, isFetching: false });
+  });
+
+  it.each([
+    ['google', () => googleSignIn.act({ outcome: 'refused' }), authorizationByGoogle],
+    ['apple', () => appleSignIn.act({ outcome: 'refused' }), authorizationByApple],
+    ['facebook', () => facebookSignIn.act({ outcome: 'refused' }), authorizationByFacebook],
+  ])(
+    '%s refused by the server: "Authorization error", status 400, nothing stored',
+    async (_p, choose, thunk) => {
+      choose();
+      const result = await store.dispatch(thunk(undefined));
+      expect(result.type).toMatch(/rejected$/);
+      expect((result as { error: { message: string; code: string } }).error).toMatchObject({
+        message: 'Authorization error',
+        code: '400',
+      });
+      expect(await getItemFromStorage('token')).toBeNull();
+    },
+  );
+
+  it('facebook without an e-mail: onEmailError with the token, then a second call with the e-mail', async () => {
+    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-4711' });
+    const onEmailError = jest.fn();
+    const first = await store.dispatch(authorizationByFacebook({ onEmailError }));
+    expect(first).toMatchObject({ type: 'auth/facebook/fulfilled', payload: null });
+    expect(onEmailError).toHaveBeenCalledTimes(1);
+    const token = onEmailError.mock.calls[0][0] as string;
+    expect(token).toBe('dev-facebook-noemail:fb-4711');
+    expect(store.getState().user.data).toBeUndefined();
+    expect(await getItemFromStorage('token')).toBeNull();
+
+    await store.dispatch(authorizationByFacebook({ token, email: 'typed@daz.test' }));
+    expect(store.getState().user.data?.email).toBe('typed@daz.test');
+    const [withoutEmail, withEmail] = await requestsTo('auth/social-login');
+    expect(withoutEmail.body).not.toHaveProperty('email');
+    expect(withEmail.body).toMatchObject({ code: token, email: 'typed@daz.test' });
+    // The kept token was used: no second provider dialog.
+    expect(facebookSignIn.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
+  });
+
+  it('a null outcome keeps an existing session as it was', async () => {
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
+    const before = store.getState().user.data;
+    googleSignIn.act({ outcome: 'noIdToken' });
+    await store.dispatch(authorizationByGoogle());
+    expect(store.getState().user.data).toBe(before);
+    expect(store.getState().user.isLoggedIn).toBe(true);
+  });
+});
+
+describe('checkEmail', () => {
+  it('calls onSuccess with the address when it is free', async () => {
+    const onSuccess = jest.fn();
+    const onReject = jest.fn();
+    await store.dispatch(checkEmail({ email: 'free@daz.test', onReject, onSuccess }));
+    expect(onSuccess).toHaveBeenCalledWith({ email: 'free@daz.test' });
+    expect(onReject).not.toHaveBeenCalled();
+    const [request] = await requestsTo('user/check-email');
+    expect(request.body).toEqual({ email: 'free@daz.test' });
+  });
+
+  it('calls onReject once and rejects for a registered address', async () => {
+    const onSuccess = jest.fn();
+    const onReject = jest.fn();
+    const result = await store.dispatch(
+      checkEmail({ email: 'demo@daz.test', onReject, onSuccess }),
+    );
+    expect(result.type).toBe('user/check-email/rejected');
+    expect(onReject).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().notifications.data.msg).toBe('The email has already been taken.');
+  });
+
+  it('calls neither callback without a connection', async () => {
+    const saved = Config.DOMAIN_URI;
+    Config.DOMAIN_URI = 'http://127.0.0.1:1';
+    const onSuccess = jest.fn();
+    const onReject = jest.fn();
+    const result = await store.dispatch(
+      checkEmail({ email: 'demo@daz.test', onReject, onSuccess }),
+    );
+    Config.DOMAIN_URI = saved;
+    expect(result.type).toBe('user/check-email/rejected');
+    expect(onReject).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('password operations', () => {
+  it('passwordRecovery fulfils before its reply; recoverySuccess follows with it', async () => {
+    const order: string[] = [];
+    const arrived = new Promise<unknown>((resolve) => {
+      const pending = store.dispatch(
+        passwordRecovery({
+          email: 'demo@daz.test',
+          recoverySuccess: (reply) => {
+            order.push('recoverySuccess');
+            resolve(reply);
+          },
+          recoveryError: () => order.push('recoveryError'),
+        }),
+      );
+      void pending.then((action) => order.push(action.type));
+    });
+    const reply = (await arrived) as { data: { message: string } };
+    expect(order).toEqual(['auth/password_recovery/fulfilled', 'recoverySuccess']);
+    expect(reply.data.message).toBe('We have emailed your password reset link.');
+  });
+
+  it('passwordRecovery hands a failure to recoveryError', async () => {
+    const failure = await new Promise<{ response?: { status: number } }>((resolve) => {
+      void store.dispatch(
+        passwordRecovery({
+          email: 'nobody+x&y@daz.test',
+          recoveryError: (f) => resolve(f as never),
+        }),
+      );
+    });
+    expect(failure.response?.status).toBe(400);
+    const [request] = await requestsTo('auth/password/recovery');
+    expect(request.query).toEqual({ email: 'nobody+x&y@daz.test' });
+  });
+
+  it('resetPassword calls onSuccess only when the body says the password is set', async () => {
+    const link = await new Promise<string>((resolve) => {
+      void store.dispatch(
+        passwordRecovery({
+          email: 'demo@daz.test',
+          recoverySuccess: (reply) =>
+            resolve((reply?.data.data as { recovery_link: string }).recovery_link),
+        }),
+      );
+    });
+    const token = link.split('/password-recovery/')[1];
+    await server.current.nextReply({
+      path: 'auth/password/restore',
+      status: 200,
+      body: { status: false, data: {}, errors: null, message: 'Not set' },
+    });
+    const onSuccess = jest.fn();
+    const data = { password: 'NewPassword1', password_confirm: 'NewPassword1', token };
+    await store.dispatch(resetPassword({ data, onSuccess }));
+    expect(onSuccess).not.toHaveBeenCalled();
+    await store.dispatch(resetPassword({ data, onSuccess }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const signedIn = await store.dispatch(
+      login({ email: 'demo@daz.test', password: 'NewPassword1' }),
+    );
+    expect(signedIn.type).toBe('auth/login/fulfilled');
+  });
+
+  it('updatePassword calls onSuccess on 200 and not on a wrong current password', async () => {
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
+    const onSuccess = jest.fn();
+    const wrong = await store.dispatch(
+      updatePassword({ data: { current_password: 'nope', password: 'Another1!' }, onSuccess }),
+    );
+    expect(wrong.type).toBe('user/password/restore/rejected');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().notifications.data.msg).toBe('The current password is incorrect.');
+    await store.dispatch(
+      updatePassword({ data: { current_password: 'Password1', password: 'Another1!' }, onSuccess }),
+    );
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const [request] = await requestsTo('user/password/renew');
+    expect(request.body).toEqual({ current_password: 'nope', password: 'Another1!' });
+  });
+});
