@@ -1,0 +1,40 @@
+import { expectMainFlow, expectWelcome, storedToken } from './account-steps';
+import { expect, finalScreenshot, test } from './fixtures';
+
+test.describe('signing in with a provider', () => {
+  test('the development Google account goes straight to the five tabs', async ({ page }) => {
+    await page.goto('/');
+    await expectWelcome(page);
+    await page.getByRole('button', { name: 'get started' }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expectMainFlow(page);
+    expect(await storedToken(page)).not.toBeNull();
+    await finalScreenshot(page, 'account-provider-google');
+  });
+
+  test('a Facebook account without an e-mail asks for one, then signs in', async ({ page }) => {
+    // The development Facebook provider gives an account that shares no address.
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'dev-sign-in:facebook',
+        JSON.stringify({ outcome: 'noEmail', email: 'fb-4711' }),
+      );
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'get started' }).click();
+    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+
+    await expect(page.getByText('Email not found')).toBeVisible();
+    const submit = page.getByRole('button', { name: 'Continue', exact: true });
+    await expect(submit).toBeDisabled();
+    await page.getByPlaceholder('Enter your email').fill('no-at-sign');
+    await expect(submit).toBeDisabled();
+    await page.getByPlaceholder('Enter your email').fill('pat.facebook@daz.test');
+    await expect(submit).toBeEnabled();
+    await submit.click();
+
+    await expectMainFlow(page);
+    expect(await storedToken(page)).not.toBeNull();
+    await finalScreenshot(page, 'account-provider-facebook-email');
+  });
+});

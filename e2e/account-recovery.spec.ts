@@ -1,0 +1,42 @@
+import { expectMainFlow, openSignIn, signIn } from './account-steps';
+import { expect, finalScreenshot, test } from './fixtures';
+
+test('forgot password, the recovery link, a new password, and signing in with it', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+  await page.getByPlaceholder('Your email').fill('demo@daz.test');
+
+  // The demo back end mails nothing: in test mode its reply carries the link.
+  const recoveryReply = page.waitForResponse((response) =>
+    response.url().includes('/api/v1/auth/password/recovery'),
+  );
+  await page.getByRole('button', { name: 'Create new password' }).click();
+  const body = await (await recoveryReply).json();
+  const link: string = body.data.recovery_link;
+  expect(link).toMatch(/\/password-recovery\/[0-9a-f]+$/);
+  await expect(page.getByText('We have emailed your password reset link.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: 'Create new password' })).toBeVisible();
+  const reset = page.getByRole('button', { name: 'Rest Password' });
+  await page.getByPlaceholder('New password', { exact: true }).fill('BrandNew123');
+  await page.getByPlaceholder('Confirm new password').fill('BrandNew12');
+  await page.getByPlaceholder('New password', { exact: true }).focus();
+  await expect(page.getByText('Passwords do not match')).toBeVisible();
+  await expect(reset).toBeDisabled();
+  await page.getByPlaceholder('Confirm new password').fill('BrandNew123');
+  await expect(reset).toBeEnabled();
+  await reset.click();
+  await expect(page.getByText('Password Reset Successful')).toBeVisible();
+
+  await openSignIn(page);
+  await signIn(page, 'demo@daz.test', 'Password1');
+  await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+  await signIn(page, 'demo@daz.test', 'BrandNew123');
+  await expectMainFlow(page);
+  await finalScreenshot(page, 'account-password-recovery');
+});

@@ -1,0 +1,48 @@
+import { expect, type Page } from '@playwright/test';
+
+import { httpJson } from '../server/testing/demoServer';
+
+export const TAB_TITLES = ['Date Ideas', 'Surprise Date', 'AI Dates', 'Group Dates', 'Profile'];
+
+/** The five tabs of the main flow are drawn. */
+export async function expectMainFlow(page: Page) {
+  for (const title of TAB_TITLES) {
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+  }
+}
+
+/** The welcome carousel, the first thing a signed-out person sees. */
+export async function expectWelcome(page: Page) {
+  await expect(page.getByText('get started', { exact: true })).toBeVisible();
+  await expect(page.getByText('Already have an account?')).toBeVisible();
+}
+
+/** From the welcome screen, the sign-in form by its " Sign In" link. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expectWelcome(page);
+  await page.getByRole('link', { name: 'Sign In' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Email address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+export async function storedToken(page: Page) {
+  return page.evaluate(() => localStorage.getItem('token'));
+}
+
+/** Forces the demo back end's next answer to a path under /api/v1/. */
+export async function forceNextReply(
+  apiUrl: string,
+  reply: { path: string; method?: string; status: number; body: unknown; times?: number },
+) {
+  await httpJson('POST', `${apiUrl}/__test/next-reply`, reply);
+}
+
+export async function post(apiUrl: string, path: string, body: unknown = {}) {
+  await httpJson('POST', `${apiUrl}${path}`, body);
+}
