@@ -3,9 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerDateRoutes } from './dates';
+import { registerGiftRoutes } from './gifts';
 import { registerPaymentsVaultRoutes } from './payments-vault';
+import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
+import { registerSurpriseRoutes } from './surprise';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
@@ -18,4 +22,8 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerAccountRoutes,
   registerReferenceRoutes,
   registerPaymentsVaultRoutes,
+  registerDateRoutes,
+  registerSurpriseRoutes,
+  registerGiftRoutes,
+  registerQuestionRoutes,
 ];

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok, paged } from '../envelope';
+import { API, type Context } from '../context';
+import { seeded } from './seeded';
+
+export type DateRow = Record<string, unknown> & {
+  id: number;
+  date_type: 'surprise' | 'group' | 'idea';
+  user_id?: number;
+  status?: string;
+  start_date?: string | null;
+};
+
+export const datesOf = seeded<DateRow>('dates.json');
+
+const wholeNumber = /^\d+$/;
+
+export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
+  // The surprise-date lists: only the signed-in user's own dates, whatever user_id says.
+  app.get(`${API}dates`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const query = request.query as Record<string, string | undefined>;
+    if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
+    const from = query.start_date ? `${query.start_date} 00:00:00` : null;
+    const to = query.end_date ? `${query.end_date} 23:59:59` : null;
+    const rows = datesOf(ctx)
+      .filter((d) => d.date_type === 'surprise' && d.user_id === user.id)
+      .filter((d) => !query.status || d.status === query.status)
+      .filter((d) => !from || (d.start_date ?? '') >= from)
+      .filter((d) => !to || (d.start_date ?? '') <= to)
+      .sort((a, b) => String(b.start_date ?? '').localeCompare(String(a.start_date ?? '')));
+    const page = Math.max(1, Number(query.page ?? 1) || 1);
+    const perPage = Math.max(1, Number(query.ipp ?? 15) || 15);
+    return ok(paged(rows, page, perPage));
+  });
+
+  // One date of any kind; a surprise date only for its owner.
+  app.get(`${API}date/:id`, async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const { id } = request.params as { id: string };
+    if (!wholeNumber.test(id)) return fail(reply, 404, 'Date not found');
+    const date = datesOf(ctx).find((d) => d.id === Number(id));
+    if (!date || (date.date_type === 'surprise' && date.user_id !== user.id)) {
+      return fail(reply, 404, 'Date not found');
+    }
+    return ok(date);
+  });
+}
