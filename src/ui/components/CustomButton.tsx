@@ -1,0 +1,116 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { Image, type ImageSource } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Shadow } from 'react-native-shadow-2';
+
+import { normalize } from '@/ui/theme/sizing';
+import { v } from '@/ui/theme/styleSheet';
+
+import { LABEL, RIM, styles } from './CustomButton.styles';
+import { ThreeDotsLoader } from './ThreeDotsLoader';
+
+type Props = {
+  title?: string;
+  icon?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  bgImg?: ImageSourcePropType | ImageSource;
+  bgColor?: string;
+  uppercase?: boolean;
+  wide?: boolean;
+  textSize?: number;
+  disabled?: boolean;
+  wrapStyle?: StyleProp<ViewStyle>;
+  width?: number;
+  borderColor?: string;
+  /** Swaps the content for the loader; it does not block presses (pass `disabled` too). */
+  loading?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  shadowColor?: string;
+};
+
+/** Outer and inner pill widths: wide wins over an explicit width. */
+export function pillWidths(wide: boolean, width: number | undefined): [number, number] {
+  if (wide) return [v('313rem'), v('295rem')];
+  if (width !== undefined) return [width, width - v('28rem')];
+  return [v('289rem'), v('271rem')];
+}
+
+/** The picture-backed glass pill of the sign-in and onboarding screens. */
+export function CustomButton({
+  title = 'title',
+  icon,
+  onPress,
+  bgImg,
+  bgColor,
+  uppercase = false,
+  wide = false,
+  textSize,
+  disabled = false,
+  wrapStyle,
+  width,
+  borderColor,
+  loading = false,
+  textStyle,
+  shadowColor = 'rgba(255,255,255,0.1)',
+}: Props) {
+  const [outer, inner] = pillWidths(wide, width);
+  const label = {
+    fontSize: normalize(textSize ?? 16),
+    color: disabled ? LABEL.disabled : LABEL.enabled,
+  };
+
+  return (
+    <View style={[styles.band, wrapStyle]} testID="custom-button">
+      {bgImg ? (
+        <MaskedView
+          style={styles.fill}
+          maskElement={
+            <View style={styles.maskFrame}>
+              <View style={[styles.maskPill, { width: outer }]} />
+            </View>
+          }
+        >
+          <Image source={bgImg} style={styles.fill} contentFit="cover" testID="button-picture" />
+        </MaskedView>
+      ) : null}
+      <Shadow distance={8} startColor={shadowColor}>
+        <View style={[styles.outerPill, { width: outer }]} testID="button-outer">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled, busy: loading }}
+            disabled={disabled}
+            onPress={onPress}
+            testID="button-inner"
+            style={({ pressed }) => [
+              styles.innerPill,
+              { width: inner, backgroundColor: bgColor, borderColor: borderColor ?? RIM },
+              !icon && styles.centred,
+              pressed && styles.pressed,
+            ]}
+          >
+            {loading ? (
+              <ThreeDotsLoader />
+            ) : (
+              <>
+                {icon ? <View style={styles.icon}>{icon}</View> : null}
+                <Text style={[styles.label, label, textStyle]}>
+                  {uppercase ? title.toUpperCase() : title}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </Shadow>
+    </View>
+  );
+}
