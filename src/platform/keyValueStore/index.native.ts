@@ -1,15 +1,17 @@
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { KeyValueStore } from './types';
 
-// MMKV encrypts its file with a key that only the platform's keychain/keystore holds.
+// MMKV encrypts its file with a key that only the platform's keychain/keystore holds:
+// 16 random bytes, written as 32 hex characters, the length AES-256 takes.
 const KEY_NAME = 'daz.storage.key';
 const KEY_BYTES = 16;
 
+// From the platform's secure random source: Hermes has no `crypto.getRandomValues`.
 function randomKey(): string {
-  const bytes = new Uint8Array(KEY_BYTES);
-  globalThis.crypto.getRandomValues(bytes);
+  const bytes = getRandomBytes(KEY_BYTES);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -24,8 +26,8 @@ function open(): Promise<MMKV> {
         keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
       });
     }
-    // AES-128 takes at most 16 bytes of key text.
-    return createMMKV({ id: 'daz', encryptionKey: key.slice(0, 16) });
+    // The whole key: cutting it to AES-128's 16 characters would keep only 64 random bits.
+    return createMMKV({ id: 'daz', encryptionKey: key, encryptionType: 'AES-256' });
   })();
   return opening;
 }
