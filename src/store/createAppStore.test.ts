@@ -119,6 +119,16 @@ describe('restoring the stored state', () => {
     expect(after.chat).toEqual(initial.chat);
   });
 
+  it.each([null, 5, 'signed in', [1, 2]])(
+    'keeps the initial state of a slice stored as %j, restoring the others',
+    async (damaged) => {
+      await storeRoot({ user: damaged, general: { states: [{ id: 2, title: 'Utah' }] } });
+      const after = (await start()).store.getState();
+      expect(after.user).toEqual(initial.user);
+      expect(after.general).toHaveProperty('states', [{ id: 2, title: 'Utah' }]);
+    },
+  );
+
   it('never restores notPersistInfo', async () => {
     await storeRoot({ notPersistInfo: { isChatOn: true }, user: { data: signedInUser } });
     const started = await start();

@@ -26,9 +26,11 @@ export function mergeStoredState<S extends Record<string, unknown>>(
         const initial = slices[key].initialState as Record<string, unknown>;
         for (const field of slices[key].transientKeys) merged[field] = initial[field];
         next[key] = merged;
-      } else {
+      } else if (!isRecord(current)) {
         next[key] = stored;
       }
+      // A record slice stored as anything else is damaged: it keeps its initial state, since
+      // screens read its fields and would fail on every start.
     }
     return next as S & PersistedState as S;
   };
