@@ -8,8 +8,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Two-level merge: each stored slice record is laid field by field over the current
- * (initial) one; a stored non-record replaces it. Loading flags and the open banner
- * start from their initial values, since whatever they waited for died with the last run.
+ * (initial) one, each field taken whole. Loading flags and the open banner start from their
+ * initial values, since whatever they waited for died with the last run.
  */
 export function mergeStoredState<S extends Record<string, unknown>>(
   slices: Record<string, SliceEntry>,
