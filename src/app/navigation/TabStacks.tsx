@@ -11,9 +11,10 @@ import {
 } from '@/features/surprise-order/surpriseDatesActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { getUserInfo } from '@/store/profileActions';
 
 import { isDateAfterJuly1 } from '../cutOff';
-import { getUserInfo, selectSession } from '../session';
+import { selectSession } from '../session';
 import type { RouteSpec } from './routeTypes';
 import { ScreenNames } from './ScreenNames';
 import { stackScreens } from './stackScreens';
@@ -97,8 +98,6 @@ export function DateIdeasStack() {
   );
 }
 
-type SurpriseFilter = { dateFrom?: string | null; dateTo?: string | null; plannersIds?: number[] };
-
 export function SurpriseDateNavigator({
   route,
 }: {
@@ -113,9 +112,7 @@ export function SurpriseDateNavigator({
   useEffect(() => {
     if (isGuest || userId === undefined) return;
     // The filter as it stands when the loads go out; later changes do not reload.
-    const filter = ((
-      store.getState().notPersistInfo as { currentSurpriseDateFilter?: SurpriseFilter }
-    ).currentSurpriseDateFilter ?? {}) as SurpriseFilter;
+    const filter = store.getState().notPersistInfo.currentSurpriseDateFilter;
     void dispatch(getSurpriseDate({ user_id: userId }));
     void dispatch(
       getCompleteSurpriseDate({

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appState, type AppStateText } from '@/platform/appState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getUserInfo } from '@/store/profileActions';
 
-import { getUserInfo, selectSession } from '../session';
+import { selectSession } from '../session';
 
 /** The app's state, redrawn at every change; each return to the foreground reloads the user. */
 export function useAppState(): AppStateText {

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { networkState } from '@/platform/netInfo';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
-
-import { setConnectedStatus } from '../session';
+import { setConnectedStatus } from '@/store/userSlice';
 
 export const UNSTABLE_CONNECTION_TEXT = 'Your internet connection is unstable';
 
@@ -17,7 +16,8 @@ export function useNetInfo(): void {
         if (isConnected !== true) {
           dispatch(showNotification({ type: 'warning', msg: UNSTABLE_CONNECTION_TEXT }));
         }
-        dispatch(setConnectedStatus(isConnected));
+        // An undetermined report is stored as it comes; screens treat it like false.
+        dispatch(setConnectedStatus(isConnected as boolean));
       }),
     [dispatch],
   );

@@ -7,20 +7,22 @@ import { push, type PushMessage } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import type { PushContents } from '@/store/pushTypes';
+import { addFcmToken } from '@/store/profileActions';
+import {
+  disableNotificationSetting,
+  satAllowNotification,
+  sawNotification,
+  setFcmToken,
+} from '@/store/userSlice';
 
 import { useNavigateByPush } from '../push/findDateAndNavigate';
-import {
-  addFcmToken,
-  disableNotificationSetting,
-  sawNotification,
-  satAllowNotification,
-  selectIsChatOn,
-  selectSession,
-  setFcmToken,
-} from '../session';
+import { selectIsChatOn, selectSession } from '../session';
 import { useAppState } from './useAppState';
 
 export const ROUTE_PENDING_AFTER_MS = 250;
+
+// The server's record names the two phone systems; a web build reports its own name.
+const platformName = Platform.OS as 'ios' | 'android';
 
 /** The trimmed `contents` text of a push, parsed; null when absent or not JSON. */
 export function parseContents(message: PushMessage): PushContents | null {
@@ -91,14 +93,14 @@ export function useNotification(): void {
       if (status === 'granted') {
         const token = await push.getToken();
         if (token && !isGuest) {
-          void dispatch(addFcmToken({ fcm_token: token, platform: Platform.OS }));
+          void dispatch(addFcmToken({ fcm_token: token, platform: platformName }));
           dispatch(setFcmToken(token));
           dispatch(satAllowNotification(true));
         }
         dispatch(sawNotification());
       }
       if (isShowNotification && status !== 'granted') {
-        void dispatch(addFcmToken({ platform: Platform.OS, remove: 1 }));
+        void dispatch(addFcmToken({ platform: platformName, remove: 1 }));
       }
     };
     run().catch((error: unknown) => console.log('e', error));

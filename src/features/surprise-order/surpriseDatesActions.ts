@@ -1,6 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PagedList } from '@/services/apiTypes';
+import { STATES_TYPE } from '@/store/referenceActions';
+import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { SurpriseDatesApi } from './surpriseDatesApi';
 import type { StateRecord, SurpriseDate } from './types';
@@ -12,7 +14,7 @@ function resourceOf<T>(reply: { data?: { data?: { resource?: T } } } | undefined
 }
 
 /** The states for the order address; the same type as every other states load. */
-export const getStates = createAsyncThunk<StateRecord[], void>('states', async () =>
+export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, async () =>
   resourceOf(await SurpriseDatesApi.getStates()),
 );
 
@@ -47,8 +49,8 @@ export const getDraftSurpriseDate = createAsyncThunk<PagedList<SurpriseDate>, Li
 );
 
 type CompleteArgs = ListArgs & {
-  dateFrom?: string | null;
-  dateTo?: string | null;
+  dateFrom?: string | Date | null;
+  dateTo?: string | Date | null;
   plannersIds?: number[];
   page?: number;
   isRefresh?: boolean;
@@ -78,8 +80,8 @@ export const getCompleteSurpriseDate = createAsyncThunk<CompletePage, CompleteAr
       status,
       user_id,
       date_type,
-      ...(dateFrom ? { start_date: dateFrom } : {}),
-      ...(dateTo ? { end_date: dateTo } : {}),
+      ...(dateFrom ? { start_date: formatDateYYYYMMDD(dateFrom) } : {}),
+      ...(dateTo ? { end_date: formatDateYYYYMMDD(dateTo) } : {}),
       ...(plannersIds.length ? { plannersIds } : {}),
       page,
       ipp: 10,

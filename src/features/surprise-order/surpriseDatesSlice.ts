@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
+import { STATES_TYPE } from '@/store/referenceActions';
 
 import {
   canCreateSurpriseDate,
@@ -42,8 +43,7 @@ export const surpriseDatesTransientKeys: (keyof SurpriseDatesState)[] = [
   'isUpdateFetching',
 ];
 
-/** Every creator of "states" fills this list too. */
-const STATES_TYPE = 'states';
+// Every creator of "states" fills this list too.
 const isStates = (outcome: string) => (action: UnknownAction) =>
   action.type === `${STATES_TYPE}/${outcome}`;
 
