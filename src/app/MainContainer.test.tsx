@@ -1,32 +1,122 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { linkSource, receive } from '@/platform/links';
+import { logout } from '@/store/logoutActions';
+import { showNotification } from '@/store/notificationsActions';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+
 import { navRef } from './navigation/NavigationService';
 import { renderApp, signedIn } from './testing/renderApp';
 
-const routeNames = () => {
-  const names: string[] = [];
-  let state = navRef.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+const server = withDemoBackEnd();
+
+type Nav = { index?: number; routes: { name: string; params?: object; state?: Nav }[] };
+
+/** The focused route at every level, outermost first. */
+function focusedPath() {
+  const path: { name: string; params?: object }[] = [];
+  let state = navRef.getRootState() as Nav | undefined;
   while (state) {
-    const route = state.routes[state.index ?? 0];
-    names.push(route.name);
-    state = route.state as typeof state;
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    path.push({ name: route.name, params: route.params });
+    state = route.state;
   }
-  return names;
-};
+  return path;
+}
+const focusedNames = () => focusedPath().map((r) => r.name);
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+beforeEach(async () => {
+  linkSource.initialURL = null;
+  await signInDirectly(server.current);
+});
 
 describe('MainContainer', () => {
   it('shows the signed-out stack on WELCOME without a user record', async () => {
     renderApp();
-    await act(async () => {});
-    expect(routeNames()).toEqual(['WELCOME']);
+    await settle();
+    expect(focusedNames()).toEqual(['WELCOME']);
     expect(screen.getByText('Placeholder screen')).toBeTruthy();
   });
 
   it('shows the main flow on the first tab with a user record', async () => {
     renderApp(signedIn());
-    await act(async () => {});
-    expect(routeNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+    await settle();
+    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
     expect(screen.getByRole('tab', { name: 'Date Ideas' })).toBeTruthy();
+  });
+
+  it('swaps stacks by the record alone and keeps a raised banner across the swap', async () => {
+    const { store } = renderApp(signedIn());
+    await settle();
+    act(() => {
+      store.dispatch(showNotification({ type: 'success', msg: 'Saved' }));
+      store.dispatch({ type: logout.fulfilled.type });
+    });
+    await settle();
+    expect(focusedNames()).toEqual(['WELCOME']);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'auth/login/fulfilled', payload: { user: { id: 1 } } });
+    });
+    await settle();
+    // Sign-out cleared the permission question, so the main flow asks it again over the tabs.
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'BottomTabs',
+      'ALLOW_NOTIFICATIONS',
+    ]);
+  });
+});
+
+describe('deep-link map', () => {
+  it('opens password recovery with its token while signed out', async () => {
+    renderApp();
+    await settle();
+    act(() => receive('kivora://password-recovery/abc'));
+    await settle();
+    expect(focusedPath().at(-1)).toEqual({ name: 'SET_NEW_PASSWORD', params: { token: 'abc' } });
+  });
+
+  it('ignores a password-recovery link while signed in', async () => {
+    renderApp(signedIn());
+    await settle();
+    act(() => receive('kivora://password-recovery/abc'));
+    await settle();
+    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+  });
+
+  it('opens a question with a numeric id while signed in', async () => {
+    renderApp(signedIn());
+    await settle();
+    act(() => receive('kivora://question/42'));
+    await settle();
+    expect(focusedPath().at(-1)).toEqual({ name: 'QUESTION_DETAIL', params: { questionId: 42 } });
+  });
+
+  it.each(['kivora://question/4x2', 'kivora://question/%2F..', 'other://question/42'])(
+    'ignores %s',
+    async (url) => {
+      renderApp(signedIn());
+      await settle();
+      act(() => receive(url));
+      await settle();
+      expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+    },
+  );
+
+  it('ignores a question link while signed out', async () => {
+    renderApp();
+    await settle();
+    act(() => receive('kivora://question/42'));
+    await settle();
+    expect(focusedNames()).toEqual(['WELCOME']);
+  });
+
+  it('opens the surprise tab on SURPRISE_DATE, also as the launching link', async () => {
+    linkSource.initialURL = 'kivora://surprise-screen';
+    renderApp(signedIn());
+    await settle();
+    expect(focusedNames()).toEqual(['BottomTabs', 'SURPRISE_DATE_STACK', 'SURPRISE_DATE']);
   });
 });

@@ -1,5 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { AuthorizationWaysScreen } from '@/features/account/screens/AuthorizationWaysScreen';
+import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
+import {
+  PrivacyPolicyScreen,
+  TermsOfServicesScreen,
+} from '@/features/account/screens/LegalPageScreen';
+import {
+  ConfirmEmailScreen,
+  QuestionnaireScreen,
+  QuizPrepositionScreen,
+} from '@/features/account/screens/OnboardingScreens';
+import { SetNewPassword } from '@/features/account/screens/SetNewPassword';
+import { SignInScreen } from '@/features/account/screens/SignInScreen';
+import { SignUpBirthdayScreen } from '@/features/account/screens/SignUpBirthdayScreen';
+import { SignUpEmailScreen } from '@/features/account/screens/SignUpEmailScreen';
+import { SignUpGenderScreen } from '@/features/account/screens/SignUpGenderScreen';
+import { SignUpNameScreen } from '@/features/account/screens/SignUpNameScreen';
+import { SignUpPasswordScreen } from '@/features/account/screens/SignUpPasswordScreen';
+import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
+
 import AllowNotificationsScreen from '../AllowNotificationsScreen';
 import DisableScreen from '../DisableScreen';
 import DateIdeasHome from '../DateIdeasHome';
@@ -16,21 +36,21 @@ export const ScreenRegistry = {
   DisableScreen,
   Placeholder,
   // Account
-  WelcomeScreen: later,
-  AuthorizationWaysScreen: later,
-  SignInScreen: later,
-  ForgotPasswordScreen: later,
-  SignUpNameScreen: later,
-  SignUpGenderScreen: later,
-  SignUpBirthdayScreen: later,
-  SignUpEmailScreen: later,
-  SignUpPasswordScreen: later,
-  QuestionnaireScreen: later,
-  ConfirmEmailScreen: later,
-  QuizPrepositionScreen: later,
-  SetNewPassword: later,
-  PrivacyPolicyScreen: later,
-  TermsOfServicesScreen: later,
+  WelcomeScreen,
+  AuthorizationWaysScreen,
+  SignInScreen,
+  ForgotPasswordScreen,
+  SignUpNameScreen,
+  SignUpGenderScreen,
+  SignUpBirthdayScreen,
+  SignUpEmailScreen,
+  SignUpPasswordScreen,
+  QuestionnaireScreen,
+  ConfirmEmailScreen,
+  QuizPrepositionScreen,
+  SetNewPassword,
+  PrivacyPolicyScreen,
+  TermsOfServicesScreen,
   // Date ideas
   DateIdeasScreenScreen: DateIdeasHome as ComponentType<any>,
   FavoritesScreen: later,
