@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { io, type Socket } from 'socket.io-client';
 
 import { httpJson } from '../testing/demoServer';
@@ -63,6 +64,24 @@ describe('the demo back end', () => {
       authorization: `Bearer ${credentials.access_token}`,
     });
     expect(status).toBe(401);
+  });
+
+  it.each([
+    ['image/png', 'image/png', undefined],
+    ['text/html', 'application/octet-stream', 'attachment'],
+  ])('serves an upload sent as %s as %s', async (sentType, servedType, disposition) => {
+    const { credentials } = await signIn();
+    const form = new FormData();
+    form.append('file', new Blob(['<script>1</script>'], { type: sentType }), 'a.bin');
+    // Node's own HTTP (the test environment replaces fetch).
+    const uploaded = await axios.post(`${server.url}/api/v1/file/upload`, form, {
+      headers: { 'app-key': appKey, authorization: `Bearer ${credentials.access_token}` },
+    });
+    const { filepath } = uploaded.data.data.file;
+    const served = await axios.get(`${server.url}/storage/${filepath}`);
+    expect(served.headers['content-type']).toContain(servedType);
+    expect(served.headers['content-disposition']).toBe(disposition);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('has no control routes outside test mode', async () => {

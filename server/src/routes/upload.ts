@@ -13,6 +13,14 @@ function storedName(originalName: string): string {
   return `${randomBytes(8).toString('hex')}${extension ? `.${extension.toLowerCase()}` : ''}`;
 }
 
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'application/pdf',
+]);
+
 // Uploaded files, served under "storage/" by their stored path (a map, never the disk).
 const storedFiles = new Map<string, { mime: string; content: Buffer }>();
 
@@ -47,6 +55,13 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   app.get('/storage/*', async (request, reply) => {
     const file = storedFiles.get((request.params as { '*': string })['*']);
     if (!file) return reply.code(404).send('Not found');
-    return reply.type(file.mime).send(file.content);
+    // The type is the uploader's word: only pictures and PDFs are shown as such; anything
+    // else (an HTML page, a script) comes back as a download, never run on this origin.
+    reply.header('x-content-type-options', 'nosniff');
+    if (INLINE_TYPES.has(file.mime)) return reply.type(file.mime).send(file.content);
+    return reply
+      .type('application/octet-stream')
+      .header('content-disposition', 'attachment')
+      .send(file.content);
   });
 }
