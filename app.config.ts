@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'app.daz.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
-  updates: { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
+  // The app itself asks for an update on every return to the foreground.
+  updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
   extra,
 });
