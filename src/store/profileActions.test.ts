@@ -31,6 +31,7 @@ import {
 } from './profileActions';
 import { login } from './signInActions';
 import { logAsGuest } from './userSlice';
+import type { Tag } from './userTypes';
 
 const server = withDemoBackEnd();
 let store: AppStore;
@@ -83,7 +84,7 @@ describe('updateUser and getUserInfo', () => {
     const data = store.getState().user.data;
     expect(data?.profile).toMatchObject({ first_name: 'Robin', last_name: 'Morgan' });
     expect(data?.address_info).toMatchObject({ city: 'Dallas', state: { id: 44, title: 'Texas' } });
-    expect(data?.tags?.map((t) => t.title)).toEqual(['Music', 'Art']);
+    expect(data?.tags?.map((t: Tag) => t.title)).toEqual(['Music', 'Art']);
   });
 
   it('a guest sends nothing and runs no callback', async () => {

@@ -8,6 +8,7 @@ import generalReducer, { generalInitialState } from './generalSlice';
 import { logout } from './logoutActions';
 import { getStates as getProfileStates, getTagsInfo } from './profileActions';
 import { getStates, getTags, STATES_TYPE, TAGS_TYPE } from './referenceActions';
+import type { StateRecord, Tag } from './userTypes';
 
 const server = withDemoBackEnd();
 let store: AppStore;
@@ -40,7 +41,7 @@ describe('loads over the demo back end', () => {
     await store.dispatch(creator());
     const { user, general, surpriseDates } = store.getState();
     expect(general.states).toHaveLength(51);
-    expect(general.states.find((s) => s.code === 'TX')).toEqual({
+    expect(general.states.find((s: StateRecord) => s.code === 'TX')).toEqual({
       id: 44,
       title: 'Texas',
       country_id: 1,
@@ -54,7 +55,7 @@ describe('loads over the demo back end', () => {
     await store.dispatch(getStates());
     await store.dispatch(getTags());
     const { user, general } = store.getState();
-    expect(general.tags?.map((t) => t.title)).toContain('Outdoors');
+    expect(general.tags?.map((t: Tag) => t.title)).toContain('Outdoors');
     expect(user.fetchedTags).toEqual(general.tags);
     expect(general.states).toHaveLength(51);
     const [request] = (await server.current.requests()).filter((r) => r.path === 'tags');

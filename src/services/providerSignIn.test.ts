@@ -1,0 +1,109 @@
+import { Platform } from 'react-native';
+
+import { appleSignIn } from '@/platform/appleSignIn';
+import { device } from '@/platform/device';
+import { facebookSignIn } from '@/platform/facebookSignIn';
+import { googleSignIn } from '@/platform/googleSignIn';
+
+import { Config } from './config';
+import { getDeviceInfo, getTimeZone } from './deviceInfo';
+import { appleAuthorization, facebookAuthorization, googleAuthorization } from './providerSignIn';
+
+beforeEach(() => {
+  appleSignIn.act(null);
+  googleSignIn.act(null);
+  facebookSignIn.act(null);
+  Config.GOOGLE_CLEINT_ID_REVERSE = 'ios-client';
+  Config.GOOGLE_WEB_CLEINT_ID = 'web-client';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('googleAuthorization', () => {
+  it.each([
+    ['android', { iosClientId: 'ios-client', webClientId: 'web-client' }],
+    ['ios', { iosClientId: 'ios-client', webClientId: 'ios-client' }],
+  ])('on %s configures %j at every call', async (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(await googleAuthorization()).toEqual({ idToken: 'dev-google-ok:google.user@daz.test' });
+    expect(googleSignIn.configuredWith()).toEqual(expected);
+  });
+
+  it('gives nothing without Play services, or when cancelled; a failure reaches the caller', async () => {
+    googleSignIn.act({ outcome: 'noPlayServices' });
+    expect(await googleAuthorization()).toBeUndefined();
+    googleSignIn.act({ outcome: 'cancel' });
+    expect(await googleAuthorization()).toBeUndefined();
+    googleSignIn.act({ outcome: 'failure' });
+    await expect(googleAuthorization()).rejects.toThrow('Google sign-in failed');
+  });
+});
+
+describe('appleAuthorization', () => {
+  it('gives the credential only when Apple reports it authorised', async () => {
+    appleSignIn.act({
+      outcome: 'success',
+      email: 'a@daz.test',
+      givenName: 'Ann',
+      familyName: 'Bee',
+    });
+    expect(await appleAuthorization()).toMatchObject({
+      authorizationCode: 'dev-apple-ok:a@daz.test',
+      fullName: { givenName: 'Ann', familyName: 'Bee' },
+    });
+    appleSignIn.act({ outcome: 'notAuthorized' });
+    expect(await appleAuthorization()).toBeUndefined();
+  });
+
+  it('lets a cancellation reach the caller', async () => {
+    appleSignIn.act({ outcome: 'cancel' });
+    await expect(appleAuthorization()).rejects.toMatchObject({ code: 'ERR_REQUEST_CANCELED' });
+  });
+});
+
+describe('facebookAuthorization', () => {
+  it('logs an earlier session out first, even a valid one, then asks for the two permissions', async () => {
+    facebookSignIn.startSession('dev-facebook-ok:earlier@daz.test');
+    expect(await facebookAuthorization()).toBe('dev-facebook-ok:facebook.user@daz.test');
+    expect(facebookSignIn.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
+  });
+
+  it('gives nothing when cancelled, logging "Login cancelled"', async () => {
+    facebookSignIn.act({ outcome: 'cancel' });
+    facebookSignIn.startSession('dev-facebook-ok:earlier@daz.test');
+    expect(await facebookAuthorization()).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Login cancelled');
+  });
+
+  it('catches a failure and gives nothing', async () => {
+    facebookSignIn.act({ outcome: 'failure' });
+    expect(await facebookAuthorization()).toBeUndefined();
+  });
+
+  it('gives the token of an account that shares no e-mail', async () => {
+    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-1' });
+    expect(await facebookAuthorization()).toBe('dev-facebook-noemail:fb-1');
+  });
+});
+
+describe('device information', () => {
+  it('gives the six values, the version joined with its build in parentheses', async () => {
+    const info = await getDeviceInfo();
+    expect(Object.keys(info).sort()).toEqual(
+      ['appVersion', 'deviceId', 'deviceModel', 'deviceName', 'os', 'osVersion'].sort(),
+    );
+    expect(info.appVersion).toMatch(/^[^\s()]*\([^\s()]+\)$/);
+    expect(info.os).toBe(Platform.OS);
+  });
+
+  it('writes version 1.4.2 and build 57 as 1.4.2(57)', async () => {
+    const saved = { appVersion: device.appVersion, buildNumber: device.buildNumber };
+    Object.assign(device, { appVersion: '1.4.2', buildNumber: '57' });
+    expect((await getDeviceInfo()).appVersion).toBe('1.4.2(57)');
+    Object.assign(device, saved);
+  });
+
+  it('gives the IANA time zone of the device', () => {
+    expect(getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});
