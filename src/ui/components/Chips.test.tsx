@@ -46,9 +46,8 @@ describe('Tags', () => {
 
   it('compares ids strictly: "2" is not 2', () => {
     const onChangeTags = jest.fn();
-    render(
-      <Tags items={items} tags={[{ id: '2', title: 'Hiking' }]} onChangeTags={onChangeTags} />,
-    );
+    const selectedAsText: TagItem[] = [{ id: '2', title: 'Hiking' }];
+    render(<Tags<TagItem> items={items} tags={selectedAsText} onChangeTags={onChangeTags} />);
     expect(screen.getAllByRole('button')[1].props.accessibilityState.selected).toBe(false);
     fireEvent.press(screen.getByText('Hiking'));
     expect(onChangeTags).toHaveBeenCalledWith([{ id: '2', title: 'Hiking' }, items[1]]);
