@@ -7,7 +7,17 @@ const root = join(__dirname, '..');
 export function exportWeb(outputDir: string, settings: Record<string, string>): void {
   const result = spawnSync(
     process.execPath,
-    [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    // Metro's cache keeps the settings of an earlier export (they are inlined into the
+    // bundle), so each export starts without it.
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+    ],
     {
       cwd: root,
       env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
