@@ -19,6 +19,8 @@ function load<T>(name: string): T {
 export class Db {
   users: UserRow[] = [];
   sessions: Session[] = [];
+  /** Counts resets, so data kept outside this class knows when to go back to its seed. */
+  resets = 0;
   constructor(public accessTokenTtlMs: number) {
     this.reset();
   }
@@ -26,6 +28,7 @@ export class Db {
   reset() {
     this.users = load<UserRow[]>('users.json');
     this.sessions = [];
+    this.resets += 1;
   }
 
   issueTokens(userId: number) {
