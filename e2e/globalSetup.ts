@@ -33,6 +33,8 @@ export default async function globalSetup() {
     DOMAIN_URI: api.url,
     SOCKET_URI: api.url,
     APP_KEY: api.appKey,
+    // The demo back end enciphers card keys under this pass phrase.
+    PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api.url}/site/`,
   });
   const web = await serveStaticSite(outputDir, webPort);

@@ -18,6 +18,8 @@ async function main() {
     DOMAIN_URI: api,
     SOCKET_URI: api,
     APP_KEY,
+    // The demo back end enciphers card keys under this pass phrase.
+    PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api}/site/`,
   });
   await startServer({ port: API_PORT, appKey: APP_KEY, appUrl: web });
