@@ -1,0 +1,221 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { localCalendar } from '@/platform/calendar';
+import type { PushContents } from '@/store/pushTypes';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import { NavigationService, navRef } from '../navigation/NavigationService';
+import { renderApp, signedIn } from '../testing/renderApp';
+import { CALENDAR_ADDED_TEXT, CALENDAR_OFFER_TITLE, createPushRouter } from './findDateAndNavigate';
+
+const server = withDemoBackEnd();
+
+const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const current = () => navRef.getCurrentRoute();
+
+async function setUp() {
+  await signInDirectly(server.current);
+  const harness = renderApp(signedIn());
+  await settle();
+  const route = createPushRouter(harness.store.dispatch, (name, params) =>
+    NavigationService.navigate(name, params),
+  );
+  return { ...harness, route };
+}
+
+const chat = (data: PushContents['data']): PushContents => ({
+  pushType: 'newMessageIncoming',
+  data: { message_id: 9, ...data },
+});
+
+describe('push routing, mode "navigation"', () => {
+  it.each([
+    ['in progress', 101, 'CURRENT_SURPRISE_DATE'],
+    ['pending review', 102, 'CURRENT_SURPRISE_WAITING_DATE'],
+    ['past', 103, 'PAST_SURPRISE_DATE'],
+  ])(
+    'rule 1: a chat push for a surprise date %s opens its screen with the chat',
+    async (_s, id, screen) => {
+      const { route, store } = await setUp();
+      act(() => route(chat({ date_type: 'surprise', date_id: id }), 'navigation'));
+      await waitFor(() => expect(current()?.name).toBe(screen));
+      expect(current()?.params).toMatchObject({ toChat: true });
+      expect(store.getState().surpriseDates.currentDate?.id).toBe(id);
+      if (screen === 'CURRENT_SURPRISE_WAITING_DATE') {
+        expect(current()?.params).toMatchObject({ date: { id: 102, status: 'draft' } });
+      }
+    },
+  );
+
+  it('rule 1: a canceled surprise date opens nothing', async () => {
+    const { route } = await setUp();
+    await server.current.nextReply({
+      path: 'date/105',
+      status: 200,
+      body: { status: true, data: { resource: { id: 105, status: 'deleted' } }, errors: null },
+    });
+    act(() => route(chat({ date_type: 'surprise', date_id: 105 }), 'navigation'));
+    await settle(200);
+    expect((await server.current.requests()).some((r) => r.path === 'date/105')).toBe(true);
+    expect(current()?.name).toBe('DATE_IDEAS');
+  });
+
+  it('rule 2: a group chat push opens the reserved date at once and fetches it', async () => {
+    const { route, store } = await setUp();
+    act(() => route(chat({ date_type: 'group', date_id: 201, chat_type: 'group' }), 'navigation'));
+    expect(current()).toMatchObject({
+      name: 'RESERVED_DATE_SCREEN',
+      params: { toChat: true, chatType: 'group' },
+    });
+    await waitFor(() => expect(store.getState().groupDates.currentDate?.id).toBe(201));
+  });
+
+  it('rule 3: a question id wins over the date fields and opens the question chat', async () => {
+    const { route } = await setUp();
+    act(() => route(chat({ date_type: 'group', date_id: 201, question_id: 57 }), 'navigation'));
+    await waitFor(() => expect(current()?.name).toBe('QUESTION_DETAIL'));
+    expect(current()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
+  });
+
+  it.each([
+    ['rule 4', { pushType: 'datesListViewScreen', data: { date_type: 'idea' } }, 'DATE_IDEAS'],
+    [
+      'rule 5',
+      { pushType: 'datesListViewScreen', data: { date_type: 'group' } },
+      'GROUP_DATES_LIST',
+    ],
+  ] as const)('%s opens its list', async (_rule, contents, screen) => {
+    const { route } = await setUp();
+    act(() => route(contents as PushContents, 'navigation'));
+    await settle();
+    expect(current()?.name).toBe(screen);
+  });
+
+  it('rule 6: switches to the surprise tab, then 20 ms later opens the order screen over it', async () => {
+    const { route } = await setUp();
+    act(() => route({ pushType: 'orderSurpriseScreen' }, 'navigation'));
+    expect(current()?.name).toBe('SURPRISE_DATE');
+    await settle(60);
+    expect(current()).toMatchObject({ name: 'ORDER_SURPRISE_DATE', params: { fromList: true } });
+  });
+
+  it('rule 7: a date-idea push fetches the idea, keeps it as the current card and opens it', async () => {
+    const { route, store } = await setUp();
+    act(() =>
+      route(
+        { pushType: 'dateViewScreen', data: { date_id: 301, date_type: 'idea' } },
+        'navigation',
+      ),
+    );
+    await waitFor(() => expect(current()?.name).toBe('IdeaView'));
+    expect(store.getState().dates.currentCard?.id).toBe(301);
+  });
+
+  it.each<[string, PushContents]>([
+    [
+      'a date-idea push for a group date',
+      { pushType: 'dateViewScreen', data: { date_id: 201, date_type: 'group' } },
+    ],
+    ['a group chat push without a date', chat({ date_type: 'group', chat_type: 'group' })],
+    [
+      'a list push of another kind',
+      { pushType: 'datesListViewScreen', data: { date_type: 'surprise' } },
+    ],
+    [
+      'a status change in this mode',
+      { pushType: 'statusDateChange', data: { date_id: 101, status: 'Published' } },
+    ],
+    [
+      'a surprise chat push with a path in its id',
+      chat({ date_type: 'surprise', date_id: '101/../..' }),
+    ],
+    ['a question id that is not a number', chat({ question_id: '57?x=1' })],
+    ['an empty id', chat({ date_type: 'group', date_id: '', chat_type: 'group' })],
+  ])('%s does nothing', async (_case, contents) => {
+    const { route } = await setUp();
+    await server.current.clearRequests();
+    act(() => route(contents, 'navigation'));
+    await settle(150);
+    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(
+      (await server.current.requests()).filter((r) => /^(date|questions)\//.test(r.path)),
+    ).toEqual([]);
+  });
+});
+
+describe('push routing, mode "calendar"', () => {
+  const published: PushContents = {
+    pushType: 'statusDateChange',
+    data: { date_id: 101, status: 'Published' },
+  };
+
+  beforeEach(() => {
+    localCalendar.events = [];
+    localCalendar.access = 'authorized';
+    localCalendar.failSaves = false;
+  });
+
+  it('offers a planned date and saves it for one hour from its local start', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { route, store } = await setUp();
+    act(() => route(published, 'calendar'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      CALENDAR_OFFER_TITLE,
+      '',
+      ['Yes', 'No'],
+    ]);
+    await act(async () => {
+      await buttons?.[0].onPress?.();
+    });
+    const start = new Date(2030, 5, 14, 18, 30);
+    const end = new Date(2030, 5, 14, 19, 30);
+    expect(localCalendar.events).toEqual([
+      {
+        id: 'event-1',
+        title: 'Sunset dinner cruise',
+        startDate: start.toISOString(),
+        endDate: end.toISOString(),
+      },
+    ]);
+    expect(localCalendar.events[0].startDate).toMatch(/\.000Z$/);
+    expect(store.getState().notifications.data).toEqual({
+      type: 'success',
+      msg: CALENDAR_ADDED_TEXT,
+    });
+    alert.mockRestore();
+  });
+
+  it.each([
+    ['a date pending review', 102, 'authorized'],
+    ['a calendar that refuses access', 101, 'denied'],
+    ['a calendar whose access is undetermined', 101, 'undetermined'],
+  ] as const)('makes no offer for %s', async (_case, id, access) => {
+    localCalendar.access = access;
+    const alert = jest.spyOn(Alert, 'alert');
+    const { route } = await setUp();
+    act(() => route({ ...published, data: { ...published.data, date_id: id } }, 'calendar'));
+    await settle(200);
+    expect((await server.current.requests()).some((r) => r.path === `date/${id}`)).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
+  it('shows no banner when saving fails', async () => {
+    localCalendar.failSaves = true;
+    const alert = jest.spyOn(Alert, 'alert');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { route, store } = await setUp();
+    act(() => route(published, 'calendar'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await act(async () => {
+      await alert.mock.calls[0][2]?.[0].onPress?.();
+    });
+    expect(store.getState().notifications.open).toBe(false);
+    expect(log).toHaveBeenCalledWith('-------error', expect.any(Error));
+    alert.mockRestore();
+    log.mockRestore();
+  });
+});
