@@ -52,6 +52,12 @@ describe('request shapes', () => {
     expect(reply?.data.data.resource?.email).toBe('demo@daz.test');
   });
 
+  it('the record load answers with the signed-in user only, whatever id is asked for', async () => {
+    await signInDirectly(server.current);
+    const reply = await UserApi.getInfoOfUser(2);
+    expect(reply?.data.data.resource).toMatchObject({ id: 1, email: 'demo@daz.test' });
+  });
+
   it('sends no body where there is none', async () => {
     await signInDirectly(server.current, 'new@daz.test');
     await UserApi.sendVerifyUserEmail();
