@@ -1,0 +1,138 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { linkSource, receive } from '@/platform/links';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import { navRef } from '../navigation/NavigationService';
+import { renderApp, signedIn } from '../testing/renderApp';
+import { parseChatLink } from './chatLink';
+
+const server = withDemoBackEnd();
+
+const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+const current = () => navRef.getCurrentRoute();
+
+describe('ChatLink grammar', () => {
+  it.each([
+    ['kivora://question_57/chat', { kind: 'question', id: '57', chat: 'chat' }],
+    ['kivora://groupDate_12_3/one-to-one', { kind: 'groupDate', id: '12', chat: 'one-to-one' }],
+    ['kivora://surpriseDate_31', { kind: 'surpriseDate', id: '31', chat: undefined }],
+    ['kivora://question_57/chat?x=1', { kind: 'question', id: '57', chat: 'chat?x=1' }],
+    ['kivora://question_57/chat/', { kind: 'question', id: '57', chat: 'chat' }],
+    [
+      'https://x.test/?go=kivora://groupDate_4/group',
+      { kind: 'groupDate', id: '4', chat: 'group' },
+    ],
+    [
+      'kivora://groupDate_4/group/kivora://question_1/chat',
+      { kind: 'groupDate', id: '4', chat: 'group' },
+    ],
+  ])('reads %s', (url, link) => {
+    expect(parseChatLink(url)).toEqual(link);
+  });
+
+  it.each(['kivora://surprise-screen', 'kivora://question/42', 'https://question_57/chat'])(
+    'leaves %s alone',
+    (url) => {
+      expect(parseChatLink(url)).toBeNull();
+    },
+  );
+});
+
+describe('chat-link watcher', () => {
+  beforeEach(async () => {
+    linkSource.initialURL = null;
+    await signInDirectly(server.current);
+  });
+
+  async function start() {
+    const harness = renderApp(signedIn());
+    await settle();
+    await server.current.clearRequests();
+    return harness;
+  }
+
+  it('opens a question chat with the id the server gave', async () => {
+    await start();
+    act(() => receive('kivora://question_57/chat'));
+    await waitFor(() => expect(current()?.name).toBe('QUESTION_DETAIL'));
+    expect(current()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
+  });
+
+  it('opens the reserved group date at once with the chat the link names', async () => {
+    const { store } = await start();
+    act(() => receive('kivora://groupDate_201/group'));
+    expect(current()).toMatchObject({
+      name: 'RESERVED_DATE_SCREEN',
+      params: { toChat: true, chatType: 'group' },
+    });
+    await waitFor(() => expect(store.getState().groupDates.currentDate?.id).toBe(201));
+  });
+
+  it('opens a planned surprise date with its chat, whatever the chat segment says', async () => {
+    const { store } = await start();
+    act(() => receive('kivora://surpriseDate_101'));
+    await waitFor(() => expect(current()?.name).toBe('CURRENT_SURPRISE_DATE'));
+    expect(store.getState().surpriseDates.currentDate?.id).toBe(101);
+  });
+
+  it('opens nothing for a past surprise date', async () => {
+    await start();
+    act(() => receive('kivora://surpriseDate_103/chat'));
+    await settle(200);
+    expect((await server.current.requests()).map((r) => r.path)).toContain('date/103');
+    expect(current()?.name).toBe('DATE_IDEAS');
+  });
+
+  it.each([
+    'kivora://question_57',
+    'kivora://question_/chat',
+    'kivora://question_57/chat?x=1',
+    'kivora://groupDate_12/planner',
+    'kivora://groupDate_/group',
+    'kivora://groupDate_..%2F..%2Fuser/group',
+    'kivora://surpriseDate_?x',
+    'kivora://surpriseDate_%2F1',
+    'kivora://other_5/chat',
+  ])('does nothing for %s', async (url) => {
+    await start();
+    act(() => receive(url));
+    await settle(150);
+    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(
+      (await server.current.requests()).filter((r) => /^(date|questions)\//.test(r.path)),
+    ).toEqual([]);
+  });
+
+  it('does not route the link that launched the app', async () => {
+    linkSource.initialURL = 'kivora://question_57/chat';
+    await start();
+    await settle(150);
+    expect(current()?.name).toBe('DATE_IDEAS');
+  });
+});
+
+describe('verification-link watcher', () => {
+  beforeEach(async () => {
+    linkSource.initialURL = null;
+    await signInDirectly(server.current);
+  });
+
+  it('opens the profile tab and then its editor for a link that arrives', async () => {
+    renderApp(signedIn());
+    await settle();
+    act(() => receive('https://daz.test/verify-user/abc'));
+    await settle(50);
+    const tabs = navRef.getRootState()?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('PROFILE_STACK');
+    expect(current()?.name).toBe('EDIT_PROFILE');
+    expect(navRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('does the same for the launching link', async () => {
+    linkSource.initialURL = 'kivora://verify-user/xyz';
+    renderApp(signedIn());
+    await settle(150);
+    expect(current()?.name).toBe('EDIT_PROFILE');
+  });
+});
