@@ -478,3 +478,55 @@ describe('saved-card vault', () => {
     expect(onFinish).toHaveBeenCalledWith(undefined);
   });
 });
+
+describe('console lines', () => {
+  it('never carry a token, a header, a card field or the card key', async () => {
+    const lines: string[] = [];
+    for (const level of ['log', 'warn', 'error', 'info'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(
+          args
+            .map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : JSON.stringify(a)))
+            .join(' '),
+        );
+      });
+    }
+    await signIn();
+    const token = await getItemFromStorage<{ access_token: string; refresh_token: string }>(
+      'token',
+    );
+    let code = '';
+    await store.dispatch(getCryptCode((given) => (code = given)));
+    const key = textCipher.decrypt(code, Config.PASSWORD_KEY);
+    const sealed = textCipher.encrypt(
+      JSON.stringify({ cardNumber: '4111 1111 1111 1111', cvv: '987' }),
+      key,
+    );
+    // Refused calls are the ones that log.
+    await store.dispatch(postCrypt({ data: sealed, code: '12345', deleted: false }));
+    await store.dispatch(deleteCard({ id: 999, user_info_code: '1111' }));
+    await server.current.nextReply({
+      path: 'user-info-data',
+      status: 500,
+      body: { message: sealed },
+    });
+    await store.dispatch(getCryptUserData({}));
+    await store.dispatch(login({ email: 'demo@daz.test', password: 'wrong-secret' }));
+
+    expect(lines.length).toBeGreaterThan(0);
+    const text = lines.join('\n');
+    for (const secret of [
+      token!.access_token,
+      token!.refresh_token,
+      code,
+      key,
+      sealed,
+      '4111',
+      'wrong-secret',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text.toLowerCase()).not.toContain('authorization');
+    expect(text.toLowerCase()).not.toContain('app-key');
+  });
+});
