@@ -1,0 +1,95 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { styles } from './ActionSheetAndroid.styles';
+
+export type Action = { title: string; handler: (event?: GestureResponderEvent) => void };
+
+export type ActionSheetRef = {
+  /** Opens the menu; a given list becomes its rows, otherwise the last rows stay. */
+  present: (actions?: Action[]) => void;
+  /** Closes the menu and forgets its rows. */
+  dismiss: () => void;
+};
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+/** The app's own action menu: a floating sheet of rows over a separate "Cancel". */
+export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean }>(
+  function ActionSheetAndroid({ cancel = true }, ref) {
+    const modal = useRef<BottomSheetModal>(null);
+    const [actions, setActions] = useState<Action[]>([]);
+    const insets = useSafeAreaInsets();
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        present: (next) => {
+          if (next) setActions(next);
+          modal.current?.present();
+        },
+        dismiss: () => {
+          modal.current?.dismiss();
+          setActions([]);
+        },
+      }),
+      [],
+    );
+
+    return (
+      <BottomSheetModal
+        ref={modal}
+        enableDynamicSizing
+        detached
+        bottomInset={12}
+        style={styles.sheet}
+        backgroundStyle={styles.transparent}
+        handleComponent={null}
+        enablePanDownToClose
+        stackBehavior="push"
+        backdropComponent={Backdrop}
+      >
+        <BottomSheetView>
+          <View
+            style={[styles.content, insets.bottom > 0 && { paddingBottom: insets.bottom }]}
+            testID="action-sheet"
+          >
+            <View style={styles.block}>
+              {actions.map((action, index) => (
+                <Fragment key={`${index}:${action.title}`}>
+                  {index > 0 ? <View style={styles.separator} testID="action-separator" /> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={action.handler}
+                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.rowTitle}>{action.title}</Text>
+                  </Pressable>
+                </Fragment>
+              ))}
+            </View>
+            {cancel ? (
+              <Pressable
+                accessibilityRole="button"
+                // Closing by "Cancel" keeps the rows for a later present().
+                onPress={() => modal.current?.dismiss()}
+                style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelTitle}>Cancel</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    );
+  },
+);

@@ -1,0 +1,59 @@
+import { BottomSheetModal, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageAssets } from '@/ui/images/imageAssets';
+
+import { styles } from './BottomSheetWrapper.styles';
+
+type ModalProps = Omit<ComponentProps<typeof BottomSheetModal>, 'children'>;
+
+type Props = Partial<ModalProps> & { children?: ReactNode; hideIndicator?: boolean };
+
+const SNAP_POINTS = ['100%'];
+
+/** Frosted glass behind the sheet: live blur on iOS, the blurred picture elsewhere. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return (
+    <View style={[style, styles.background]} pointerEvents="none" testID="sheet-background">
+      {Platform.OS === 'ios' ? (
+        <>
+          <BlurView tint="light" intensity={20} style={styles.fill} />
+          <View style={styles.violet} />
+        </>
+      ) : (
+        <Image source={imageAssets.bgBlur} style={styles.blurPicture} contentFit="cover" />
+      )}
+      <Image source={imageAssets.actionBg} style={styles.sheen} contentFit="contain" />
+    </View>
+  );
+}
+
+/** The full-height modal sheet of the chat, part-notes and tip sheets. */
+export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function BottomSheetWrapper(
+  { children, hideIndicator = false, ...rest },
+  ref,
+) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      topInset={insets.top}
+      handleComponent={hideIndicator ? null : undefined}
+      handleIndicatorStyle={styles.indicator}
+      containerStyle={styles.container}
+      backgroundComponent={SheetBackground}
+      android_keyboardInputMode="adjustResize"
+      keyboardBlurBehavior="restore"
+      // The caller's props win over the settings above.
+      {...rest}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+});
