@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navRef } from '@/app/navigation/NavigationService';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { createAppStore } from '@/store/createAppStore';
+import { globals } from '@/store/globals';
+import { withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import { authorizationByGoogle, login, signUp } from './signInActions';
+
+withDemoBackEnd();
+
+const Stack = createNativeStackNavigator();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+function App() {
+  return (
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SIGN_IN" component={Named} />
+        <Stack.Screen name="BottomTabs" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let store: ReturnType<typeof createAppStore>['store'];
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  store = createAppStore().store;
+  globals.store = store;
+  googleSignIn.act(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const texas = { id: 44, title: 'Texas', country_id: 1, code: 'TX' };
+
+describe('a guest who signs in or up', () => {
+  it.each([
+    [
+      'e-mail sign-in',
+      () => login({ email: 'demo@daz.test', password: 'Password1', isGuest: true }),
+    ],
+    ['Google sign-in', () => authorizationByGoogle({ isGuest: true })],
+    [
+      'sign-up',
+      () =>
+        signUp({
+          signUpInfo: {
+            first_name: 'Jo',
+            last_name: 'Lee',
+            birth: new Date(1990, 0, 1),
+            state: texas,
+            city: 'Austin',
+            email: 'guest@daz.test',
+          },
+          password: 'Password1',
+          isGuest: true,
+        }),
+    ],
+  ])('%s: the sign-in screen is replaced by the tabs', async (_name, thunk) => {
+    render(<App />);
+    expect(screen.getByText('route SIGN_IN')).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(thunk());
+    });
+    expect(screen.getByText('route BottomTabs')).toBeTruthy();
+    expect(navRef.canGoBack()).toBe(false);
+  });
+
+  it('stays where it is when the sign-in is refused, and a signed-in user never moves', async () => {
+    render(<App />);
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@daz.test', password: 'wrong', isGuest: true }));
+      await store.dispatch(
+        login({ email: 'demo@daz.test', password: 'Password1', isGuest: false }),
+      );
+    });
+    expect(screen.getByText('route SIGN_IN')).toBeTruthy();
+  });
+});
