@@ -1,13 +1,13 @@
-import { expectMainFlow, expectWelcome, storedToken } from './account-steps';
+import { enterMainFlow, expectWelcome, storedToken } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 test.describe('signing in with a provider', () => {
   test('the development Google account goes straight to the five tabs', async ({ page }) => {
     await page.goto('/');
     await expectWelcome(page);
-    await page.getByRole('button', { name: 'get started' }).click();
+    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await expectMainFlow(page);
+    await enterMainFlow(page);
     expect(await storedToken(page)).not.toBeNull();
     await finalScreenshot(page, 'account-provider-google');
   });
@@ -21,7 +21,7 @@ test.describe('signing in with a provider', () => {
       );
     });
     await page.goto('/');
-    await page.getByRole('button', { name: 'get started' }).click();
+    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await page.getByRole('button', { name: 'Continue with Facebook' }).click();
 
     await expect(page.getByText('Email not found')).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('signing in with a provider', () => {
     await expect(submit).toBeEnabled();
     await submit.click();
 
-    await expectMainFlow(page);
+    await enterMainFlow(page);
     expect(await storedToken(page)).not.toBeNull();
     await finalScreenshot(page, 'account-provider-facebook-email');
   });

@@ -1,4 +1,4 @@
-import { expectMainFlow, openSignIn, signIn } from './account-steps';
+import { enterMainFlow, openSignIn, signIn } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 test('forgot password, the recovery link, a new password, and signing in with it', async ({
@@ -37,6 +37,6 @@ test('forgot password, the recovery link, a new password, and signing in with it
   await signIn(page, 'demo@daz.test', 'Password1');
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
   await signIn(page, 'demo@daz.test', 'BrandNew123');
-  await expectMainFlow(page);
+  await enterMainFlow(page);
   await finalScreenshot(page, 'account-password-recovery');
 });

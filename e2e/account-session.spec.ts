@@ -1,4 +1,5 @@
 import {
+  enterMainFlow,
   expectMainFlow,
   expectWelcome,
   forceNextReply,
@@ -13,7 +14,7 @@ test.describe('an expired access token mid-session', () => {
   test('is refreshed without the user seeing anything', async ({ page, api, consoleErrors }) => {
     await openSignIn(page);
     await signIn(page, 'demo@daz.test', 'Password1');
-    await expectMainFlow(page);
+    await enterMainFlow(page);
     const before = JSON.parse((await storedToken(page)) ?? '{}');
 
     await post(api.url, '/__test/expire-tokens');
@@ -37,7 +38,7 @@ test.describe('an expired access token mid-session', () => {
   }) => {
     await openSignIn(page);
     await signIn(page, 'demo@daz.test', 'Password1');
-    await expectMainFlow(page);
+    await enterMainFlow(page);
 
     await post(api.url, '/__test/expire-tokens');
     await forceNextReply(api.url, {

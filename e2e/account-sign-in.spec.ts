@@ -1,4 +1,4 @@
-import { expectMainFlow, expectWelcome, openSignIn, signIn, storedToken } from './account-steps';
+import { enterMainFlow, expectWelcome, openSignIn, signIn, storedToken } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 test.describe('signing in with e-mail', () => {
@@ -8,7 +8,7 @@ test.describe('signing in with e-mail', () => {
   }) => {
     await page.goto('/');
     await expectWelcome(page);
-    await page.getByRole('button', { name: 'get started' }).click();
+    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign up with email' })).toBeVisible();
@@ -16,7 +16,7 @@ test.describe('signing in with e-mail', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 
     await signIn(page, 'demo@daz.test', 'Password1');
-    await expectMainFlow(page);
+    await enterMainFlow(page);
     expect(JSON.parse((await storedToken(page)) ?? '{}')).toMatchObject({ token_type: 'Bearer' });
     await finalScreenshot(page, 'account-sign-in');
     expect(consoleErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectMainFlow, expectWelcome, storedToken } from './account-steps';
+import { enterMainFlow, expectMainFlow, expectWelcome, storedToken } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -19,7 +19,7 @@ test('signing up in five steps, then a restart keeps the session', async ({
 }) => {
   await page.goto('/');
   await expectWelcome(page);
-  await page.getByRole('button', { name: 'get started' }).click();
+  await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
   await page.getByRole('button', { name: 'Sign up with email' }).click();
 
   // 1. Name
@@ -70,7 +70,7 @@ test('signing up in five steps, then a restart keeps the session', async ({
   await page.getByPlaceholder('Password').fill('Secret123');
   await continueButton(page).click();
 
-  await expectMainFlow(page);
+  await enterMainFlow(page);
   const token = await storedToken(page);
   expect(token).not.toBeNull();
 

@@ -4,6 +4,15 @@ import { httpJson } from '../server/testing/demoServer';
 
 export const TAB_TITLES = ['Date Ideas', 'Surprise Date', 'AI Dates', 'Group Dates', 'Profile'];
 
+/**
+ * The main flow's first showing: the app asks for notifications (a browser never has
+ * them granted), and "Not now" leaves the prompt for the tabs.
+ */
+export async function enterMainFlow(page: Page) {
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expectMainFlow(page);
+}
+
 /** The five tabs of the main flow are drawn. */
 export async function expectMainFlow(page: Page) {
   for (const title of TAB_TITLES) {
@@ -13,7 +22,7 @@ export async function expectMainFlow(page: Page) {
 
 /** The welcome carousel, the first thing a signed-out person sees. */
 export async function expectWelcome(page: Page) {
-  await expect(page.getByText('get started', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toBeVisible();
   await expect(page.getByText('Already have an account?')).toBeVisible();
 }
 
