@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOGOUT_TYPE } from '@/store/logoutReset';
+import { LOGOUT_TYPE, resetOnLogout } from '@/store/logoutReset';
 
 import {
   addFcmToken,
@@ -157,9 +157,7 @@ const userSlice = createSlice({
         state.isFetching = false;
       })
 
-      .addCase(`${LOGOUT_TYPE}/pending`, startFetching)
-      .addCase(`${LOGOUT_TYPE}/fulfilled`, () => userInitialState)
-      .addCase(`${LOGOUT_TYPE}/rejected`, () => userInitialState);
+      .addCase(`${LOGOUT_TYPE}/pending`, startFetching);
 
     for (const thunk of [updateUser, uploadImage]) {
       builder
@@ -236,6 +234,8 @@ const userSlice = createSlice({
         .addCase(thunk.rejected, stopFetching);
     }
     // The vault calls, the verification e-mail and the recovery request leave the slice alone.
+    // Both outcomes of the sign-out; matchers come after every case.
+    resetOnLogout(builder, userInitialState);
   },
 });
 
