@@ -12,7 +12,7 @@ import { CALENDAR_ADDED_TEXT, CALENDAR_OFFER_TITLE, createPushRouter } from './f
 const server = withDemoBackEnd();
 
 const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => navRef.getCurrentRoute();
+const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
 
 async function setUp() {
   await signInDirectly(server.current);

@@ -10,7 +10,7 @@ import { parseChatLink } from './chatLink';
 const server = withDemoBackEnd();
 
 const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => navRef.getCurrentRoute();
+const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
 
 describe('ChatLink grammar', () => {
   it.each([
