@@ -1,0 +1,141 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import { Provider } from 'react-redux';
+
+import { Config } from '@/services/config';
+import { rootReducer } from '@/store/createAppStore';
+import { datesInitialState } from '@/features/date-ideas/datesSlice';
+
+import { getAddress } from './getAddress';
+import { MoreInformation } from './MoreInformation';
+import { openLink } from './openLink';
+import { googleSearchAddress, yelpSearchAddress } from './searchAddresses';
+
+const canOpen = jest.mocked(Linking.canOpenURL);
+const opened = jest.mocked(Linking.openURL);
+
+beforeEach(() => {
+  canOpen.mockClear();
+  opened.mockClear();
+});
+
+describe('getAddress', () => {
+  it.each([
+    [
+      { address: '1 Main St', city: 'Austin', state: { title: 'Texas' }, zip: '78701' },
+      '1 Main St, Austin, Texas, 78701',
+    ],
+    [{ city: 'Austin', state: { title: 'Texas' } }, 'Austin, Texas'],
+    [{ address: '1 Main St', city: 'Austin', zip: 78701 }, '1 Main St, Austin'],
+    [{ address: '1 Main St', city: '', state: { title: 'Texas' } }, '1 Main St, , Texas'],
+    [{ address: null, city: 5, state: null, zip: '78701' }, '78701'],
+    [{}, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p gives %p', (info, line) => {
+    expect(getAddress(info)).toBe(line);
+  });
+});
+
+describe('search addresses', () => {
+  it.each([
+    ['rooftop bar austin', 'rooftop+bar+austin'],
+    ['rooftop  bar', 'rooftop++bar'],
+    ['Tom & Jerry', 'Tom+%26+Jerry'],
+    ['bars #1?', 'bars+%231%3F'],
+    ['café', 'caf%C3%A9'],
+  ])('escape each word of %p and join with "+": %p', (words, query) => {
+    expect(googleSearchAddress(words)).toBe(
+      `https://www.google.com/search?client=firefox-b-1-d&q=${query}`,
+    );
+    expect(yelpSearchAddress(words)).toBe(`https://www.yelp.com/search?find_desc=${query}`);
+  });
+});
+
+describe('openLink', () => {
+  it.each([
+    ['example.com/menu', 'http://example.com/menu'],
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com', 'http://example.com'],
+  ])('opens %p as %p', async (text, address) => {
+    await openLink(text);
+    expect(canOpen).toHaveBeenCalledWith(address);
+    expect(opened).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    'javascript:alert(1)//http://x.com',
+    'intent://scan#Intent;scheme=http://x;end',
+    'see http://x.com',
+  ])('opens nothing but a web address: %p', async (text) => {
+    await openLink(text);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the system cannot open the address', async () => {
+    canOpen.mockResolvedValueOnce(false);
+    await openLink('example.com');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('ends with the failure of a system call', async () => {
+    opened.mockRejectedValueOnce(new Error('no browser'));
+    await expect(openLink('example.com')).rejects.toThrow('no browser');
+  });
+});
+
+describe('MoreInformation', () => {
+  const icons = [
+    { id: 1, image: 'https://cdn.test/ticket.svg' },
+    { id: 2, image: '' },
+  ];
+
+  function renderWith(props: Parameters<typeof MoreInformation>[0]) {
+    const store = configureStore({
+      reducer: rootReducer,
+      preloadedState: { dates: { ...datesInitialState, moreInfoIcons: icons } } as never,
+    });
+    return render(
+      <Provider store={store}>
+        <MoreInformation {...props} />
+      </Provider>,
+    );
+  }
+
+  it('draws only the buttons it has words or a link and title for', () => {
+    renderWith({ google_words: '', yelp_words: 'tacos', webLink: 'x.com' });
+    expect(screen.queryByText('Search on Google')).toBeNull();
+    expect(screen.getByText('Search on Yelp')).toBeOnTheScreen();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('opens the searches with their escaped words', async () => {
+    renderWith({ google_words: 'wine & dine', yelp_words: 'wine bar' });
+    fireEvent.press(screen.getByText('Search on Google'));
+    fireEvent.press(screen.getByText('Search on Yelp'));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened.mock.calls.map(([address]) => address)).toEqual([
+      'https://www.google.com/search?client=firefox-b-1-d&q=wine+%26+dine',
+      'https://www.yelp.com/search?find_desc=wine+bar',
+    ]);
+  });
+
+  it.each([
+    [1, 'https://cdn.test/ticket.svg'],
+    [2, 'fallback'],
+    ['1', 'fallback'],
+    [undefined, 'fallback'],
+  ])('shows the web link with icon %p from the store or the fallback', async (iconId, expected) => {
+    Config.DOMAIN_URI = 'https://api.daz.test/';
+    renderWith({ webLink: 'daz.test/date', web_title: 'Our page', icon_id: iconId });
+    const uri = screen.UNSAFE_getByType(SvgUri).props.uri;
+    expect(uri).toBe(
+      expected === 'fallback' ? 'https://api.daz.test/storage/icons/website.svg' : expected,
+    );
+    fireEvent.press(screen.getByText('Our page'));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('http://daz.test/date'));
+  });
+});
