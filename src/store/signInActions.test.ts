@@ -39,6 +39,30 @@ afterEach(() => jest.restoreAllMocks());
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
 
+/** Slow device storage: an operation that did not wait would go on before its writes. */
+function slowStorage(): string[] {
+  const finished: string[] = [];
+  const realSet = keyValueStore.setItem.bind(keyValueStore);
+  jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await realSet(key, value);
+    if (['token', 'role', 'id'].includes(key)) finished.push(key);
+  });
+  return finished;
+}
+
+/** The writes finished when the outcome put a user record into the store. */
+function finishedWhenSignedIn(finished: string[]): () => string[] | null {
+  let seen: string[] | null = null;
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().user.data && !seen) {
+      seen = [...finished];
+      unsubscribe();
+    }
+  });
+  return () => seen;
+}
+
 const texas = { id: 44, title: 'Texas', country_id: 1, code: 'TX' };
 const answers = {
   first_name: 'Jo',
@@ -52,26 +76,25 @@ const answers = {
 };
 
 describe('signUp', () => {
-  it('stores token, role and id before onSuccess, then signs the user in', async () => {
-    const order: string[] = [];
+  it('finishes token, role and id, in order, before onSuccess, then signs the user in', async () => {
+    const finished = slowStorage();
+    const atSuccess: string[][] = [];
+    const atOutcome = finishedWhenSignedIn(finished);
     await store.dispatch(
       signUp({
         signUpInfo: answers,
         password: 'Password1',
-        onSuccess: () => {
-          order.push('onSuccess');
-          // Every write has finished by now.
-          void getItemFromStorage('id').then((id) => order.push(`id ${String(id)}`));
-        },
+        onSuccess: () => atSuccess.push([...finished]),
       }),
     );
+    expect(atSuccess).toEqual([['token', 'role', 'id']]);
+    expect(atOutcome()).toEqual(['token', 'role', 'id']);
     const user = store.getState().user;
     expect(user.isLoggedIn).toBe(true);
     expect(user.data?.email).toBe('jo@daz.test');
     expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
     expect(await getItemFromStorage('role')).toBe('user');
     expect(await getItemFromStorage('id')).toBe(user.data?.id);
-    expect(order[0]).toBe('onSuccess');
 
     const [request] = await requestsTo('user/create');
     expect(request.body).toMatchObject({
@@ -111,23 +134,11 @@ describe('signUp', () => {
 
 describe('login', () => {
   it('has finished its three writes when its outcome signs the user in', async () => {
-    // Slow device storage: an outcome that did not wait would come before the writes.
-    const finished: string[] = [];
-    const realSet = keyValueStore.setItem.bind(keyValueStore);
-    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await realSet(key, value);
-      if (['token', 'role', 'id'].includes(key)) finished.push(key);
-    });
-    let finishedAtOutcome: string[] | null = null;
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().user.data && !finishedAtOutcome) finishedAtOutcome = [...finished];
-    });
+    const atOutcome = finishedWhenSignedIn(slowStorage());
     const onFinal = jest.fn();
     await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1', onFinal }));
-    unsubscribe();
     const user = store.getState().user;
-    expect(finishedAtOutcome).toEqual(['token', 'role', 'id']);
+    expect(atOutcome()).toEqual(['token', 'role', 'id']);
     expect(user.isLoggedIn).toBe(true);
     expect(user.userSawDateIdeasTips).toBe(true);
     expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
