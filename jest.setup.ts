@@ -57,3 +57,9 @@ jest.mock('@/platform/facebookSignIn', () =>
 // The payment SDK in Jest is the test side of our module, which records how start-up set it
 // up (the native SDK needs its binary).
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/index.ts'));
+
+// Files, the share sheet and permissions in Jest are our web sides: an in-memory caches
+// folder with real HTTP downloads (the native modules need their binaries).
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.ts'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.ts'));

@@ -1,0 +1,38 @@
+import * as Files from 'expo-file-system/legacy';
+
+import type { FileSystem } from './types';
+
+const base64 = { encoding: Files.EncodingType.Base64 };
+
+function cacheRoot(): string {
+  if (!Files.cacheDirectory) throw new Error('No caches folder on this device');
+  return Files.cacheDirectory.replace(/\/+$/, '');
+}
+
+let downloads = 0;
+
+export const fileSystem: FileSystem = {
+  cacheDirectory: cacheRoot,
+  async exists(path) {
+    return (await Files.getInfoAsync(path)).exists;
+  },
+  async download(url, onProgress) {
+    downloads += 1;
+    const temporary = `${cacheRoot()}/download-${Date.now()}-${downloads}.tmp`;
+    const task = Files.createDownloadResumable(url, temporary, {}, (data) =>
+      onProgress({ received: data.totalBytesWritten, total: data.totalBytesExpectedToWrite }),
+    );
+    const result = await task.downloadAsync();
+    if (!result) throw new Error(`Download of ${url} was cancelled`);
+    if (result.status < 200 || result.status > 299) {
+      throw new Error(`Download of ${url} answered ${result.status}`);
+    }
+    return result.uri;
+  },
+  readBase64(path) {
+    return Files.readAsStringAsync(path, base64);
+  },
+  writeBase64(path, content) {
+    return Files.writeAsStringAsync(path, content, base64);
+  },
+};

@@ -1,0 +1,12 @@
+export type DownloadProgress = { received: number; total: number };
+
+/** Files in the app's caches folder, and downloads into it. */
+export type FileSystem = {
+  /** The caches folder, without a trailing "/". */
+  cacheDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  /** GETs `url` into a temporary file and gives its path; a reply that is not 2xx fails. */
+  download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<string>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, content: string): Promise<void>;
+};
