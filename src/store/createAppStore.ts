@@ -1,5 +1,12 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import {
+  combineReducers,
+  configureStore,
+  type EnhancedStore,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import aiReducer, { aiInitialState, aiTransientKeys } from '@/features/ai-dates/aiSlice';
 import chatReducer, { chatInitialState, chatTransientKeys } from '@/features/chat/chatSlice';
@@ -107,9 +114,19 @@ export function persistConfigFor(storage: KeyValueStore): PersistConfig<RootStat
   };
 }
 
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+// Spelt out: inferred through the middleware callback, the state comes out untyped.
+export type AppStore = Omit<EnhancedStore<RootState & PersistPartial>, 'dispatch'> & {
+  dispatch: AppDispatch;
+};
+
 /** A store with its persistor; the restore begins at once. */
-export function createAppStore(storage: KeyValueStore = keyValueStore) {
-  const store = configureStore({
+export function createAppStore(storage: KeyValueStore = keyValueStore): {
+  store: AppStore;
+  persistor: Persistor;
+} {
+  const store: AppStore = configureStore({
     reducer: persistReducer(persistConfigFor(storage), rootReducer),
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }),
@@ -117,6 +134,3 @@ export function createAppStore(storage: KeyValueStore = keyValueStore) {
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

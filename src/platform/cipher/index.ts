@@ -1,6 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+// Hermes has no crypto.getRandomValues; expo-crypto gives secure bytes on every platform.
+import { getRandomBytes } from 'expo-crypto';
 
 import type { TextCipher } from './types';
 
@@ -62,7 +64,7 @@ function startsWithMagic(bytes: Uint8Array) {
 
 export const textCipher: TextCipher = {
   encrypt(plainText, passPhrase) {
-    const salt = randomBytes(SALT_BYTES);
+    const salt = getRandomBytes(SALT_BYTES);
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passPhrase), salt);
     const body = cbc(key, iv).encrypt(utf8ToBytes(plainText));
     return toBase64(concatBytes(MAGIC, salt, body));
