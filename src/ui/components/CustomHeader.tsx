@@ -60,9 +60,7 @@ export function CustomHeader({
 }: Props) {
   const middle =
     centerContent === null ? null : centerContent ? (
-      <Text style={styles.title} numberOfLines={1}>
-        {centerContent}
-      </Text>
+      <Text style={styles.title}>{centerContent}</Text>
     ) : (
       <LogoSmallSvg />
     );

@@ -42,6 +42,9 @@ function LinkButton({
   );
 }
 
+// An icon that cannot be fetched leaves its circle empty; the button still works.
+const leaveCircleEmpty = () => undefined;
+
 // The callers show nothing on a failed system call either.
 const open = (address: string) => () => {
   openLink(address).catch(() => undefined);
@@ -71,7 +74,15 @@ export function MoreInformation({ google_words, yelp_words, web_title, webLink, 
       ) : null}
       {webLink && web_title ? (
         <LinkButton
-          icon={<SvgUri uri={webIcon} width={20} height={20} testID="web-link-icon" />}
+          icon={
+            <SvgUri
+              uri={webIcon}
+              width={20}
+              height={20}
+              onError={leaveCircleEmpty}
+              testID="web-link-icon"
+            />
+          }
           label={web_title}
           oneLine
           onPress={open(webLink)}
