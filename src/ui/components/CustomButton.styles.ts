@@ -23,15 +23,15 @@ export const styles = createStyles({
     justifyContent: 'center',
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  maskFrame: {
+  picturePill: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     bottom: 0,
-    alignItems: 'center',
+    alignSelf: 'center',
+    borderRadius: '100rem',
+    overflow: 'hidden',
+    ...whiteGlow,
   },
-  maskPill: { height: '100%', borderRadius: '100rem', backgroundColor: '#000000', ...whiteGlow },
   outerPill: {
     height: 64,
     borderRadius: '100rem',

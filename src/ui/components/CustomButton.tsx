@@ -1,4 +1,3 @@
-import MaskedView from '@react-native-masked-view/masked-view';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
@@ -72,16 +71,10 @@ export function CustomButton({
   return (
     <View style={[styles.band, wrapStyle]} testID="custom-button">
       {bgImg ? (
-        <MaskedView
-          style={styles.fill}
-          maskElement={
-            <View style={styles.maskFrame}>
-              <View style={[styles.maskPill, { width: outer }]} />
-            </View>
-          }
-        >
+        // The picture shows only through a pill of the outer width, as high as the band.
+        <View style={[styles.picturePill, { width: outer }]}>
           <Image source={bgImg} style={styles.fill} contentFit="cover" testID="button-picture" />
-        </MaskedView>
+        </View>
       ) : null}
       <Shadow distance={8} startColor={shadowColor}>
         <View style={[styles.outerPill, { width: outer }]} testID="button-outer">
