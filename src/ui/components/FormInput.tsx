@@ -70,6 +70,8 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
     mask,
     inputWrap,
     style,
+    // A form binding's own record stays out of the platform input.
+    field,
     ...rest
   },
   ref,
