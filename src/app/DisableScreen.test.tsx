@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import DisableScreen, { DISABLED_TEXT, DISABLED_TITLE } from './DisableScreen';
+import { NavigationService, navRef } from './navigation/NavigationService';
+
+const Stack = createNativeStackNavigator();
+
+function renderDisabled(props: { isBottom?: boolean; text?: string }) {
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HOME">{() => <Text>Home</Text>}</Stack.Screen>
+          <Stack.Screen name="WITHDRAWN">{() => <DisableScreen {...props} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    NavigationService.navigate('WITHDRAWN');
+  });
+}
+
+const cardHeight = () => screen.getByTestId('disabled-card').props.style[1].height;
+const windowHeight = Dimensions.get('window').height;
+
+describe('disabled-feature screen', () => {
+  it('shows the title and default text, and its back button returns', () => {
+    renderDisabled({});
+    expect(screen.getByText(DISABLED_TITLE)).toBeTruthy();
+    expect(screen.getByText(DISABLED_TEXT)).toBeTruthy();
+    // Android: the window less 100.
+    expect(cardHeight()).toBe(windowHeight - 100);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navRef.getCurrentRoute()?.name).toBe('HOME');
+  });
+
+  it('at the bottom of a tab has no back button and a card shorter by the tab bar', () => {
+    renderDisabled({ isBottom: true, text: 'Under construction' });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByText('Under construction')).toBeTruthy();
+    expect(cardHeight()).toBe(windowHeight - 100 - 57);
+  });
+
+  it('an empty text replaces the default one', () => {
+    renderDisabled({ text: '' });
+    expect(screen.getByText(DISABLED_TITLE)).toBeTruthy();
+    expect(screen.queryByText(DISABLED_TEXT)).toBeNull();
+  });
+});
