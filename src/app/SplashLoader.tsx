@@ -89,7 +89,8 @@ export default function SplashLoader({ isLoaded = false, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The logo grows far past the window as it leaves; nothing of it may widen the page.
+  root: { flex: 1, overflow: 'hidden' },
   background: { ...StyleSheet.absoluteFill, backgroundColor: '#16213f' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 130, height: 165 },
