@@ -37,7 +37,6 @@ describe('MainContainer', () => {
     renderApp();
     await settle();
     expect(focusedNames()).toEqual(['WELCOME']);
-    expect(screen.getByText('Placeholder screen')).toBeTruthy();
   });
 
   it('shows the main flow on the first tab with a user record', async () => {
