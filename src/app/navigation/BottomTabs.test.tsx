@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { UserRecord } from '@/store/userTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { renderApp, signedIn } from '../testing/renderApp';
@@ -36,7 +37,9 @@ describe('tab-bar rule', () => {
     ['tips given as text "0"', { see_help_tips: '0' }, {}],
     ['the card dismissed', {}, { isShowNotCompletedProfile: true }],
   ])('shows the bar with %s', async (_case, user, flags) => {
-    renderApp(signedIn({ ...gatedUser, ...user }, { isShowNotCompletedProfile: false, ...flags }));
+    // The server may send the flag as text.
+    const record = { ...gatedUser, ...user } as UserRecord;
+    renderApp(signedIn(record, { isShowNotCompletedProfile: false, ...flags }));
     await settle();
     expect(tab('Date Ideas')).toBeTruthy();
   });
