@@ -1,13 +1,15 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notificationPermission } from '@/platform/notificationPermission';
 import { push } from '@/platform/push';
 import { useAppDispatch } from '@/store/hooks';
+import { CustomHeader } from '@/ui/components/CustomHeader';
+import { imageAssets, NotificationSvg } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
-import { font, headerHeight, normalize } from '@/ui/theme/sizing';
+import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 import { satAllowNotification, sawNotification } from '@/store/userSlice';
 
@@ -54,20 +56,12 @@ export default function AllowNotificationsScreen({ route }: Props) {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.headerButtonText}>✕</Text>
-        </Pressable>
-      </View>
+      <Image source={imageAssets.bgBlur} style={styles.background} resizeMode="cover" />
+      <CustomHeader leftHandler={close} centerContent={null} />
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.title}>Allow notifications</Text>
         <Text style={styles.text}>{text}</Text>
-        <View style={styles.picture} />
+        <NotificationSvg width={192} height={176} style={styles.picture} />
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
@@ -89,10 +83,14 @@ export default function AllowNotificationsScreen({ route }: Props) {
 }
 
 const styles = createStyles({
-  root: { flex: 1, backgroundColor: '#1b2a4d' },
-  header: { height: headerHeight, justifyContent: 'center' as const, paddingHorizontal: 16 },
-  headerButton: { width: 40, height: 40, justifyContent: 'center' as const },
-  headerButtonText: { ...font(FontFamily.soraBold, 18, '#FFFFFF') },
+  root: { flex: 1 },
+  background: {
+    position: 'absolute' as const,
+    top: 0,
+    left: 0,
+    width: '100%' as const,
+    height: '100%' as const,
+  },
   content: {
     flexGrow: 1,
     alignItems: 'center' as const,
@@ -102,13 +100,7 @@ const styles = createStyles({
   },
   title: { ...font(FontFamily.soraBold, 30, '#FFFFFF'), marginHorizontal: 4 },
   text: { ...font(FontFamily.interMedium, 16, '#FFFFFF'), marginTop: 20, marginHorizontal: 4 },
-  picture: {
-    width: 192,
-    height: 176,
-    marginTop: 68,
-    borderRadius: 24,
-    backgroundColor: 'rgba(136,207,240,0.25)',
-  },
+  picture: { marginTop: 68 },
   spacer: { flexGrow: 1, minHeight: 24 },
   allow: {
     alignSelf: 'stretch' as const,

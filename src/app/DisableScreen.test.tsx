@@ -25,7 +25,7 @@ function renderDisabled(props: { isBottom?: boolean; text?: string }) {
   });
 }
 
-const cardHeight = () => screen.getByTestId('disabled-card').props.style[1].height;
+const cardHeight = () => screen.getByTestId('glass-block').props.style[1].height;
 const windowHeight = Dimensions.get('window').height;
 
 describe('disabled-feature screen', () => {

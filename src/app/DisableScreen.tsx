@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Keyboard, Platform, Pressable, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Image, Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
+import { GlassBlock } from '@/ui/components/GlassBlock';
+import { RootBg } from '@/ui/components/RootBg';
+import { useGlassSize } from '@/ui/hooks/useGlassSize';
+import { imageAssets, LogoSmallSvg } from '@/ui/images/imageAssets';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, tabBarHeight } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
@@ -25,8 +28,15 @@ type Props = { isBottom?: boolean; text?: string };
 export default function DisableScreen({ isBottom, text }: Props) {
   const navigation = useNavigation();
   const body = text !== undefined ? text : DISABLED_TEXT;
+  const [size] = useGlassSize();
+  const frame =
+    size === 'sm'
+      ? imageAssets.cardBase472
+      : size === 'md'
+        ? imageAssets.cardBase532
+        : imageAssets.cardBase656;
   return (
-    <SafeAreaView style={styles.root}>
+    <RootBg>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         {!isBottom && (
           <View style={styles.header}>
@@ -36,26 +46,25 @@ export default function DisableScreen({ isBottom, text }: Props) {
               onPress={() => navigation.goBack()}
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
             >
-              <Text style={styles.backArrow}>‹</Text>
+              <Image source={imageAssets.backBtnWrap} style={styles.backWrap} />
+              <View style={styles.backArrow}>{imageAssets.arrowBack}</View>
             </Pressable>
-            <Text style={styles.logo}>DAZ</Text>
+            <LogoSmallSvg />
           </View>
         )}
-        <View
-          testID="disabled-card"
-          style={[styles.card, { height: disabledCardHeight(isBottom) }]}
-        >
-          <View style={styles.quiz} />
-          <Text style={styles.title}>{DISABLED_TITLE}</Text>
-          <Text style={styles.body}>{body}</Text>
-        </View>
+        <GlassBlock height={disabledCardHeight(isBottom)} bgGlass={frame}>
+          <View style={styles.content}>
+            <Image source={imageAssets.quiz} style={styles.quiz} />
+            <Text style={styles.title}>{DISABLED_TITLE}</Text>
+            <Text style={styles.body}>{body}</Text>
+          </View>
+        </GlassBlock>
       </Pressable>
-    </SafeAreaView>
+    </RootBg>
   );
 }
 
 const styles = createStyles({
-  root: { flex: 1 },
   fill: { flex: 1, alignItems: 'center' as const },
   header: {
     width: '343rem' as const,
@@ -64,36 +73,12 @@ const styles = createStyles({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  back: {
-    position: 'absolute' as const,
-    left: 0,
-    top: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
+  back: { position: 'absolute' as const, left: 0, top: 0, width: 40, height: 40 },
+  backWrap: { width: 40, height: 40 },
+  backArrow: { position: 'absolute' as const, top: 12, left: 14 },
   pressed: { opacity: 0.7 },
-  backArrow: { ...font(FontFamily.soraBold, 24, '#fff') },
-  logo: { ...font(FontFamily.soraBold, 18, '#fff') },
-  card: {
-    width: '343rem' as const,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center' as const,
-    paddingHorizontal: 16,
-  },
-  quiz: {
-    width: 208,
-    height: 208,
-    marginTop: 48,
-    borderRadius: 104,
-    backgroundColor: 'rgba(136,207,240,0.25)',
-  },
+  content: { alignItems: 'center' as const, paddingHorizontal: 16 },
+  quiz: { width: 208, height: 208, marginTop: 48 },
   title: {
     ...font(FontFamily.soraBold, 24, '#fff'),
     textAlign: 'center' as const,

@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
+import { imageAssets } from '@/ui/images/imageAssets';
 import type { RootState } from '@/store/store';
 
 import AuthNavigator from './navigation/AuthNavigator';
@@ -32,7 +33,7 @@ export default function MainContainer() {
 
   return (
     <NavigationContainer ref={navRef} theme={theme} linking={linking}>
-      <View style={styles.background} testID="app-background" />
+      <Image source={imageAssets.bgBlur} style={styles.background} testID="app-background" />
       <StatusBar style="light" />
       {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
       <NotificationHandler />
@@ -48,6 +49,5 @@ const styles = StyleSheet.create({
     left: 0,
     width: screen.width,
     height: screen.height,
-    backgroundColor: '#16213f',
   },
 });

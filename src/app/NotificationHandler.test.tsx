@@ -58,7 +58,7 @@ describe('banner view', () => {
     const { store } = mount();
     raise(store, { type: 'message', msg: '', title: 'New answer' });
     expect(screen.getByText('New answer')).toHaveStyle({ color: '#4BC8EF' });
-    expect(screen.queryAllByText(/./)).toHaveLength(2); // the icon glyph and the title
+    expect(screen.queryAllByText(/./)).toHaveLength(1);
   });
 
   it('slides in, slides out after 3600 ms and stops drawing at the 4000 ms hide', () => {

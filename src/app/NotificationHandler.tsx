@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { appState } from '@/platform/appState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { hide, type Banner, type BannerType } from '@/store/notificationsSlice';
 import type { PushContents } from '@/store/pushTypes';
+import { imageAssets } from '@/ui/images/imageAssets';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
@@ -17,14 +19,18 @@ export const SHOWN_POSITION = 1.2;
 export const SLIDE_OUT_AFTER_MS = 3600;
 const SPRING = { damping: 10, stiffness: 130 };
 
-type Look = { tint: string; color: string; icon: string };
+type Look = {
+  tint: string;
+  color: string;
+  icon: 'errorIco' | 'successIco' | 'infoIco' | 'warningIco';
+};
 
 export const BANNER_LOOKS: Record<Exclude<BannerType, 'favorite'>, Look> = {
-  error: { tint: 'rgba(40, 16, 13, 0.72)', color: '#EF3B29', icon: '!' },
-  success: { tint: 'rgba(14, 40, 13, 0.72)', color: '#3AD159', icon: '✓' },
-  info: { tint: 'rgba(13, 26, 40, 0.72)', color: '#4BC8EF', icon: 'i' },
-  message: { tint: 'rgba(13, 26, 40, 0.72)', color: '#4BC8EF', icon: 'i' },
-  warning: { tint: 'rgba(40, 21, 13, 0.72)', color: '#F99F00', icon: '!' },
+  error: { tint: 'rgba(40, 16, 13, 0.72)', color: '#EF3B29', icon: 'errorIco' },
+  success: { tint: 'rgba(14, 40, 13, 0.72)', color: '#3AD159', icon: 'successIco' },
+  info: { tint: 'rgba(13, 26, 40, 0.72)', color: '#4BC8EF', icon: 'infoIco' },
+  message: { tint: 'rgba(13, 26, 40, 0.72)', color: '#4BC8EF', icon: 'infoIco' },
+  warning: { tint: 'rgba(40, 21, 13, 0.72)', color: '#F99F00', icon: 'warningIco' },
 };
 
 // The service's navigate, since this view stands outside every navigator.
@@ -84,7 +90,15 @@ export default function NotificationHandler() {
 
   return (
     <Animated.View testID="banner" style={[styles.box, slide]} pointerEvents="box-none">
-      <View style={styles.background} />
+      {Platform.OS === 'ios' ? (
+        <BlurView
+          tint={banner.type === 'favorite' ? 'regular' : 'dark'}
+          intensity={40}
+          style={styles.background}
+        />
+      ) : (
+        <Image source={imageAssets.bgBlurNotify} style={styles.background} resizeMode="stretch" />
+      )}
       {banner.type === 'favorite' ? (
         <FavoriteContent msg={banner.msg} />
       ) : (
@@ -100,9 +114,7 @@ function TypedContent({ banner, onPress }: { banner: Banner; onPress: () => void
   return (
     <>
       <View style={[styles.tint, { backgroundColor: look.tint }]} />
-      <View style={[styles.icon, { borderColor: look.color }]}>
-        <Text style={[styles.iconText, { color: look.color }]}>{look.icon}</Text>
-      </View>
+      <View style={styles.icon}>{imageAssets[look.icon]}</View>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.column}>
         <Text style={[styles.title, { color: look.color }]}>{title}</Text>
         {!!banner.msg && <Text style={[styles.msg, { color: look.color }]}>{banner.msg}</Text>}
@@ -115,7 +127,7 @@ function FavoriteContent({ msg }: { msg: string }) {
   return (
     <>
       <View style={styles.favoriteSquare}>
-        <Text style={styles.favoriteCheck}>✓</Text>
+        <Image source={imageAssets.checkFavorite} style={styles.favoriteCheck} />
       </View>
       {!!msg && <Text style={[styles.msg, styles.favoriteMsg]}>{msg}</Text>}
       <View style={styles.favoriteSpacer} />
@@ -143,19 +155,11 @@ const styles = createStyles({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(20, 30, 60, 0.9)',
+    width: '100%' as const,
+    height: '100%' as const,
   },
   tint: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
-  icon: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    marginRight: 14,
-  },
-  iconText: { ...font(FontFamily.soraBold, 14, '#fff') },
+  icon: { marginRight: 14 },
   column: { flex: 1, paddingRight: 30 },
   title: { ...font(FontFamily.soraBold, 16, '#fff'), lineHeight: 24 },
   msg: { ...font(FontFamily.soraRegular, 14, '#fff'), lineHeight: 20, maxWidth: 270 },
@@ -169,7 +173,7 @@ const styles = createStyles({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  favoriteCheck: { ...font(FontFamily.soraBold, 20, '#1D4F66') },
+  favoriteCheck: { width: 25, height: 22 },
   favoriteMsg: { position: 'absolute' as const, top: 27, left: 85, color: '#fff' },
   favoriteSpacer: { height: 36 },
 });

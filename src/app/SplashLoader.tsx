@@ -1,7 +1,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -12,9 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { hideNativeSplash } from '@/platform/splash';
-import { FontFamily } from '@/ui/theme/fonts';
-import { font } from '@/ui/theme/sizing';
-import { createStyles } from '@/ui/theme/styleSheet';
+import { imageAssets } from '@/ui/images/imageAssets';
 
 export const REVEAL_MS = 1200;
 
@@ -59,9 +57,7 @@ export default function SplashLoader({ isLoaded = false, children }: Props) {
   const logo = (
     <View style={styles.center} pointerEvents="none">
       <Animated.View style={[styles.logoBox, logoStyle]}>
-        <View style={styles.logo}>
-          <Text style={textStyles.logoText}>DAZ</Text>
-        </View>
+        <Image source={imageAssets.logo} style={styles.logo} resizeMode="contain" />
       </Animated.View>
     </View>
   );
@@ -75,7 +71,7 @@ export default function SplashLoader({ isLoaded = false, children }: Props) {
   return (
     <View style={styles.root}>
       <StatusBar hidden={!isLoaded} animated />
-      <View style={styles.background} />
+      <Image source={imageAssets.BG} style={styles.background} resizeMode="cover" />
       {logo}
       {Platform.OS === 'ios' ? (
         <MaskedView style={StyleSheet.absoluteFill} maskElement={logo}>
@@ -91,19 +87,8 @@ export default function SplashLoader({ isLoaded = false, children }: Props) {
 const styles = StyleSheet.create({
   // The logo grows far past the window as it leaves; nothing of it may widen the page.
   root: { flex: 1, overflow: 'hidden' },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: '#16213f' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 130, height: 165 },
-  logo: {
-    position: 'absolute',
-    top: -15,
-    width: 130,
-    height: 165,
-    borderRadius: 24,
-    backgroundColor: '#88CFF0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  logo: { position: 'absolute', top: -15, width: 130, height: 165 },
 });
-
-const textStyles = createStyles({ logoText: { ...font(FontFamily.soraBold, 32, '#1D4F66') } });

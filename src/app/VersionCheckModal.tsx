@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Dimensions, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { links } from '@/platform/links';
 import { storeVersion } from '@/platform/storeVersion';
 import { Config } from '@/services/config';
+import { Space } from '@/ui/components/Space';
+import { imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
@@ -49,6 +51,7 @@ export default function VersionCheckModal() {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <LinearGradient colors={['#4879A4', '#32488F']} style={styles.card}>
+          <Image source={imageAssets.logoCheckVersion} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>New Version Available</Text>
           <Text style={styles.text}>
             A new version of the Daz App is available. Please update to ensure the smoothest
@@ -62,7 +65,7 @@ export default function VersionCheckModal() {
             >
               <Text style={styles.cancelLabel}>Cancel</Text>
             </Pressable>
-            <View style={styles.space} />
+            <Space width={12} />
             <Pressable accessibilityRole="button" onPress={update} style={styles.update}>
               <Text style={styles.updateLabel}>Update</Text>
             </Pressable>
@@ -74,6 +77,14 @@ export default function VersionCheckModal() {
 }
 
 const styles = createStyles({
+  logo: {
+    position: 'absolute' as const,
+    top: 20,
+    bottom: 22,
+    left: 0,
+    right: 0,
+    width: '100%' as const,
+  },
   backdrop: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
   card: {
     width: screenWidth - 32,
@@ -94,7 +105,6 @@ const styles = createStyles({
     marginBottom: 32,
   },
   row: { flexDirection: 'row' as const },
-  space: { width: 12 },
   cancel: {
     flexGrow: 1,
     flexBasis: 0,

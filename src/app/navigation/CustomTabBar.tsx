@@ -9,6 +9,13 @@ import { getReceivedGifts } from '@/features/payments/giftsActions';
 import type { Gift as GiftRecord } from '@/features/payments/types';
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  AISvg,
+  DateIdeasSvg,
+  GroupDatesSvg,
+  ProfileSvg,
+  SurpriseDateSvg,
+} from '@/ui/images/imageAssets';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, tabBarHeight } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
@@ -17,23 +24,12 @@ import { selectSession } from '../session';
 
 type IconProps = { width: number; height: number; fill: string };
 
-// Stand-ins for the image registry's tab pictures: a tinted glyph in the icon's box.
-function drawn(glyph: string) {
-  return function TabIcon({ width, height, fill }: IconProps) {
-    return (
-      <View style={[styles.icon, { width, height, borderColor: fill }]}>
-        <Text style={[styles.glyph, { color: fill }]}>{glyph}</Text>
-      </View>
-    );
-  };
-}
-
 export const TAB_BUTTONS = [
-  { title: 'Date Ideas', Icon: drawn('♥') },
-  { title: 'Surprise Date', Icon: drawn('★') },
-  { title: 'AI Dates', Icon: drawn('✦') },
-  { title: 'Group Dates', Icon: drawn('◎') },
-  { title: 'Profile', Icon: drawn('●') },
+  { title: 'Date Ideas', Icon: DateIdeasSvg },
+  { title: 'Surprise Date', Icon: SurpriseDateSvg },
+  { title: 'AI Dates', Icon: AISvg },
+  { title: 'Group Dates', Icon: GroupDatesSvg },
+  { title: 'Profile', Icon: ProfileSvg },
 ] as const;
 
 const ACTIVE = '#ffffff';
@@ -167,13 +163,6 @@ const styles = createStyles({
     paddingVertical: 7,
   },
   pressed: { opacity: 0.7 },
-  icon: {
-    borderWidth: 2,
-    borderRadius: 8,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  },
-  glyph: { fontSize: 14 },
   title: { ...font(FontFamily.soraRegular, 10, INACTIVE), lineHeight: 12, marginTop: 4 },
   current: { ...font(FontFamily.soraSemiBold, 10, ACTIVE), lineHeight: 12, marginTop: 4 },
   dot: {

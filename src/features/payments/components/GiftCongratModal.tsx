@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Dimensions, Modal, Pressable, Text, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
@@ -50,6 +51,7 @@ export default function GiftCongratModal() {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <LinearGradient colors={['#4879A4', '#32488F']} style={styles.card}>
+          <Image source={imageAssets.logoCheckVersion} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title}>Congratulations!</Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.separator} />
@@ -88,6 +90,14 @@ export default function GiftCongratModal() {
 }
 
 const styles = createStyles({
+  logo: {
+    position: 'absolute' as const,
+    top: 20,
+    bottom: 22,
+    left: 0,
+    right: 0,
+    width: '100%' as const,
+  },
   backdrop: {
     flex: 1,
     alignItems: 'center' as const,
