@@ -1,4 +1,11 @@
-import { enterMainFlow, expectWelcome, openSignIn, signIn, storedToken } from './account-steps';
+import {
+  enterMainFlow,
+  expectWelcome,
+  openSignIn,
+  scriptErrors,
+  signIn,
+  storedToken,
+} from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 test.describe('signing in with e-mail', () => {
@@ -19,7 +26,7 @@ test.describe('signing in with e-mail', () => {
     await enterMainFlow(page);
     expect(JSON.parse((await storedToken(page)) ?? '{}')).toMatchObject({ token_type: 'Bearer' });
     await finalScreenshot(page, 'account-sign-in');
-    expect(consoleErrors).toEqual([]);
+    expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 
   test("a wrong password shows the server's error and stays signed out", async ({ page }) => {

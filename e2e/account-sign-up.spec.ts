@@ -1,14 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { enterMainFlow, expectMainFlow, expectWelcome, storedToken } from './account-steps';
+import {
+  enterMainFlow,
+  expectMainFlow,
+  expectWelcome,
+  scriptErrors,
+  storedToken,
+} from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The e-mail sign-up is switched off after 10 July 2024 (device time): this person's
+// device clock stands before that.
+const DEVICE_NOW = new Date('2024-06-01T12:00:00Z');
+
+/** A closed dialog hands the focus back when it has faded out; typing waits for that. */
+async function dialogsGone(page: Page) {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
 
 async function pickBirthday(page: Page, day: string) {
   await page.getByRole('button', { name: 'Birth date' }).click();
   await page.getByTestId('date-picker-input').fill(day);
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await dialogsGone(page);
 }
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
@@ -17,6 +31,7 @@ test('signing up in five steps, then a restart keeps the session', async ({
   page,
   consoleErrors,
 }) => {
+  await page.clock.setFixedTime(DEVICE_NOW);
   await page.goto('/');
   await expectWelcome(page);
   await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
@@ -37,16 +52,16 @@ test('signing up in five steps, then a restart keeps the session', async ({
 
   // 3. Birthday, city, state and phone; an under-18 birthday holds the step back
   await expect(page.getByText("When's your birthday?")).toBeVisible();
-  const now = new Date();
-  await pickBirthday(page, `${now.getFullYear() - 10}-${pad(now.getMonth() + 1)}-01`);
+  await pickBirthday(page, '2014-06-01');
   await page.getByPlaceholder('City').fill('Austin');
   await page.getByTestId('state-select').click();
   await page.getByRole('menuitem', { name: 'Texas' }).click();
+  await dialogsGone(page);
   await expect(page.getByTestId('state-select')).toHaveText('Texas');
-  await page
-    .locator('input[inputmode="numeric"], input[type="tel"]')
-    .last()
-    .pressSequentially('5551234567');
+  await page.getByRole('textbox', { name: 'Phone Number' }).pressSequentially('5551234567');
+  await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(
+    '+1 (555) 123-4567',
+  );
   await expect(continueButton(page)).toBeDisabled();
   await pickBirthday(page, '1990-05-12');
   await expect(page.getByText('1990')).toBeVisible();
@@ -75,8 +90,18 @@ test('signing up in five steps, then a restart keeps the session', async ({
   expect(token).not.toBeNull();
 
   await page.reload();
+  // A restart may ask for notifications again; either way it opens in the main flow.
+  const notNow = page.getByRole('button', { name: 'Not now' });
+  if (
+    await notNow.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notNow.click();
+  await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toHaveCount(0);
   await expectMainFlow(page);
   expect(await storedToken(page)).toBe(token);
   await finalScreenshot(page, 'account-sign-up');
-  expect(consoleErrors).toEqual([]);
+  expect(scriptErrors(consoleErrors)).toEqual([]);
 });

@@ -55,3 +55,11 @@ export async function forceNextReply(
 export async function post(apiUrl: string, path: string, body: unknown = {}) {
   await httpJson('POST', `${apiUrl}${path}`, body);
 }
+
+/**
+ * Console errors other than the browser's own log of an answered request with an error
+ * status (the paths check those answers themselves).
+ */
+export function scriptErrors(errors: string[]) {
+  return errors.filter((text) => !text.startsWith('Failed to load resource'));
+}

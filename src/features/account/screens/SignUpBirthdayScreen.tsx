@@ -112,6 +112,7 @@ export function SignUpBirthdayScreen(props: AccountScreenProps) {
         <Text style={styles.phoneLabel}>Phone Number</Text>
         <FormInput
           name="phone"
+          accessibilityLabel="Phone Number"
           keyboardType="number-pad"
           minHeight={44}
           mask={PHONE_MASK}
