@@ -127,6 +127,19 @@ describe('tab bar', () => {
   });
 });
 
+describe('gift notice', () => {
+  it('"Order Surprise" marks the gift seen and opens the surprise questionnaire', async () => {
+    const session = await signInDirectly(server.current, 'new@daz.test');
+    renderApp(signedIn({ id: session.resource.id, see_help_tips: 0 }));
+    await settle();
+    fireEvent.press(tab('Surprise Date')!);
+    await waitFor(() => expect(screen.getByText('Order Surprise')).toBeTruthy());
+    fireEvent.press(screen.getByText('Order Surprise'));
+    expect(navRef.getCurrentRoute()?.name).toBe('SURPRISE_QUESTIONNAIRE');
+    await waitFor(async () => expect(await requestsTo('gifts/seen', 'PATCH')).toHaveLength(1));
+  });
+});
+
 describe('surprise-date tab', () => {
   beforeEach(async () => {
     await signInDirectly(server.current);
@@ -161,6 +174,16 @@ describe('surprise-date tab', () => {
     fireEvent.press(tab('Profile')!);
     await settle();
     expect(await requestsTo('user/1')).toHaveLength(2);
+    // A return to the tabs while the profile tab is current counts as well.
+    act(() => {
+      NavigationService.navigate('CARD_SCREEN');
+    });
+    await settle();
+    act(() => {
+      NavigationService.goBack();
+    });
+    await settle();
+    expect(await requestsTo('user/1')).toHaveLength(3);
   });
 });
 
