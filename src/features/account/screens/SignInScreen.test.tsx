@@ -78,9 +78,7 @@ describe('the sign-in form', () => {
     [false, 'FORGOT_PASSWORD', 'SIGN_UP_NAME'],
     [true, 'FORGOT_PASSWORD_MAIN', 'SIGN_UP_NAME_MAIN'],
   ])('on the guest copy %s the links lead to %s and %s', async (guest, forgot, register) => {
-    const state = guest
-      ? { user: { ...userInitialState, isGuest: true, data: {} } }
-      : undefined;
+    const state = guest ? { user: { ...userInitialState, isGuest: true, data: {} } } : undefined;
     const { unmount } = renderAccount(guest ? 'SIGN_IN_MAIN' : 'SIGN_IN', { state });
     fireEvent.press(screen.getByText('Forgot your password?'));
     expect(currentRoute()).toBe(forgot);

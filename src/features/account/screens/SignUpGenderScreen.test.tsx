@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
+
+import { currentRoute, renderAccount } from '../testing/renderAccount';
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const selected = () =>
+  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.selected);
+
+describe('the gender step', () => {
+  it('has nothing selected at first and Continue disabled', () => {
+    renderAccount('SIGN_UP_GENDER');
+    expect(selected()).toHaveLength(0);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['Male', 'male'],
+    ['Female', 'female'],
+    ['Non-binary', 'non_bi'],
+  ])('%s selects %p alone and Continue stores it', (label, value) => {
+    const { store } = renderAccount('SIGN_UP_GENDER');
+    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(label));
+    expect(selected()).toHaveLength(1);
+    expect(screen.getAllByTestId('gender-picture-active')).toHaveLength(1);
+    fireEvent.press(continueButton());
+    expect(store.getState().notPersistInfo.signUpInfo.gender).toBe(value);
+    expect(currentRoute()).toBe('SIGN_UP_BIRTHDAY');
+  });
+
+  it('starts from a stored choice; the guest copy goes on to the guest birthday step', () => {
+    renderAccount('SIGN_UP_GENDER_MAIN', {
+      state: {
+        notPersistInfo: { ...notPersistInfoInitialState, signUpInfo: { gender: 'female' } },
+      },
+    });
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    expect(currentRoute()).toBe('SIGN_UP_BIRTHDAY_MAIN');
+  });
+});
