@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import { httpJson } from '../../../../server/testing/demoServer';
+
+import { renderAccount } from '../testing/renderAccount';
+
+const server = withDemoBackEnd();
+
+const resetButton = () => screen.getByRole('button', { name: 'Rest Password' });
+const newField = () => screen.getByPlaceholderText('New password');
+const confirmField = () => screen.getByPlaceholderText('Confirm new password');
+
+async function recoveryToken(): Promise<string> {
+  const { body } = await httpJson(
+    'POST',
+    `${server.current.url}/api/v1/auth/password/recovery?email=demo%40daz.test`,
+    {},
+    { 'app-key': server.current.appKey },
+  );
+  return String(body.data.recovery_link).split('/').pop() ?? '';
+}
+
+function type(first: string, second: string) {
+  fireEvent.changeText(newField(), first);
+  fireEvent.changeText(confirmField(), second);
+}
+
+describe('setting a new password', () => {
+  it('"Passwords do not match" shows only once the confirmation has been left', async () => {
+    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    type('Secret123', 'Secret124');
+    await waitFor(() => expect(resetButton()).toBeDisabled());
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+    fireEvent(confirmField(), 'blur');
+    expect(await screen.findByText('Passwords do not match')).toBeTruthy();
+  });
+
+  it('a short confirmation shows its own rule instead of the mismatch', async () => {
+    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    type('Secret123', 'Secre');
+    fireEvent(confirmField(), 'blur');
+    expect(await screen.findByText('Password must contain at least 8 characters')).toBeTruthy();
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+  });
+
+  it('two equal passwords enable the button; one changed character disables it', async () => {
+    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    type('Secret12', 'Secret12');
+    await waitFor(() => expect(resetButton()).toBeEnabled());
+    fireEvent.changeText(confirmField(), 'Secret13');
+    await waitFor(() => expect(resetButton()).toBeDisabled());
+  });
+
+  it('sends the token of the link and shows the success view', async () => {
+    const token = await recoveryToken();
+    renderAccount('SET_NEW_PASSWORD', { params: { token } });
+    type('BrandNew123', 'BrandNew123');
+    await waitFor(() => expect(resetButton()).toBeEnabled());
+    fireEvent.press(resetButton());
+    expect(await screen.findByText('Password Reset Successful')).toBeTruthy();
+    expect(screen.getByText('Awesome! You’ve successfully updated your password.')).toBeTruthy();
+    const [sent] = (await server.current.requests()).filter(
+      (r) => r.path === 'auth/password/restore',
+    );
+    expect(sent.body).toEqual({ password: 'BrandNew123', password_confirm: 'BrandNew123', token });
+  });
+
+  it.each([
+    [
+      'a refusal in the body',
+      200,
+      { status: false, data: {}, errors: null, message: 'This link has expired.' },
+      'error: This link has expired.',
+    ],
+    [
+      'a 404',
+      404,
+      { status: false, data: {}, errors: null, message: 'x' },
+      'error: Password is incorrect',
+    ],
+  ])('%s shows its banner and leaves the form as it was', async (_case, status, body, banner) => {
+    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    await server.current.nextReply({ path: 'auth/password/restore', status, body });
+    type('BrandNew123', 'BrandNew123');
+    await waitFor(() => expect(resetButton()).toBeEnabled());
+    fireEvent.press(resetButton());
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(screen.queryByText('Password Reset Successful')).toBeNull();
+    await waitFor(() => expect(resetButton()).toBeEnabled());
+  });
+});
