@@ -20,33 +20,25 @@ export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, asyn
 
 type ListArgs = { user_id: number; status?: string; date_type?: string };
 
-export const getSurpriseDate = createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
-  'get-surprise',
-  async ({ user_id, status = 'in_progress', date_type = 'surprise' }) =>
-    resourceOf(
-      await SurpriseDatesApi.getDates({
-        status,
-        user_id,
-        date_type,
-        order_dir: 'desc',
-        order_by: 'date',
-      }),
-    ),
-);
+/** One list of the user's dates, newest first; `status` defaults per list. */
+const datesList = (type: string, defaultStatus: string) =>
+  createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
+    type,
+    async ({ user_id, status = defaultStatus, date_type = 'surprise' }) =>
+      resourceOf(
+        await SurpriseDatesApi.getDates({
+          status,
+          user_id,
+          date_type,
+          order_dir: 'desc',
+          order_by: 'date',
+        }),
+      ),
+  );
 
-export const getDraftSurpriseDate = createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
-  'get-surprise-draft',
-  async ({ user_id, status = 'draft', date_type = 'surprise' }) =>
-    resourceOf(
-      await SurpriseDatesApi.getDates({
-        status,
-        user_id,
-        date_type,
-        order_dir: 'desc',
-        order_by: 'date',
-      }),
-    ),
-);
+export const getSurpriseDate = datesList('get-surprise', 'in_progress');
+
+export const getDraftSurpriseDate = datesList('get-surprise-draft', 'draft');
 
 type CompleteArgs = ListArgs & {
   dateFrom?: string | Date | null;
