@@ -2,23 +2,11 @@ import axios from 'axios';
 import { io, type Socket } from 'socket.io-client';
 
 import { httpJson } from '../testing/demoServer';
+import { withInProcessServer } from '../testing/inProcessServer';
 import { startServer } from './app';
 
-type Started = Awaited<ReturnType<typeof startServer>>;
-
 const appKey = 'test-app-key';
-let server: Started;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, appKey });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.ctx.db.reset());
-
-const api = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
-  httpJson(method, `${server.url}/api/v1/${path}`, body, { 'app-key': appKey, ...headers });
+const { server, api } = withInProcessServer(appKey);
 
 async function signIn() {
   const { body } = await api('POST', 'auth/login', {
@@ -39,7 +27,7 @@ describe('the demo back end', () => {
   });
 
   it('refuses requests without the app key', async () => {
-    const { status } = await httpJson('GET', `${server.url}/api/v1/user/1`);
+    const { status } = await httpJson('GET', `${server.current.url}/api/v1/user/1`);
     expect(status).toBe(403);
   });
 
@@ -59,7 +47,7 @@ describe('the demo back end', () => {
 
   it('answers a 401 once the access token has expired', async () => {
     const { credentials } = await signIn();
-    await httpJson('POST', `${server.url}/__test/expire-tokens`, {});
+    await httpJson('POST', `${server.current.url}/__test/expire-tokens`, {});
     const { status } = await api('GET', 'user/1', undefined, {
       authorization: `Bearer ${credentials.access_token}`,
     });
@@ -74,11 +62,11 @@ describe('the demo back end', () => {
     const form = new FormData();
     form.append('file', new Blob(['<script>1</script>'], { type: sentType }), 'a.bin');
     // Node's own HTTP (the test environment replaces fetch).
-    const uploaded = await axios.post(`${server.url}/api/v1/file/upload`, form, {
+    const uploaded = await axios.post(`${server.current.url}/api/v1/file/upload`, form, {
       headers: { 'app-key': appKey, authorization: `Bearer ${credentials.access_token}` },
     });
     const { filepath } = uploaded.data.data.file;
-    const served = await axios.get(`${server.url}/storage/${filepath}`);
+    const served = await axios.get(`${server.current.url}/storage/${filepath}`);
     expect(served.headers['content-type']).toContain(servedType);
     expect(served.headers['content-disposition']).toBe(disposition);
     expect(served.headers['x-content-type-options']).toBe('nosniff');
@@ -101,7 +89,11 @@ describe('the realtime socket', () => {
   });
 
   function connect(query: Record<string, string>): Promise<Socket> {
-    const socket = io(server.url, { query, transports: ['websocket'], reconnection: false });
+    const socket = io(server.current.url, {
+      query,
+      transports: ['websocket'],
+      reconnection: false,
+    });
     sockets.push(socket);
     return new Promise((resolve, reject) => {
       socket.once('connect', () => resolve(socket));
@@ -117,7 +109,7 @@ describe('the realtime socket', () => {
       channel: `channel_${resource.id}`,
     });
     const received = new Promise((resolve) => socket.once('newMessageAdded', resolve));
-    server.ctx.emitToUser(resource.id, 'newMessageAdded', { id: 5, entity_id: 7 });
+    server.current.ctx.emitToUser(resource.id, 'newMessageAdded', { id: 5, entity_id: 7 });
     await expect(received).resolves.toEqual({ data: { id: 5, entity_id: 7 } });
   });
 

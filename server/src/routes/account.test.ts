@@ -1,22 +1,8 @@
-import { httpJson } from '../../testing/demoServer';
-import { startServer } from '../app';
+import { withInProcessServer } from '../../testing/inProcessServer';
 import { encipher } from './payments-vault';
 
-type Started = Awaited<ReturnType<typeof startServer>>;
-
 const appKey = 'test-app-key';
-let server: Started;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, appKey });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.ctx.db.reset());
-
-const api = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
-  httpJson(method, `${server.url}/api/v1/${path}`, body, { 'app-key': appKey, ...headers });
+const { api } = withInProcessServer(appKey);
 
 async function bearer(email = 'demo@daz.test') {
   const { body } = await api('POST', 'auth/login', { username: email, password: 'Password1' });
