@@ -1,19 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { links } from '@/platform/links';
 import { storeVersion } from '@/platform/storeVersion';
 import { Config } from '@/services/config';
+import { LogoNoticeModal } from '@/ui/components/LogoNoticeModal';
 import { Space } from '@/ui/components/Space';
-import { imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 import { compareVersions } from '@/utils/calculations';
-
-const screenWidth = Dimensions.get('screen').width;
 
 /** The app's page in the platform's store. */
 export function storePageUrl(): string {
@@ -48,51 +45,29 @@ export default function VersionCheckModal() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <LinearGradient colors={['#4879A4', '#32488F']} style={styles.card}>
-          <Image source={imageAssets.logoCheckVersion} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>New Version Available</Text>
-          <Text style={styles.text}>
-            A new version of the Daz App is available. Please update to ensure the smoothest
-            experience.
-          </Text>
-          <View style={styles.row}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setVisible(false)}
-              style={styles.cancel}
-            >
-              <Text style={styles.cancelLabel}>Cancel</Text>
-            </Pressable>
-            <Space width={12} />
-            <Pressable accessibilityRole="button" onPress={update} style={styles.update}>
-              <Text style={styles.updateLabel}>Update</Text>
-            </Pressable>
-          </View>
-        </LinearGradient>
+    <LogoNoticeModal visible={visible}>
+      <Text style={styles.title}>New Version Available</Text>
+      <Text style={styles.text}>
+        A new version of the Daz App is available. Please update to ensure the smoothest experience.
+      </Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setVisible(false)}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelLabel}>Cancel</Text>
+        </Pressable>
+        <Space width={12} />
+        <Pressable accessibilityRole="button" onPress={update} style={styles.update}>
+          <Text style={styles.updateLabel}>Update</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </LogoNoticeModal>
   );
 }
 
 const styles = createStyles({
-  logo: {
-    position: 'absolute' as const,
-    top: 20,
-    bottom: 22,
-    left: 0,
-    right: 0,
-    width: '100%' as const,
-  },
-  backdrop: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-  card: {
-    width: screenWidth - 32,
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 40,
-  },
   title: {
     ...font(FontFamily.soraBold, 24, '#ffffff'),
     textAlign: 'center' as const,

@@ -1,18 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { imageAssets } from '@/ui/images/imageAssets';
+import { LogoNoticeModal } from '@/ui/components/LogoNoticeModal';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 import { seenReceivedGifts } from '../giftsActions';
-
-const screenWidth = Dimensions.get('screen').width;
 
 /** "MM-DD-YY" on the local clock. */
 function shortDate(text: string | undefined): string {
@@ -48,69 +45,43 @@ export default function GiftCongratModal() {
   const only = shipped.length === 1 ? shipped[0] : null;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <LinearGradient colors={['#4879A4', '#32488F']} style={styles.card}>
-          <Image source={imageAssets.logoCheckVersion} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>Congratulations!</Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.separator} />
-          {only && (
-            <View style={styles.details}>
-              <View style={styles.column}>
-                <Text style={styles.message}>From:</Text>
-                <Text style={styles.message}>Gift Date:</Text>
-              </View>
-              <View style={styles.column}>
-                <Text style={styles.message}>{only.from_display_name}</Text>
-                <Text style={styles.message}>{shortDate(only.sent_at)}</Text>
-              </View>
-            </View>
-          )}
-          <Text style={styles.ready}>Ready to unravel the magic?</Text>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={close} style={styles.outlined}>
-              <Text style={styles.outlinedLabel}>Not now</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                close();
-                NavigationService.navigate('SURPRISE_QUESTIONNAIRE');
-              }}
-              style={styles.filled}
-            >
-              <Text style={styles.filledLabel}>Order Surprise</Text>
-            </Pressable>
+    <LogoNoticeModal visible={visible} dimmed>
+      <Text style={styles.title}>Congratulations!</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.separator} />
+      {only && (
+        <View style={styles.details}>
+          <View style={styles.column}>
+            <Text style={styles.message}>From:</Text>
+            <Text style={styles.message}>Gift Date:</Text>
           </View>
-        </LinearGradient>
+          <View style={styles.column}>
+            <Text style={styles.message}>{only.from_display_name}</Text>
+            <Text style={styles.message}>{shortDate(only.sent_at)}</Text>
+          </View>
+        </View>
+      )}
+      <Text style={styles.ready}>Ready to unravel the magic?</Text>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.outlined}>
+          <Text style={styles.outlinedLabel}>Not now</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            NavigationService.navigate('SURPRISE_QUESTIONNAIRE');
+          }}
+          style={styles.filled}
+        >
+          <Text style={styles.filledLabel}>Order Surprise</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </LogoNoticeModal>
   );
 }
 
 const styles = createStyles({
-  logo: {
-    position: 'absolute' as const,
-    top: 20,
-    bottom: 22,
-    left: 0,
-    right: 0,
-    width: '100%' as const,
-  },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: screenWidth - 32,
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingTop: 32,
-    paddingBottom: 40,
-  },
   title: {
     ...font(FontFamily.soraBold, 24, '#ffffff'),
     lineHeight: 32,
