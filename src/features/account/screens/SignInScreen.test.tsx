@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { facebookSignIn } from '@/platform/facebookSignIn';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { getItemFromStorage } from '@/services/storage';
 import { userInitialState } from '@/store/userSlice';
@@ -88,5 +89,70 @@ describe('the sign-in form', () => {
     fireEvent.press(screen.getByText('Continue another way'));
     fireEvent.press(await screen.findByText('Register by email address'));
     expect(currentRoute()).toBe(register);
+  });
+});
+
+describe('the other ways in', () => {
+  afterEach(() => facebookSignIn.act(null));
+
+  it('on Android the sheet has three rows; the backdrop closes it 200 ms later', () => {
+    renderAccount('SIGN_IN');
+    fireEvent.press(screen.getByText('Continue another way'));
+    expect(screen.getByText('Register by email address')).toBeTruthy();
+    expect(screen.getByText('Sign in with Facebook')).toBeTruthy();
+    expect(screen.getByText('Sign in with Google')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Apple')).toBeNull();
+
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.getByText('Sign in with Google')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Sign in with Google')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('Google signs in through the development provider', async () => {
+    renderAccount('SIGN_IN');
+    fireEvent.press(screen.getByText('Continue another way'));
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    expect(await screen.findByText('Main flow')).toBeTruthy();
+  });
+
+  it('a Facebook account without an e-mail: the prompt, the sheet again, then the address', async () => {
+    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-4711' });
+    renderAccount('SIGN_IN');
+    fireEvent.press(screen.getByText('Continue another way'));
+    fireEvent.press(screen.getByText('Sign in with Facebook'));
+    expect(await screen.findByText('Email not found')).toBeTruthy();
+
+    // "Continue another way" hides the prompt and brings the sheet back, both 200 ms on.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getAllByText('Continue another way').at(-1)!);
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByText('Email not found')).toBeNull();
+      expect(screen.getByText('Sign in with Facebook')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+
+    // A second attempt, and this time an address.
+    fireEvent.press(screen.getByText('Sign in with Facebook'));
+    expect(await screen.findByText('Email not found')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'pat@daz.test');
+    const submit = screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+    expect(await screen.findByText('Main flow')).toBeTruthy();
+    const social = (await server.current.requests()).filter((r) => r.path === 'auth/social-login');
+    expect(social.at(-1)?.body).toMatchObject({
+      provider: 'facebook',
+      code: 'dev-facebook-noemail:fb-4711',
+      email: 'pat@daz.test',
+    });
   });
 });

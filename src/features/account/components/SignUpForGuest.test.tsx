@@ -1,0 +1,88 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { facebookSignIn } from '@/platform/facebookSignIn';
+import { rootReducer, type RootState } from '@/store/createAppStore';
+import { globals } from '@/store/globals';
+import { userInitialState } from '@/store/userSlice';
+import { withDemoBackEnd } from '@/testing/demoBackEnd';
+
+import { SignUpForGuest } from './SignUpForGuest';
+
+const server = withDemoBackEnd();
+
+function renderCard(isFetching = false) {
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      user: { ...userInitialState, isGuest: true, data: {}, isFetching },
+    } as Partial<RootState> as RootState,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  globals.store = store as never;
+  const view = render(
+    <Provider store={store}>
+      <SignUpForGuest />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const cardButton = () => screen.getAllByRole('button')[0];
+
+describe('the guest sign-up card', () => {
+  afterEach(() => facebookSignIn.act(null));
+
+  it('shows the invitation, and the loader with no press while an account operation runs', () => {
+    renderCard(true);
+    expect(
+      screen.getByText(
+        'Create an account to Book a surprise or group date and write comments about date ideas.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Sign up or Log in')).toBeNull();
+    expect(cardButton()).toBeDisabled();
+    fireEvent.press(cardButton());
+    expect(screen.queryByText('Keep using as a guest')).toBeNull();
+  });
+
+  it('opens the guest sheet, whose backdrop closes it 200 ms later; Android has no Apple row', () => {
+    renderCard();
+    fireEvent.press(screen.getByText('Sign up or Log in'));
+    expect(screen.getByText('Keep using as a guest')).toBeTruthy();
+    expect(screen.queryByText('Sign in with Apple')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('sheet-backdrop'));
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.getByText('Keep using as a guest')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Keep using as a guest')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a Facebook account without an e-mail: the prompt signs in with the kept token', async () => {
+    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-9' });
+    const { store } = renderCard();
+    fireEvent.press(screen.getByText('Sign up or Log in'));
+    fireEvent.press(screen.getByText('Sign in with Facebook'));
+    expect(await screen.findByText('Email not found')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'guest@daz.test');
+    const submit = screen.getByRole('button', { name: 'Continue' });
+    await waitFor(() => expect(submit).toBeEnabled());
+    fireEvent.press(submit);
+    await waitFor(() => expect(store.getState().user.isGuest).toBe(false));
+    expect(store.getState().user).toMatchObject({
+      isGuest: false,
+      data: { email: 'guest@daz.test' },
+    });
+    const social = (await server.current.requests()).filter((r) => r.path === 'auth/social-login');
+    expect(social.at(-1)?.body).toMatchObject({
+      code: 'dev-facebook-noemail:fb-9',
+      email: 'guest@daz.test',
+    });
+  });
+});
