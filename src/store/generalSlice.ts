@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { addFlaggedLoad } from './flaggedLoad';
 // Cases go by type string: these match every creator of "states" and "tags".
 import { getStates, getTags } from './referenceActions';
 import type { StateRecord, Tag } from './userTypes';
@@ -21,27 +22,12 @@ const generalSlice = createSlice({
   initialState: generalInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getStates.pending, (state) => {
-        state.isFetching = true;
-      })
-      .addCase(getStates.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.states = action.payload;
-      })
-      .addCase(getStates.rejected, (state) => {
-        state.isFetching = false;
-      })
-      .addCase(getTags.pending, (state) => {
-        state.isFetching = true;
-      })
-      .addCase(getTags.fulfilled, (state, action) => {
-        state.isFetching = false;
-        state.tags = action.payload;
-      })
-      .addCase(getTags.rejected, (state) => {
-        state.isFetching = false;
-      });
+    addFlaggedLoad(builder, getStates, 'isFetching', (state, action) => {
+      state.states = action.payload;
+    });
+    addFlaggedLoad(builder, getTags, 'isFetching', (state, action) => {
+      state.tags = action.payload;
+    });
   },
 });
 

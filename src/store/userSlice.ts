@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_TYPE, resetOnLogout } from '@/store/logoutReset';
 
+import { addFlaggedLoad } from './flaggedLoad';
 import {
   addFcmToken,
   cancelSubscription,
@@ -133,13 +134,9 @@ const userSlice = createSlice({
       authorizationByFacebook,
       authorizationByApple,
     ]) {
-      builder
-        .addCase(thunk.pending, startFetching)
-        .addCase(thunk.fulfilled, (state, action) => {
-          applySignIn(state, action.payload);
-          state.isFetching = false;
-        })
-        .addCase(thunk.rejected, stopFetching);
+      addFlaggedLoad(builder, thunk, 'isFetching', (state, action) => {
+        applySignIn(state, action.payload);
+      });
     }
 
     builder
@@ -160,61 +157,32 @@ const userSlice = createSlice({
       .addCase(`${LOGOUT_TYPE}/pending`, startFetching);
 
     for (const thunk of [updateUser, uploadImage]) {
-      builder
-        .addCase(thunk.pending, startFetching)
-        .addCase(thunk.fulfilled, (state, action) => {
-          state.isFetching = false;
-          if (action.payload?.user) state.data = action.payload.user;
-        })
-        .addCase(thunk.rejected, stopFetching);
+      addFlaggedLoad(builder, thunk, 'isFetching', (state, action) => {
+        if (action.payload?.user) state.data = action.payload.user;
+      });
     }
+    addFlaggedLoad(builder, getUserInfo, 'isFetching', (state, action) => {
+      if (action.payload) state.data = action.payload;
+    });
+    addFlaggedLoad(builder, deleteAccount, 'isFetching', (state) => {
+      state.isLoggedIn = false;
+      delete state.data;
+    });
+    addFlaggedLoad(builder, getStates, 'isFetching', (state, action) => {
+      state.states = action.payload;
+    });
+    addFlaggedLoad(builder, getPrices, 'isFetching', (state, action) => {
+      state.pricesInfo = action.payload?.resource;
+    });
+    addFlaggedLoad(builder, getCryptCode, 'isCryptFetching');
 
     builder
-      .addCase(getUserInfo.pending, startFetching)
-      .addCase(getUserInfo.fulfilled, (state, action) => {
-        state.isFetching = false;
-        if (action.payload) state.data = action.payload;
-      })
-      .addCase(getUserInfo.rejected, stopFetching)
-
-      .addCase(deleteAccount.pending, startFetching)
-      .addCase(deleteAccount.fulfilled, (state) => {
-        state.isLoggedIn = false;
-        delete state.data;
-        state.isFetching = false;
-      })
-      .addCase(deleteAccount.rejected, stopFetching)
-
-      .addCase(getStates.pending, startFetching)
-      .addCase(getStates.fulfilled, (state, action) => {
-        state.states = action.payload;
-        state.isFetching = false;
-      })
-      .addCase(getStates.rejected, stopFetching)
-
       // The tags load lowers the flag without having raised it.
       .addCase(getTags.fulfilled, (state, action) => {
         state.fetchedTags = action.payload;
         state.isFetching = false;
       })
       .addCase(getTags.rejected, stopFetching)
-
-      .addCase(getPrices.pending, startFetching)
-      .addCase(getPrices.fulfilled, (state, action) => {
-        state.pricesInfo = action.payload?.resource;
-        state.isFetching = false;
-      })
-      .addCase(getPrices.rejected, stopFetching)
-
-      .addCase(getCryptCode.pending, (state) => {
-        state.isCryptFetching = true;
-      })
-      .addCase(getCryptCode.fulfilled, (state) => {
-        state.isCryptFetching = false;
-      })
-      .addCase(getCryptCode.rejected, (state) => {
-        state.isCryptFetching = false;
-      })
 
       .addCase(postUpdateProfileSeeTips.fulfilled, (state) => {
         state.userSawDateIdeasTips = true;
@@ -228,10 +196,7 @@ const userSlice = createSlice({
       cancelSubscription,
       addFcmToken,
     ]) {
-      builder
-        .addCase(thunk.pending, startFetching)
-        .addCase(thunk.fulfilled, stopFetching)
-        .addCase(thunk.rejected, stopFetching);
+      addFlaggedLoad(builder, thunk, 'isFetching');
     }
     // The vault calls, the verification e-mail and the recovery request leave the slice alone.
     // Both outcomes of the sign-out; matchers come after every case.

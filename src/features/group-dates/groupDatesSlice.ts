@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { addFlaggedLoad } from '@/store/flaggedLoad';
 import { resetOnLogout } from '@/store/logoutReset';
 
 import { getGroupDateById } from './groupDatesActions';
@@ -17,17 +18,9 @@ const groupDatesSlice = createSlice({
   initialState: groupDatesInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(getGroupDateById.pending, (state) => {
-        state.isFetchingCurrentDate = true;
-      })
-      .addCase(getGroupDateById.fulfilled, (state, action) => {
-        state.currentDate = action.payload;
-        state.isFetchingCurrentDate = false;
-      })
-      .addCase(getGroupDateById.rejected, (state) => {
-        state.isFetchingCurrentDate = false;
-      });
+    addFlaggedLoad(builder, getGroupDateById, 'isFetchingCurrentDate', (state, action) => {
+      state.currentDate = action.payload;
+    });
     resetOnLogout(builder, groupDatesInitialState);
   },
 });

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { addFlaggedLoad } from '@/store/flaggedLoad';
 import { resetOnLogout } from '@/store/logoutReset';
 import { STATES_TYPE } from '@/store/referenceActions';
 
@@ -62,60 +63,32 @@ const surpriseDatesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    addFlaggedLoad(builder, getSurpriseDate, 'isFetching', (state, action) => {
+      state.inProgressDates = action.payload.data;
+    });
+    addFlaggedLoad(builder, getDraftSurpriseDate, 'isFetching', (state, action) => {
+      state.draftDates = action.payload.data;
+    });
+    addFlaggedLoad(builder, getCompleteSurpriseDate, 'isFetching', (state, action) => {
+      const { dates, isRefresh, cb } = action.payload;
+      if (isRefresh) {
+        state.completeDates = dates.data;
+      } else {
+        const held = new Set(state.completeDates.map((date) => date.id));
+        state.completeDates.push(...dates.data.filter((date) => !held.has(date.id)));
+      }
+      state.current_page = dates.current_page;
+      state.totalPagesCount = dates.last_page;
+      state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
+      cb?.();
+    });
+    addFlaggedLoad(builder, updateInProgressDate, 'isUpdateFetching', (state, action) => {
+      const date = action.payload;
+      replaceById(date.status === 'complete' ? state.completeDates : state.inProgressDates, date);
+    });
     builder
-      .addCase(getSurpriseDate.pending, (state) => {
-        state.isFetching = true;
-      })
-      .addCase(getSurpriseDate.fulfilled, (state, action) => {
-        state.inProgressDates = action.payload.data;
-        state.isFetching = false;
-      })
-      .addCase(getSurpriseDate.rejected, (state) => {
-        state.isFetching = false;
-      })
-      .addCase(getDraftSurpriseDate.pending, (state) => {
-        state.isFetching = true;
-      })
-      .addCase(getDraftSurpriseDate.fulfilled, (state, action) => {
-        state.draftDates = action.payload.data;
-        state.isFetching = false;
-      })
-      .addCase(getDraftSurpriseDate.rejected, (state) => {
-        state.isFetching = false;
-      })
-      .addCase(getCompleteSurpriseDate.pending, (state) => {
-        state.isFetching = true;
-      })
-      .addCase(getCompleteSurpriseDate.fulfilled, (state, action) => {
-        const { dates, isRefresh, cb } = action.payload;
-        if (isRefresh) {
-          state.completeDates = dates.data;
-        } else {
-          const held = new Set(state.completeDates.map((date) => date.id));
-          state.completeDates.push(...dates.data.filter((date) => !held.has(date.id)));
-        }
-        state.current_page = dates.current_page;
-        state.totalPagesCount = dates.last_page;
-        state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
-        state.isFetching = false;
-        cb?.();
-      })
-      .addCase(getCompleteSurpriseDate.rejected, (state) => {
-        state.isFetching = false;
-      })
       .addCase(canCreateSurpriseDate.fulfilled, (state, action) => {
         state.canCreateSurpriseDate = action.payload;
-      })
-      .addCase(updateInProgressDate.pending, (state) => {
-        state.isUpdateFetching = true;
-      })
-      .addCase(updateInProgressDate.fulfilled, (state, action) => {
-        const date = action.payload;
-        replaceById(date.status === 'complete' ? state.completeDates : state.inProgressDates, date);
-        state.isUpdateFetching = false;
-      })
-      .addCase(updateInProgressDate.rejected, (state) => {
-        state.isUpdateFetching = false;
       })
       .addMatcher(isStates('pending'), (state) => {
         state.isFetching = true;
