@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { navRef } from '@/app/navigation/NavigationService';
 import { googleSignIn } from '@/platform/googleSignIn';
-import { createAppStore } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { freshStore } from '@/testing/freshStore';
 
 import { authorizationByGoogle, login, signUp } from './signInActions';
 
@@ -27,11 +27,9 @@ function App() {
   );
 }
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: AppStore;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = createAppStore().store;
-  globals.store = store;
+  store = freshStore();
   googleSignIn.act(null);
 });
 afterEach(() => jest.restoreAllMocks());

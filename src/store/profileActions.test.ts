@@ -5,9 +5,9 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { httpJson } from '../../server/testing/demoServer';
 import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { freshStore } from '@/testing/freshStore';
 
 import { addSignUpInfo, setIsChatOn } from './notPersistInfoSlice';
 import {
@@ -37,9 +37,7 @@ const server = withDemoBackEnd();
 let store: AppStore;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = createAppStore().store;
-  globals.store = store;
+  store = freshStore();
   Config.PASSWORD_KEY = 'demo-password-key';
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import { getStates as getOrderStates } from '@/features/surprise-order/surpriseDatesActions';
 import { setItemToStorage } from '@/services/storage';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { freshStore } from '@/testing/freshStore';
 
 import generalReducer, { generalInitialState } from './generalSlice';
 import { logout } from './logoutActions';
@@ -14,9 +14,7 @@ const server = withDemoBackEnd();
 let store: AppStore;
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = createAppStore().store;
-  globals.store = store;
+  store = freshStore();
 });
 afterEach(() => jest.restoreAllMocks());
 

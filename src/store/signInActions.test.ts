@@ -4,9 +4,9 @@ import { googleSignIn } from '@/platform/googleSignIn';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { Config } from '@/services/config';
 import { getItemFromStorage } from '@/services/storage';
-import { globals } from '@/store/globals';
-import { createAppStore, type AppStore } from '@/store/createAppStore';
+import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { freshStore } from '@/testing/freshStore';
 
 import {
   authorizationByApple,
@@ -24,11 +24,9 @@ const server = withDemoBackEnd();
 let store: AppStore;
 
 beforeEach(() => {
-  // The request layer's and the provider's console lines are expected here.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The provider's console lines are expected here.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = createAppStore().store;
-  globals.store = store;
+  store = freshStore();
   appleSignIn.act(null);
   googleSignIn.act(null);
   facebookSignIn.act(null);
