@@ -18,6 +18,21 @@ export async function expectMainFlow(page: Page) {
   for (const title of TAB_TITLES) {
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
   }
+  // And drawn on top, where a person sees it: nothing covers the middle of each label.
+  await expect
+    .poll(() =>
+      page.evaluate((titles) => {
+        const labels = Array.from(document.querySelectorAll('div'));
+        return titles.every((title) => {
+          const label = labels.filter((el) => el.textContent === title).pop();
+          if (!label) return false;
+          const box = label.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return !!top && (label === top || label.contains(top));
+        });
+      }, TAB_TITLES),
+    )
+    .toBe(true);
 }
 
 /** The welcome carousel, the first thing a signed-out person sees. */
