@@ -1,5 +1,5 @@
-import { enterMainFlow, expectWelcome, storedToken } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { enterMainFlow, expectWelcome, storedToken, endOfPath } from './account-steps';
+import { expect, test } from './fixtures';
 
 test.describe('signing in with a provider', () => {
   test('the development Google account goes straight to the five tabs', async ({ page }) => {
@@ -9,7 +9,7 @@ test.describe('signing in with a provider', () => {
     await page.getByRole('button', { name: 'Continue with Google' }).click();
     await enterMainFlow(page);
     expect(await storedToken(page)).not.toBeNull();
-    await finalScreenshot(page, 'account-provider-google');
+    await endOfPath(page, 'account-provider-google');
   });
 
   test('a Facebook account without an e-mail asks for one, then signs in', async ({ page }) => {
@@ -35,6 +35,6 @@ test.describe('signing in with a provider', () => {
 
     await enterMainFlow(page);
     expect(await storedToken(page)).not.toBeNull();
-    await finalScreenshot(page, 'account-provider-facebook-email');
+    await endOfPath(page, 'account-provider-facebook-email');
   });
 });

@@ -1,5 +1,5 @@
-import { enterMainFlow, openSignIn, signIn } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { enterMainFlow, openSignIn, signIn, endOfPath } from './account-steps';
+import { expect, test } from './fixtures';
 
 test('forgot password, the recovery link, a new password, and signing in with it', async ({
   page,
@@ -38,5 +38,5 @@ test('forgot password, the recovery link, a new password, and signing in with it
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
   await signIn(page, 'demo@daz.test', 'BrandNew123');
   await enterMainFlow(page);
-  await finalScreenshot(page, 'account-password-recovery');
+  await endOfPath(page, 'account-password-recovery');
 });

@@ -10,8 +10,9 @@ import {
   signIn,
   scriptErrors,
   storedToken,
+  endOfPath,
 } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** Into the tabs, once the device's push registration (sent on the way in) is answered. */
 async function enterMainFlowSettled(page: Page) {
@@ -38,7 +39,7 @@ test.describe('an expired access token mid-session', () => {
       .not.toBe(before.access_token);
     await expectMainFlow(page);
     await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
-    await finalScreenshot(page, 'account-token-refreshed');
+    await endOfPath(page, 'account-token-refreshed');
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 
@@ -60,6 +61,6 @@ test.describe('an expired access token mid-session', () => {
 
     await expectWelcome(page);
     await expect.poll(() => storedToken(page)).toBeNull();
-    await finalScreenshot(page, 'account-refresh-refused');
+    await endOfPath(page, 'account-refresh-refused');
   });
 });

@@ -5,8 +5,9 @@ import {
   scriptErrors,
   signIn,
   storedToken,
+  endOfPath,
 } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('signing in with e-mail', () => {
   test('welcome, get started, the ways in, then the sign-in form into the five tabs', async ({
@@ -25,7 +26,7 @@ test.describe('signing in with e-mail', () => {
     await signIn(page, 'demo@daz.test', 'Password1');
     await enterMainFlow(page);
     expect(JSON.parse((await storedToken(page)) ?? '{}')).toMatchObject({ token_type: 'Bearer' });
-    await finalScreenshot(page, 'account-sign-in');
+    await endOfPath(page, 'account-sign-in');
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 
@@ -37,6 +38,6 @@ test.describe('signing in with e-mail', () => {
     await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
     await expect(page.getByPlaceholder('Email address')).toHaveValue('demo@daz.test');
     expect(await storedToken(page)).toBeNull();
-    await finalScreenshot(page, 'account-wrong-password');
+    await endOfPath(page, 'account-wrong-password');
   });
 });

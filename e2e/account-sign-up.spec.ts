@@ -6,8 +6,9 @@ import {
   expectWelcome,
   scriptErrors,
   storedToken,
+  endOfPath,
 } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The e-mail sign-up is switched off after 10 July 2024 (device time): this person's
 // device clock stands before that.
@@ -102,6 +103,6 @@ test('signing up in five steps, then a restart keeps the session', async ({
   await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toHaveCount(0);
   await expectMainFlow(page);
   expect(await storedToken(page)).toBe(token);
-  await finalScreenshot(page, 'account-sign-up');
+  await endOfPath(page, 'account-sign-up');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });

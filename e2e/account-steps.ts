@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
+import { finalScreenshot } from './fixtures';
 
 export const TAB_TITLES = ['Date Ideas', 'Surprise Date', 'AI Dates', 'Group Dates', 'Profile'];
 
@@ -18,21 +19,10 @@ export async function expectMainFlow(page: Page) {
   for (const title of TAB_TITLES) {
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
   }
-  // And drawn on top, where a person sees it: nothing covers the middle of each label.
-  await expect
-    .poll(() =>
-      page.evaluate((titles) => {
-        const labels = Array.from(document.querySelectorAll('div'));
-        return titles.every((title) => {
-          const label = labels.filter((el) => el.textContent === title).pop();
-          if (!label) return false;
-          const box = label.getBoundingClientRect();
-          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return !!top && (label === top || label.contains(top));
-        });
-      }, TAB_TITLES),
-    )
-    .toBe(true);
+  // And pressable: nothing takes the press from a tab (a trial press presses nothing).
+  for (const title of TAB_TITLES) {
+    await page.getByText(title, { exact: true }).last().click({ trial: true });
+  }
 }
 
 /** The welcome carousel, the first thing a signed-out person sees. */
@@ -77,4 +67,13 @@ export async function post(apiUrl: string, path: string, body: unknown = {}) {
  */
 export function scriptErrors(errors: string[]) {
   return errors.filter((text) => !text.startsWith('Failed to load resource'));
+}
+
+/**
+ * The picture of where a path ends, once banners have slid in and pictures faded in: a
+ * shot taken mid-fade shows the screen below the current one.
+ */
+export async function endOfPath(page: Page, name: string) {
+  await page.waitForTimeout(1500);
+  await finalScreenshot(page, name);
 }
