@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   enterMainFlow,
   expectWelcome,
@@ -9,6 +11,38 @@ import {
 } from './account-steps';
 import { expect, test } from './fixtures';
 
+async function carouselBox(page: Page) {
+  const box = await page.getByTestId('welcome-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  return box;
+}
+
+/** A finger drawn across the carousel. */
+async function swipeCarousel(page: Page, towards: 'left' | 'right') {
+  const box = await carouselBox(page);
+  const [from, to] =
+    towards === 'left'
+      ? [box.x + box.width - 20, box.x + 20]
+      : [box.x + 20, box.x + box.width - 20];
+  const y = box.y + box.height / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** The slide holding `text` lies inside the carousel's window, not beside it. */
+async function expectSlideShown(page: Page, text: string) {
+  const box = await carouselBox(page);
+  await expect
+    .poll(async () => {
+      const shown = await page.getByText(text).first().boundingBox();
+      return !!shown && shown.x >= box.x && shown.x + shown.width <= box.x + box.width;
+    })
+    .toBe(true);
+}
+
 test.describe('signing in with e-mail', () => {
   test('welcome, get started, the ways in, then the sign-in form into the five tabs', async ({
     page,
@@ -16,6 +50,12 @@ test.describe('signing in with e-mail', () => {
   }) => {
     await page.goto('/');
     await expectWelcome(page);
+    // The slides go round: on from the first, then back past it to the last.
+    await swipeCarousel(page, 'left');
+    await expectSlideShown(page, 'Surprise Date Planning');
+    await swipeCarousel(page, 'right');
+    await swipeCarousel(page, 'right');
+    await expectSlideShown(page, 'Meet and socialize with other');
     await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
