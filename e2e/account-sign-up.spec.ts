@@ -43,6 +43,13 @@ test('signing up in five steps, then a restart keeps the session', async ({
   await expect(continueButton(page)).toBeDisabled();
   await page.getByPlaceholder('First Name').fill('Robin');
   await page.getByPlaceholder('Last Name').fill('Hart');
+  // The privacy policy opens over the step, and closing it keeps the names.
+  await page.getByRole('link', { name: 'Privacy policy' }).click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+  ).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByPlaceholder('First Name')).toHaveValue('Robin');
   await continueButton(page).click();
 
   // 2. Gender
