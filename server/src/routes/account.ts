@@ -329,7 +329,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     const body = bodyOf(request);
     const platform = text(body.platform);
-    if (platform !== 'android' && platform !== 'ios') {
+    // The web build registers too: it is how the demo is used.
+    if (platform !== 'android' && platform !== 'ios' && platform !== 'web') {
       return invalid(reply, 'platform', 'The selected platform is invalid.');
     }
     const tokens = extrasOf(user).pushTokens;
