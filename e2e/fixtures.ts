@@ -15,7 +15,10 @@ export const test = base.extend<Fixtures>({
   },
   api: async ({}, use) => {
     const url = process.env.E2E_API_URL ?? '';
-    const api = { url, reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})) };
+    const api = {
+      url,
+      reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})),
+    };
     await api.reset();
     await use(api);
   },

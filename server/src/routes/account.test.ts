@@ -136,7 +136,7 @@ describe('refusals', () => {
       'a push token for an unknown platform',
       'POST',
       'auth/add-fcm-token',
-      { fcm_token: 't', platform: 'web' },
+      { fcm_token: 't', platform: 'windows' },
     ],
     [
       'a card without its four digits',
