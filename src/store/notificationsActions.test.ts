@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { showNotification } from './notificationsActions';
+import { dropPendingBannerHides, showNotification } from './notificationsActions';
 import notificationsReducer, { hide, type Banner } from './notificationsSlice';
 
 const first: Banner = { type: 'error', msg: 'First' };
@@ -69,6 +69,20 @@ describe('showNotification', () => {
     clearTimeout(timer);
     jest.advanceTimersByTime(5000);
     expect(store.getState().notifications.open).toBe(true);
+  });
+});
+
+describe('dropPendingBannerHides', () => {
+  it('drops every hide still waiting and leaves later banners their own', () => {
+    const store = bannerStore();
+    store.dispatch(showNotification(first));
+    store.dispatch(showNotification(second));
+    dropPendingBannerHides();
+    jest.advanceTimersByTime(5000);
+    expect(store.getState().notifications).toEqual({ open: true, data: second });
+    store.dispatch(showNotification(third));
+    jest.advanceTimersByTime(4000);
+    expect(store.getState().notifications).toEqual(closed);
   });
 });
 

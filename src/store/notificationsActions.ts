@@ -4,6 +4,8 @@ import { hide, show, type Banner } from './notificationsSlice';
 
 export const BANNER_DURATION_MS = 4000;
 
+const pendingHides = new Set<ReturnType<typeof setTimeout>>();
+
 /**
  * Shows a banner at once and hides whatever is open 4000 ms later. Timers are never
  * cancelled: an earlier call's hide may close a later banner early (by design).
@@ -13,6 +15,17 @@ export function showNotification(
 ): ThunkAction<ReturnType<typeof setTimeout>, unknown, unknown, UnknownAction> {
   return (dispatch) => {
     dispatch(show(banner));
-    return setTimeout(() => dispatch(hide()), BANNER_DURATION_MS);
+    const timer = setTimeout(() => {
+      pendingHides.delete(timer);
+      dispatch(hide());
+    }, BANNER_DURATION_MS);
+    pendingHides.add(timer);
+    return timer;
   };
+}
+
+/** Test teardown only: drops the hides still waiting, whose stores are thrown away. */
+export function dropPendingBannerHides(): void {
+  for (const timer of pendingHides) clearTimeout(timer);
+  pendingHides.clear();
 }

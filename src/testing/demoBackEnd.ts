@@ -1,5 +1,6 @@
 import { Config } from '@/services/config';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { dropPendingBannerHides } from '@/store/notificationsActions';
 
 import {
   httpJson,
@@ -26,6 +27,8 @@ export function withDemoBackEnd(options: StartOptions = {}): { current: DemoServ
       await keyValueStore.removeItem(key);
     }
   });
+  // A banner's 4 s hide would otherwise hold the worker open after the last test.
+  afterEach(() => dropPendingBannerHides());
   afterAll(async () => {
     await holder.current?.stop();
   });
