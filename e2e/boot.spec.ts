@@ -1,9 +1,10 @@
+import { expectWelcome } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('boots at phone size with no console error', async ({ page, consoleErrors }) => {
     await page.goto('/');
-    await expect(page.getByTestId('main-container')).toBeVisible();
+    await expectWelcome(page);
     // The persisted state is written back once restored.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBeNull();
     await finalScreenshot(page, 'boot');
@@ -21,7 +22,7 @@ test.describe('start-up', () => {
       localStorage.setItem('root', JSON.stringify(root));
     });
     await page.reload();
-    await expect(page.getByTestId('main-container')).toBeVisible();
+    await expectWelcome(page);
     // Restored and written back again: the value survived the restart.
     await expect
       .poll(async () =>
