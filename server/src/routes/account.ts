@@ -217,8 +217,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     const recovery = token();
     extrasOf(user).recoveryToken = recovery;
     const link = `${ctx.options.appUrl}/password-recovery/${recovery}`;
-    // The demo has no mail: tests read the link from the reply.
+    // The demo has no mail: tests read the link from the reply, a person from the console.
     const extra = ctx.options.testMode ? { recovery_link: link } : {};
+    if (!ctx.options.testMode) console.log(`Password recovery link for ${user.email}: ${link}`);
     return ok(null, extra, 'We have emailed your password reset link.');
   });
 
