@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { globals } from '@/store/globals';
+import { endWithTest } from '@/testing/appTeardown';
 import { rootReducer } from '@/store/createAppStore';
 import type { RootState } from '@/store/store';
 import type { UserRecord } from '@/store/userTypes';
@@ -20,11 +21,20 @@ export const completeUser: UserRecord = {
   profile: { first_name: 'Alex', last_name: 'Morgan' },
 };
 
+// The loads each test store has under way, by request id.
+const loadsUnderWay = new WeakMap<object, Set<string>>();
+
+type ThunkMeta = { requestId?: string; requestStatus?: 'pending' | 'fulfilled' | 'rejected' };
+
 /** A store over the real reducers that records every action it is given. */
 export function makeTestStore(overrides: Overrides = {}) {
   const actions: UnknownAction[] = [];
+  const underWay = new Set<string>();
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
+    const { requestId, requestStatus } = ((action as { meta?: ThunkMeta }).meta ?? {}) as ThunkMeta;
+    if (requestId && requestStatus === 'pending') underWay.add(requestId);
+    else if (requestId && requestStatus) underWay.delete(requestId);
     return next(action);
   };
   const initial = rootReducer(undefined, { type: '@@init' });
@@ -39,6 +49,7 @@ export function makeTestStore(overrides: Overrides = {}) {
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
   globals.store = store as unknown as typeof globals.store;
+  loadsUnderWay.set(store, underWay);
   const types = () => actions.map((action) => action.type);
   return { store, actions, types };
 }
@@ -61,11 +72,14 @@ export function renderWithStore(
   ui: ReactElement,
   store: ReturnType<typeof makeTestStore>['store'],
 ) {
-  return render(
+  const view = render(
     <Provider store={store}>
       <SafeAreaProvider>{ui}</SafeAreaProvider>
     </Provider>,
   );
+  const underWay = loadsUnderWay.get(store);
+  endWithTest({ unmount: view.unmount, busy: () => (underWay?.size ?? 0) > 0 });
+  return view;
 }
 
 export function renderApp(overrides: Overrides = {}) {
