@@ -103,7 +103,10 @@ export function useNotification(): void {
         void dispatch(addFcmToken({ platform: platformName, remove: 1 }));
       }
     };
-    run().catch((error: unknown) => console.log('e', error));
+    // The message only: a failure record can carry request headers.
+    run().catch((error: unknown) =>
+      console.log('e', error instanceof Error ? error.message : String(error)),
+    );
   }, [
     dispatch,
     navigateChat,
