@@ -5,23 +5,18 @@ import { push } from '@/platform/push';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { ALLOW_DEFAULT_TEXT } from './AllowNotificationsScreen';
-import { NavigationService, navRef } from './navigation/NavigationService';
-import { renderApp, signedIn } from './testing/renderApp';
+import { NavigationService } from './navigation/NavigationService';
+import { currentRoute, renderApp, settle, signedIn, tokenPosts } from './testing/renderApp';
 
 const server = withDemoBackEnd();
 
-const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
-const tokenPosts = async () =>
-  (await server.current.requests())
-    .filter((r) => r.path === 'auth/add-fcm-token')
-    .map((r) => r.body);
+const postedTokens = () => tokenPosts(server.current);
 
 /** Signed in, permission not granted and not yet asked: the push watcher opens the screen. */
 async function openedByWatcher() {
   await signInDirectly(server.current);
   const harness = renderApp(signedIn(undefined, { isShowNotification: false }));
-  await waitFor(() => expect(current()?.name).toBe('ALLOW_NOTIFICATIONS'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS'));
   return harness;
 }
 
@@ -46,14 +41,14 @@ describe('notification permission screen', () => {
   it('"Not now": back at once, asked 500 ms later, then the device is withdrawn', async () => {
     const { store } = await openedByWatcher();
     fireEvent.press(screen.getByText('Not now'));
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     await settle(400);
     expect(store.getState().user.isShowNotification).toBe(false);
     await settle(150);
     expect(store.getState().user.isShowNotification).toBe(true);
     expect(store.getState().user.isAllowNotification).toBe(false);
     await waitFor(async () =>
-      expect(await tokenPosts()).toEqual([{ platform: 'android', remove: 1 }]),
+      expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
   });
 
@@ -62,12 +57,12 @@ describe('notification permission screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
     });
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     await waitFor(() => expect(store.getState().user.isAllowNotification).toBe(true));
     await settle(550);
     expect(store.getState().user.isShowNotification).toBe(true);
     await waitFor(async () =>
-      expect(await tokenPosts()).toContainEqual({
+      expect(await postedTokens()).toContainEqual({
         fcm_token: 'device-token-2',
         platform: 'android',
       }),
@@ -80,14 +75,14 @@ describe('notification permission screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
     });
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     await settle(600);
     expect(store.getState().user).toMatchObject({
       isShowNotification: true,
       isAllowNotification: false,
     });
     await waitFor(async () =>
-      expect(await tokenPosts()).toEqual([{ platform: 'android', remove: 1 }]),
+      expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
   });
 
@@ -99,7 +94,7 @@ describe('notification permission screen', () => {
     });
     await settle(600);
     expect(simulatedDevice.settingsOpened).toBe(1);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(store.getState().user).toMatchObject({
       isShowNotification: false,
       isAllowNotification: false,

@@ -5,14 +5,11 @@ import { localCalendar } from '@/platform/calendar';
 import type { PushContents } from '@/store/pushTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { NavigationService, navRef } from '../navigation/NavigationService';
-import { renderApp, signedIn } from '../testing/renderApp';
+import { NavigationService } from '../navigation/NavigationService';
+import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
 import { CALENDAR_ADDED_TEXT, CALENDAR_OFFER_TITLE, createPushRouter } from './findDateAndNavigate';
 
 const server = withDemoBackEnd();
-
-const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
 
 async function setUp() {
   await signInDirectly(server.current);
@@ -39,11 +36,11 @@ describe('push routing, mode "navigation"', () => {
     async (_s, id, screen) => {
       const { route, store } = await setUp();
       act(() => route(chat({ date_type: 'surprise', date_id: id }), 'navigation'));
-      await waitFor(() => expect(current()?.name).toBe(screen));
-      expect(current()?.params).toMatchObject({ toChat: true });
+      await waitFor(() => expect(currentRoute()?.name).toBe(screen));
+      expect(currentRoute()?.params).toMatchObject({ toChat: true });
       expect(store.getState().surpriseDates.currentDate?.id).toBe(id);
       if (screen === 'CURRENT_SURPRISE_WAITING_DATE') {
-        expect(current()?.params).toMatchObject({ date: { id: 102, status: 'draft' } });
+        expect(currentRoute()?.params).toMatchObject({ date: { id: 102, status: 'draft' } });
       }
     },
   );
@@ -57,14 +54,16 @@ describe('push routing, mode "navigation"', () => {
     });
     act(() => route(chat({ date_type: 'surprise', date_id: 105 }), 'navigation'));
     await settle(200);
-    expect((await server.current.requests()).some((r) => r.path === 'date/105')).toBe(true);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(
+      (await insideAct(() => server.current.requests())).some((r) => r.path === 'date/105'),
+    ).toBe(true);
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it('rule 2: a group chat push opens the reserved date at once and fetches it', async () => {
     const { route, store } = await setUp();
     act(() => route(chat({ date_type: 'group', date_id: 201, chat_type: 'group' }), 'navigation'));
-    expect(current()).toMatchObject({
+    expect(currentRoute()).toMatchObject({
       name: 'RESERVED_DATE_SCREEN',
       params: { toChat: true, chatType: 'group' },
     });
@@ -74,8 +73,8 @@ describe('push routing, mode "navigation"', () => {
   it('rule 3: a question id wins over the date fields and opens the question chat', async () => {
     const { route } = await setUp();
     act(() => route(chat({ date_type: 'group', date_id: 201, question_id: 57 }), 'navigation'));
-    await waitFor(() => expect(current()?.name).toBe('QUESTION_DETAIL'));
-    expect(current()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe('QUESTION_DETAIL'));
+    expect(currentRoute()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
   });
 
   it.each([
@@ -89,15 +88,18 @@ describe('push routing, mode "navigation"', () => {
     const { route } = await setUp();
     act(() => route(contents as PushContents, 'navigation'));
     await settle();
-    expect(current()?.name).toBe(screen);
+    expect(currentRoute()?.name).toBe(screen);
   });
 
   it('rule 6: switches to the surprise tab, then 20 ms later opens the order screen over it', async () => {
     const { route } = await setUp();
     act(() => route({ pushType: 'orderSurpriseScreen' }, 'navigation'));
-    expect(current()?.name).toBe('SURPRISE_DATE');
+    expect(currentRoute()?.name).toBe('SURPRISE_DATE');
     await settle(60);
-    expect(current()).toMatchObject({ name: 'ORDER_SURPRISE_DATE', params: { fromList: true } });
+    expect(currentRoute()).toMatchObject({
+      name: 'ORDER_SURPRISE_DATE',
+      params: { fromList: true },
+    });
   });
 
   it('rule 7: a date-idea push fetches the idea, keeps it as the current card and opens it', async () => {
@@ -108,7 +110,7 @@ describe('push routing, mode "navigation"', () => {
         'navigation',
       ),
     );
-    await waitFor(() => expect(current()?.name).toBe('IdeaView'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('IdeaView'));
     expect(store.getState().dates.currentCard?.id).toBe(301);
   });
 
@@ -134,12 +136,14 @@ describe('push routing, mode "navigation"', () => {
     ['an empty id', chat({ date_type: 'group', date_id: '', chat_type: 'group' })],
   ])('%s does nothing', async (_case, contents) => {
     const { route } = await setUp();
-    await server.current.clearRequests();
+    await insideAct(() => server.current.clearRequests());
     act(() => route(contents, 'navigation'));
     await settle(150);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(
-      (await server.current.requests()).filter((r) => /^(date|questions)\//.test(r.path)),
+      (await insideAct(() => server.current.requests())).filter((r) =>
+        /^(date|questions)\//.test(r.path),
+      ),
     ).toEqual([]);
   });
 });
@@ -198,7 +202,9 @@ describe('push routing, mode "calendar"', () => {
     const { route } = await setUp();
     act(() => route({ ...published, data: { ...published.data, date_id: id } }, 'calendar'));
     await settle(200);
-    expect((await server.current.requests()).some((r) => r.path === `date/${id}`)).toBe(true);
+    expect(
+      (await insideAct(() => server.current.requests())).some((r) => r.path === `date/${id}`),
+    ).toBe(true);
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });

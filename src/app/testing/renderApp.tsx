@@ -1,5 +1,5 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,7 +10,9 @@ import { rootReducer } from '@/store/createAppStore';
 import type { RootState } from '@/store/store';
 import type { UserRecord } from '@/store/userTypes';
 
+import type { DemoServer } from '../../../server/testing/demoServer';
 import MainContainer from '../MainContainer';
+import { navRef } from '../navigation/NavigationService';
 
 type Overrides = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
 
@@ -87,3 +89,23 @@ export function renderApp(overrides: Overrides = {}) {
   const view = renderWithStore(<MainContainer />, harness.store);
   return { ...harness, view };
 }
+
+/** Lets `ms` pass inside act, so what the app does meanwhile is drawn inside it. */
+export const settle = (ms = 100) =>
+  act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** The route on screen, once navigation is ready. */
+export const currentRoute = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
+
+/** A round trip to the back end's control side while the app is mounted, inside act. */
+export async function insideAct<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
+}
+
+/** The bodies of the push-token posts the server has recorded. */
+export const tokenPosts = async (server: DemoServer) =>
+  (await server.requests()).filter((r) => r.path === 'auth/add-fcm-token').map((r) => r.body);

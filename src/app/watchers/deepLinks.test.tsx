@@ -4,13 +4,10 @@ import { linkSource, receive } from '@/platform/links';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { navRef } from '../navigation/NavigationService';
-import { renderApp, signedIn } from '../testing/renderApp';
+import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
 import { parseChatLink } from './chatLink';
 
 const server = withDemoBackEnd();
-
-const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
 
 describe('ChatLink grammar', () => {
   it.each([
@@ -48,21 +45,21 @@ describe('chat-link watcher', () => {
   async function start() {
     const harness = renderApp(signedIn());
     await settle();
-    await server.current.clearRequests();
+    await insideAct(() => server.current.clearRequests());
     return harness;
   }
 
   it('opens a question chat with the id the server gave', async () => {
     await start();
     act(() => receive('kivora://question_57/chat'));
-    await waitFor(() => expect(current()?.name).toBe('QUESTION_DETAIL'));
-    expect(current()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
+    await waitFor(() => expect(currentRoute()?.name).toBe('QUESTION_DETAIL'));
+    expect(currentRoute()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
   });
 
   it('opens the reserved group date at once with the chat the link names', async () => {
     const { store } = await start();
     act(() => receive('kivora://groupDate_201/group'));
-    expect(current()).toMatchObject({
+    expect(currentRoute()).toMatchObject({
       name: 'RESERVED_DATE_SCREEN',
       params: { toChat: true, chatType: 'group' },
     });
@@ -72,7 +69,7 @@ describe('chat-link watcher', () => {
   it('opens a planned surprise date with its chat, whatever the chat segment says', async () => {
     const { store } = await start();
     act(() => receive('kivora://surpriseDate_101'));
-    await waitFor(() => expect(current()?.name).toBe('CURRENT_SURPRISE_DATE'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('CURRENT_SURPRISE_DATE'));
     expect(store.getState().surpriseDates.currentDate?.id).toBe(101);
   });
 
@@ -80,8 +77,10 @@ describe('chat-link watcher', () => {
     await start();
     act(() => receive('kivora://surpriseDate_103/chat'));
     await settle(200);
-    expect((await server.current.requests()).map((r) => r.path)).toContain('date/103');
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect((await insideAct(() => server.current.requests())).map((r) => r.path)).toContain(
+      'date/103',
+    );
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it.each([
@@ -98,9 +97,11 @@ describe('chat-link watcher', () => {
     await start();
     act(() => receive(url));
     await settle(150);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(
-      (await server.current.requests()).filter((r) => /^(date|questions)\//.test(r.path)),
+      (await insideAct(() => server.current.requests())).filter((r) =>
+        /^(date|questions)\//.test(r.path),
+      ),
     ).toEqual([]);
   });
 
@@ -108,7 +109,7 @@ describe('chat-link watcher', () => {
     linkSource.initialURL = 'kivora://question_57/chat';
     await start();
     await settle(150);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 });
 
@@ -125,7 +126,7 @@ describe('verification-link watcher', () => {
     await settle(50);
     const tabs = navRef.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('PROFILE_STACK');
-    expect(current()?.name).toBe('EDIT_PROFILE');
+    expect(currentRoute()?.name).toBe('EDIT_PROFILE');
     expect(navRef.getRootState()?.routes).toHaveLength(1);
   });
 
@@ -133,6 +134,6 @@ describe('verification-link watcher', () => {
     linkSource.initialURL = 'kivora://verify-user/xyz';
     renderApp(signedIn());
     await settle(150);
-    expect(current()?.name).toBe('EDIT_PROFILE');
+    expect(currentRoute()?.name).toBe('EDIT_PROFILE');
   });
 });

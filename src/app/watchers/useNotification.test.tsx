@@ -8,16 +8,11 @@ import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { navRef } from '../navigation/NavigationService';
-import { renderApp, signedIn } from '../testing/renderApp';
+import { currentRoute, renderApp, settle, signedIn, tokenPosts } from '../testing/renderApp';
 
 const server = withDemoBackEnd();
 
-const settle = (ms = 100) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-const current = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
-const tokenPosts = async () =>
-  (await server.current.requests())
-    .filter((r) => r.path === 'auth/add-fcm-token')
-    .map((r) => r.body);
+const postedTokens = () => tokenPosts(server.current);
 
 let nextId = 0;
 function message(
@@ -44,7 +39,7 @@ describe('token sync', () => {
   it('registers the token while permission is granted, again at each app-state change', async () => {
     const { store } = renderApp(signedIn());
     await waitFor(async () =>
-      expect(await tokenPosts()).toEqual([{ fcm_token: 'device-token-1', platform: 'android' }]),
+      expect(await postedTokens()).toEqual([{ fcm_token: 'device-token-1', platform: 'android' }]),
     );
     expect(store.getState().user).toMatchObject({
       fcmToken: 'device-token-1',
@@ -52,20 +47,20 @@ describe('token sync', () => {
       isShowNotification: true,
     });
     act(() => simulate('background'));
-    await waitFor(async () => expect(await tokenPosts()).toHaveLength(2));
+    await waitFor(async () => expect(await postedTokens()).toHaveLength(2));
   });
 
   it('asks through the permission screen, then withdraws the device after "Not now"', async () => {
     simulatedDevice.status = 'denied';
     const { store } = renderApp(signedIn(undefined, { isShowNotification: false }));
-    await waitFor(() => expect(current()?.name).toBe('ALLOW_NOTIFICATIONS'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS'));
     fireEvent.press(screen.getByText('Not now'));
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(store.getState().user.isShowNotification).toBe(false);
     await settle(600);
     expect(store.getState().user.isShowNotification).toBe(true);
     await waitFor(async () =>
-      expect(await tokenPosts()).toEqual([{ platform: 'android', remove: 1 }]),
+      expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
     expect(store.getState().user.isAllowNotification).toBe(false);
   });
@@ -84,11 +79,11 @@ describe('token sync', () => {
     simulatedDevice.status = 'denied';
     renderApp(signedIn({ id: 1 }, { isGuest: true, isShowNotification: false }));
     await settle(200);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
     simulatedDevice.status = 'granted';
     act(() => simulate('background'));
     await settle(200);
-    expect(await tokenPosts()).toEqual([]);
+    expect(await postedTokens()).toEqual([]);
   });
 });
 
@@ -106,7 +101,7 @@ describe('pushes', () => {
       data: chatPush,
     });
     fireEvent.press(screen.getByText('New answer'));
-    await waitFor(() => expect(current()?.name).toBe('QUESTION_DETAIL'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('QUESTION_DETAIL'));
   });
 
   it.each([
@@ -123,7 +118,7 @@ describe('pushes', () => {
     act(() => push.deliverForeground(message('not json', { title: 'T' })));
     await settle(350);
     expect(store.getState().notifications.open).toBe(false);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it('offers the calendar 250 ms after a foreground "Published" push', async () => {
@@ -146,8 +141,8 @@ describe('pushes', () => {
       push.deliverOpened(message(alertless));
     });
     await settle(150);
-    expect(current()?.name).toBe('DATE_IDEAS');
-    await waitFor(() => expect(current()?.name).toBe('ORDER_SURPRISE_DATE'));
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    await waitFor(() => expect(currentRoute()?.name).toBe('ORDER_SURPRISE_DATE'));
     expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'BottomTabs',
       'ORDER_SURPRISE_DATE',
@@ -161,7 +156,7 @@ describe('pushes', () => {
       push.deliverOpened(message({ ...chatPush, data: { question_id: 57, message_id: 3 } })),
     );
     await settle(400);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it('routes the launching push once per run, however often the flags change', async () => {
@@ -169,13 +164,13 @@ describe('pushes', () => {
       message({ pushType: 'datesListViewScreen', data: { date_type: 'group' } }),
     );
     const { store } = renderApp(signedIn());
-    await waitFor(() => expect(current()?.name).toBe('GROUP_DATES_LIST'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('GROUP_DATES_LIST'));
     act(() => {
       navRef.navigate('DATE_IDEAS_STACK' as never);
     });
     act(() => store.dispatch(setIsChatOn(true)));
     act(() => store.dispatch(setIsChatOn(false)));
     await settle(400);
-    expect(current()?.name).toBe('DATE_IDEAS');
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 });
