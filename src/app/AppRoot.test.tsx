@@ -119,7 +119,7 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('later-input').props.selectionColor).toBe('#fff');
   });
 
-  it('marks the app loaded 1000 ms after its first mount', () => {
+  it('marks the app loaded 1000 ms after its first mount', async () => {
     const Root = AppRoot();
     render(<Root />);
     expect(splashProps().isLoaded).toBe(false);
@@ -127,6 +127,8 @@ describe('AppRoot', () => {
     expect(splashProps().isLoaded).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(splashProps().isLoaded).toBe(true);
+    // The font load answers after the mount: inside act, before the tree is taken down.
+    await act(async () => {});
   });
 
   it('starts the payment SDK with the build settings and the app scheme, and the push app', () => {
