@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '@/store/userTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { renderApp, signedIn } from '../testing/renderApp';
+import { insideAct, renderApp, signedIn } from '../testing/renderApp';
 import { hasSurpriseTabDot } from './CustomTabBar';
 import { NavigationService, navRef } from './NavigationService';
 
@@ -12,6 +12,8 @@ const server = withDemoBackEnd();
 const settle = (ms = 80) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const requestsTo = async (path: string, method = 'GET') =>
   (await server.current.requests()).filter((r) => r.path === path && r.method === method);
+// Outside waitFor the app is live: the round trip runs inside act.
+const requestsNow = (path: string, method = 'GET') => insideAct(() => requestsTo(path, method));
 const tab = (name: string) => screen.queryByRole('tab', { name });
 
 const gatedUser = { id: 1, see_help_tips: 1, profile: { first_name: 'Alex' } };
@@ -87,14 +89,14 @@ describe('tab bar', () => {
     await signInDirectly(server.current);
     renderApp(signedIn());
     await settle();
-    expect(await requestsTo('gifts/received')).toHaveLength(1);
+    expect(await requestsNow('gifts/received')).toHaveLength(1);
     fireEvent.press(tab('Date Ideas')!);
     await settle();
-    expect(await requestsTo('gifts/received')).toHaveLength(1);
+    expect(await requestsNow('gifts/received')).toHaveLength(1);
     fireEvent.press(tab('Profile')!);
     await settle();
-    expect(await requestsTo('gifts/received')).toHaveLength(2);
-    expect((await requestsTo('gifts/received'))[0].query).toEqual({ page: '1', ipp: '100' });
+    expect(await requestsNow('gifts/received')).toHaveLength(2);
+    expect((await requestsNow('gifts/received'))[0].query).toEqual({ page: '1', ipp: '100' });
   });
 
   it('shows the dot for an unread planner message', async () => {
@@ -121,7 +123,7 @@ describe('tab bar', () => {
     // The marking goes to the server, then the reload brings the gift back as seen.
     await settle(300);
     await waitFor(() => expect(screen.queryByTestId('surprise-tab-dot')).toBeNull());
-    const seen = await requestsTo('gifts/seen', 'PATCH');
+    const seen = await requestsNow('gifts/seen', 'PATCH');
     expect(seen[0].body).toEqual({ seen: 1, gift_ids: [2] });
     expect(screen.queryByText('Congratulations!')).toBeNull();
   });
@@ -150,9 +152,9 @@ describe('surprise-date tab', () => {
     await settle();
     fireEvent.press(tab('Surprise Date')!);
     await settle(150);
-    const dates = await requestsTo('dates');
+    const dates = await requestsNow('dates');
     expect(dates.map((r) => r.query.status)).toEqual(['in_progress', 'complete', 'draft']);
-    expect(await requestsTo('date/can-create-surprise', 'POST')).toHaveLength(1);
+    expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(1);
   });
 
   it('sends none of the loads for a guest', async () => {
@@ -160,8 +162,8 @@ describe('surprise-date tab', () => {
     await settle();
     fireEvent.press(tab('Surprise Date')!);
     await settle(150);
-    expect(await requestsTo('dates')).toHaveLength(0);
-    expect(await requestsTo('date/can-create-surprise', 'POST')).toHaveLength(0);
+    expect(await requestsNow('dates')).toHaveLength(0);
+    expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(0);
   });
 
   it('reloads the user record on every switch to the profile tab', async () => {
@@ -173,7 +175,7 @@ describe('surprise-date tab', () => {
     await settle();
     fireEvent.press(tab('Profile')!);
     await settle();
-    expect(await requestsTo('user/1')).toHaveLength(2);
+    expect(await requestsNow('user/1')).toHaveLength(2);
     // A return to the tabs while the profile tab is current counts as well.
     act(() => {
       NavigationService.navigate('CARD_SCREEN');
@@ -183,7 +185,7 @@ describe('surprise-date tab', () => {
       NavigationService.goBack();
     });
     await settle();
-    expect(await requestsTo('user/1')).toHaveLength(3);
+    expect(await requestsNow('user/1')).toHaveLength(3);
   });
 });
 
@@ -212,18 +214,20 @@ describe('realtime refresh', () => {
       surpriseDates: { inProgressDates: [{ id: 101, status: 'in_progress' }] },
     });
     await emitUntilRefreshed(session.resource.id, 101);
-    await server.current.clearRequests();
+    await insideAct(() => server.current.clearRequests());
     for (const data of [
       message(102),
       message('101'),
       message(101, 'App\\Models\\Question'),
       message(0),
     ]) {
-      await server.current.emit(session.resource.id, 'newMessageAdded', data);
+      await insideAct(() => server.current.emit(session.resource.id, 'newMessageAdded', data));
     }
-    await server.current.emit(session.resource.id, 'messageUpdated', message(101));
+    await insideAct(() => server.current.emit(session.resource.id, 'messageUpdated', message(101)));
     await settle(200);
-    expect((await server.current.requests()).filter((r) => r.path.startsWith('date/'))).toEqual([]);
+    expect(
+      (await insideAct(() => server.current.requests())).filter((r) => r.path.startsWith('date/')),
+    ).toEqual([]);
     expect(store.getState().surpriseDates.inProgressDates[0]).toMatchObject({
       id: 101,
       title: 'Sunset dinner cruise',
@@ -241,10 +245,12 @@ describe('realtime refresh', () => {
       NavigationService.navigate('CARD_SCREEN');
     });
     await settle(200);
-    await server.current.clearRequests();
-    await server.current.emit(session.resource.id, 'newMessageAdded', message(101));
+    await insideAct(() => server.current.clearRequests());
+    await insideAct(() =>
+      server.current.emit(session.resource.id, 'newMessageAdded', message(101)),
+    );
     await settle(200);
-    expect(await requestsTo('date/101')).toHaveLength(0);
+    expect(await requestsNow('date/101')).toHaveLength(0);
     act(() => {
       NavigationService.goBack();
     });

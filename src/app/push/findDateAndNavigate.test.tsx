@@ -47,11 +47,13 @@ describe('push routing, mode "navigation"', () => {
 
   it('rule 1: a canceled surprise date opens nothing', async () => {
     const { route } = await setUp();
-    await server.current.nextReply({
-      path: 'date/105',
-      status: 200,
-      body: { status: true, data: { resource: { id: 105, status: 'deleted' } }, errors: null },
-    });
+    await insideAct(() =>
+      server.current.nextReply({
+        path: 'date/105',
+        status: 200,
+        body: { status: true, data: { resource: { id: 105, status: 'deleted' } }, errors: null },
+      }),
+    );
     act(() => route(chat({ date_type: 'surprise', date_id: 105 }), 'navigation'));
     await settle(200);
     expect(
