@@ -8,7 +8,14 @@ import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { navRef } from '../navigation/NavigationService';
-import { currentRoute, renderApp, settle, signedIn, tokenPosts } from '../testing/renderApp';
+import {
+  currentRoute,
+  insideAct,
+  renderApp,
+  settle,
+  signedIn,
+  tokenPosts,
+} from '../testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -83,7 +90,7 @@ describe('token sync', () => {
     simulatedDevice.status = 'granted';
     act(() => simulate('background'));
     await settle(200);
-    expect(await postedTokens()).toEqual([]);
+    expect(await insideAct(postedTokens)).toEqual([]);
   });
 });
 
