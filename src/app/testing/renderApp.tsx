@@ -34,7 +34,7 @@ export function makeTestStore(overrides: Overrides = {}) {
   const underWay = new Set<string>();
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
-    const { requestId, requestStatus } = ((action as { meta?: ThunkMeta }).meta ?? {}) as ThunkMeta;
+    const { requestId, requestStatus }: ThunkMeta = (action as { meta?: ThunkMeta }).meta ?? {};
     if (requestId && requestStatus === 'pending') underWay.add(requestId);
     else if (requestId && requestStatus) underWay.delete(requestId);
     return next(action);
