@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const settingKeys: string[] = require('./settingKeys');
+const settingKeys: readonly string[] = require('./settingKeys');
 
 const extra: Record<string, string> = {};
 for (const key of settingKeys) extra[key] = process.env[key] ?? '';

@@ -1,6 +1,7 @@
 // Every build-time setting the app reads. app.config.ts copies each from the build's
-// environment into `extra`; src/services/config.ts reads them back.
-module.exports = [
+// environment into `extra`; src/services/config.ts reads them back. Plain JavaScript so the
+// config loader can require it.
+module.exports = /** @type {const} */ ([
   'DOMAIN_URI',
   'APP_KEY',
   'SOCKET_URI',
@@ -23,4 +24,4 @@ module.exports = [
   'APP_STORE_ID',
   'APP_STORE_URI',
   'PLAY_STORE_ID',
-];
+]);
