@@ -12,7 +12,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase/.*|nitro-core|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|lucide-react-native|@noble/.*|socket\.io-client|engine\.io-client|@socket\.io/.*|redux-persist|react-redux|@reduxjs/toolkit|immer|dayjs)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase/.*|nitro-core|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|lucide-react-native|@noble/.*|@scure/.*|socket\.io-client|engine\.io-client|@socket\.io/.*|redux-persist|react-redux|@reduxjs/toolkit|immer|dayjs)',
   ],
   testTimeout: 20000,
 };

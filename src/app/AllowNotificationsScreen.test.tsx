@@ -5,7 +5,7 @@ import { push } from '@/platform/push';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { ALLOW_DEFAULT_TEXT } from './AllowNotificationsScreen';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { currentRoute, renderApp, settle, signedIn, tokenPosts } from './testing/renderApp';
 
 const server = withDemoBackEnd();

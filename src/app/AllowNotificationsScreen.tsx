@@ -11,7 +11,7 @@ import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
-import { satAllowNotification, sawNotification } from '@/store/userSlice';
+import { satAllowNotification, sawNotification } from '@/features/account/userSlice';
 
 export const ALLOW_DEFAULT_TEXT = `We’ll let you know when you get new date ideas, messages, surprise &\n${' '.repeat(12)}group dates.`;
 export const SAW_NOTIFICATION_DELAY_MS = 500;

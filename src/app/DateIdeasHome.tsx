@@ -1,15 +1,13 @@
-import Placeholder from './Placeholder';
-import { useNavigateByDeepLink } from './watchers/useNavigateByDeepLink';
-import { useNetInfo } from './watchers/useNetInfo';
-import { useNotification } from './watchers/useNotification';
+import DateIdeasScreen from '@/features/date-ideas/screens/DateIdeasScreen';
 
-/**
- * Holds the home tab's place until the date-ideas screen arrives, running the app-wide
- * watchers that screen runs: push, network and chat links.
- */
+import AppWatchers from './watchers/AppWatchers';
+
+/** The home tab: the date-ideas screen with the app-wide watchers beside it. */
 export default function DateIdeasHome() {
-  useNotification();
-  useNetInfo();
-  useNavigateByDeepLink();
-  return <Placeholder />;
+  return (
+    <>
+      <AppWatchers />
+      <DateIdeasScreen />
+    </>
+  );
 }

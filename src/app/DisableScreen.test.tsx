@@ -5,7 +5,7 @@ import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DisableScreen, { DISABLED_TEXT, DISABLED_TITLE } from './DisableScreen';
-import { NavigationService, navRef } from './navigation/NavigationService';
+import { NavigationService, navRef } from '@/navigation/NavigationService';
 
 const Stack = createNativeStackNavigator();
 

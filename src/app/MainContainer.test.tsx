@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { linkSource, receive } from '@/platform/links';
-import { logout } from '@/store/logoutActions';
+import { logout } from '@/features/account/logoutActions';
 import { showNotification } from '@/store/notificationsActions';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { navRef } from './navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { renderApp, signedIn } from './testing/renderApp';
 
 const server = withDemoBackEnd();

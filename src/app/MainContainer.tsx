@@ -11,7 +11,7 @@ import type { RootState } from '@/store/store';
 import AuthNavigator from './navigation/AuthNavigator';
 import { buildLinking } from './navigation/linking';
 import MainFlowNavigator from './navigation/MainFlowNavigator';
-import { navRef } from './navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import NotificationHandler from './NotificationHandler';
 import { selectSession } from './session';
 import VersionCheckModal from './VersionCheckModal';

@@ -12,7 +12,7 @@ import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { useNavigateByPush } from './push/findDateAndNavigate';
 
 export const SHOWN_POSITION = 1.2;

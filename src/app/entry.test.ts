@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { push } from '@/platform/push';
 import { store } from '@/store/store';
 

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import { rootReducer, type AppStore } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import { connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { serializeParams } from './apiClient';
@@ -18,7 +18,7 @@ const server = withDemoBackEnd();
 let actions: UnknownAction[] = [];
 
 beforeEach(() => {
-  // The request layer reaches the store through `globals`; record what it dispatches.
+  // The request layer reaches the store through the handlers the store gives it; record what it dispatches.
   actions = [];
   const recorder: Middleware = () => (next) => (action) => {
     if (typeof action !== 'function') actions.push(action as UnknownAction);
@@ -27,10 +27,12 @@ beforeEach(() => {
     (result as { unref?: () => void } | undefined)?.unref?.();
     return result;
   };
-  globals.store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).prepend(recorder),
-  }) as unknown as AppStore;
+  connectRequestLayer(
+    configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) => getDefault({ serializableCheck: false }).prepend(recorder),
+    }) as unknown as AppStore,
+  );
 });
 
 const banners = () => actions.filter((a) => a.type === 'notification/show').map((a) => a.payload);

@@ -1,14 +1,22 @@
 import { isAxiosError } from 'axios';
 
-import { globals } from '@/store/globals';
-import { logout } from '@/store/logoutActions';
-import { showNotification } from '@/store/notificationsActions';
-
 import { ApiClient, type SentConfig } from './apiClient';
 import { REFRESH_TOKEN_PATH } from './endpoints';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from './storage';
 
 import type { ApiFailure, ApiReply, ApiResult, Credentials, UploadProgress } from './apiTypes';
+
+/** What the request layer asks of the app above it; handed over when the store is made. */
+export type RequestHandlers = {
+  signOut(): void;
+  showError(message: string): void;
+};
+
+let handlers: RequestHandlers | null = null;
+
+export function setRequestHandlers(next: RequestHandlers | null) {
+  handlers = next;
+}
 
 const SERVER_ERROR_TEXT = 'Oops, something went wrong, please try again later';
 const WRONG_PASSWORD_TEXT = 'Password is incorrect';
@@ -44,7 +52,7 @@ let refreshInFlight: Promise<RefreshOutcome> | null = null;
 async function runRefresh(): Promise<RefreshOutcome> {
   const stored = await getItemFromStorage<Credentials>('token');
   if (!stored?.refresh_token) {
-    globals.store?.dispatch(logout());
+    handlers?.signOut();
     return { kind: 'signedOut' };
   }
   let reply: ApiReply<Credentials>;
@@ -59,7 +67,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
   }
   if (reply.data?.status === false) {
     await removeItemFromStorage('token');
-    globals.store?.dispatch(logout());
+    handlers?.signOut();
     return { kind: 'signedOut' };
   }
   const resource = reply.data?.data?.resource;
@@ -114,7 +122,7 @@ async function send(
     if (failure.response?.status === 401) {
       return handleUnauthorized(failure, options.logRefresh ?? false);
     }
-    globals.store?.dispatch(showNotification({ type: 'error', msg: errorMessage(failure) }));
+    handlers?.showError(errorMessage(failure));
     if (options.logFailures) logFailure(failure.config as SentConfig, failure);
     throw failure;
   }

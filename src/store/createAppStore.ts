@@ -38,10 +38,15 @@ import surpriseDatesReducer, {
   surpriseDatesInitialState,
   surpriseDatesTransientKeys,
 } from '@/features/surprise-order/surpriseDatesSlice';
+import { logout } from '@/features/account/logoutActions';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { setRequestHandlers } from '@/services/apiRequest';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
-import generalReducer, { generalInitialState, generalTransientKeys } from './generalSlice';
+import generalReducer, {
+  generalInitialState,
+  generalTransientKeys,
+} from '@/features/reference/generalSlice';
 import notificationsReducer, {
   notificationsInitialState,
   notificationsTransientKeys,
@@ -50,8 +55,9 @@ import notPersistInfoReducer, {
   notPersistInfoInitialState,
   notPersistInfoTransientKeys,
 } from './notPersistInfoSlice';
+import { showNotification } from './notificationsActions';
 import { mergeStoredState, type SliceEntry } from './persistMerge';
-import userReducer, { userInitialState, userTransientKeys } from './userSlice';
+import userReducer, { userInitialState, userTransientKeys } from '@/features/account/userSlice';
 
 // The thirteen keys, in this order.
 export const rootReducer = combineReducers({
@@ -121,6 +127,14 @@ export type AppStore = Omit<EnhancedStore<RootState & PersistPartial>, 'dispatch
   dispatch: AppDispatch;
 };
 
+/** Lets the request layer sign the user out and raise its error banner in `store`. */
+export function connectRequestLayer(store: { dispatch: AppDispatch }) {
+  setRequestHandlers({
+    signOut: () => void store.dispatch(logout()),
+    showError: (msg) => void store.dispatch(showNotification({ type: 'error', msg })),
+  });
+}
+
 /** A store with its persistor; the restore begins at once. */
 export function createAppStore(storage: KeyValueStore = keyValueStore): {
   store: AppStore;
@@ -129,8 +143,11 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   const store: AppStore = configureStore({
     reducer: persistReducer(persistConfigFor(storage), rootReducer),
     middleware: (getDefault) =>
+      // Off by design: action payloads carry the caller's callbacks and dates, as the
+      // actions' argument records do, and redux-persist dispatches functions too.
       getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }),
   });
+  connectRequestLayer(store);
   const persistor = persistStore(store);
   return { store, persistor };
 }

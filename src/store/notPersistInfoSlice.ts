@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetOnLogout } from '@/store/logoutReset';
 
-import type { Gender, StateRecord, Tag } from './userTypes';
+import type { Gender, StateRecord, Tag } from '@/services/records';
 
 /** The sign-up answers before the account exists; the password is never kept here. */
 export type SignUpInfo = {

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/store/userTypes';
+import type { UserRecord } from '@/services/records';
 
 import {
   calculatePercentage,

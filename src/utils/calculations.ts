@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/store/userTypes';
+import type { UserRecord } from '@/services/records';
 
 const asNumber = (date: { year: number; month: number; day: number }) =>
   date.year * 10000 + date.month * 100 + date.day;

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { isDateAfterJuly1 } from '../cutOff';
 import type { RouteSpec } from './routeTypes';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { stackScreens } from './stackScreens';
 
 /** The signed-out stack's routes; the cut-off choice is made each time the table is built. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { UserRecord } from '@/store/userTypes';
+import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { insideAct, renderApp, signedIn } from '../testing/renderApp';
 import { hasSurpriseTabDot } from './CustomTabBar';
-import { NavigationService, navRef } from './NavigationService';
+import { NavigationService, navRef } from '@/navigation/NavigationService';
 
 const server = withDemoBackEnd();
 

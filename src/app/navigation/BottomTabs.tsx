@@ -19,7 +19,7 @@ import { calculateProfileProgress } from '@/utils/calculations';
 import { selectSession, type SessionView } from '../session';
 import { useDeepLink } from '../watchers/useDeepLink';
 import CustomTabBar from './CustomTabBar';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { ScreenRegistry } from './screenRegistry';
 import { tabHiddenRoutes } from './tabHiddenRoutes';
 import { DateIdeasStack, GroupDatesStack, ProfileStack, SurpriseDateNavigator } from './TabStacks';

@@ -11,12 +11,12 @@ import {
 } from '@/features/surprise-order/surpriseDatesActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
-import { getUserInfo } from '@/store/profileActions';
+import { getUserInfo } from '@/features/profile/profileActions';
 
 import { isDateAfterJuly1 } from '../cutOff';
 import { selectSession } from '../session';
 import type { RouteSpec } from './routeTypes';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { stackScreens } from './stackScreens';
 
 export const UNDER_CONSTRUCTION_TEXT =

@@ -2,7 +2,7 @@ import { CUT_OFF_INSTANT_MS } from '../cutOff';
 import { authRoutes } from './AuthNavigator';
 import { mainFlowRoutes } from './MainFlowNavigator';
 import type { RouteSpec } from './routeTypes';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { ScreenRegistry } from './screenRegistry';
 import {
   dateIdeasRoutes,

@@ -23,7 +23,7 @@ import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 import AllowNotificationsScreen from '../AllowNotificationsScreen';
 import DisableScreen from '../DisableScreen';
 import DateIdeasHome from '../DateIdeasHome';
-import Placeholder from '../Placeholder';
+import Placeholder from '@/ui/components/Placeholder';
 
 // Screens of features that are not in the app yet show `Placeholder` under their own entry
 // name; each entry is swapped for the feature's screen module when it lands.

@@ -5,7 +5,7 @@ import { localCalendar } from '@/platform/calendar';
 import type { PushContents } from '@/store/pushTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
 import { CALENDAR_ADDED_TEXT, CALENDAR_OFFER_TITLE, createPushRouter } from './findDateAndNavigate';
 

@@ -14,7 +14,7 @@ import type { PushContents } from '@/store/pushTypes';
 import type { AppDispatch } from '@/store/store';
 
 import { wholeNumberId } from '../ids';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { openSurpriseDateChat, type Navigate } from '../watchers/openSurpriseDate';
 
 export type PushMode = 'navigation' | 'calendar';

@@ -4,15 +4,14 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { globals } from '@/store/globals';
+import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { endWithTest } from '@/testing/appTeardown';
-import { rootReducer } from '@/store/createAppStore';
 import type { RootState } from '@/store/store';
-import type { UserRecord } from '@/store/userTypes';
+import type { UserRecord } from '@/services/records';
 
 import type { DemoServer } from '../../../server/testing/demoServer';
 import MainContainer from '../MainContainer';
-import { navRef } from '../navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 
 type Overrides = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
 
@@ -50,7 +49,7 @@ export function makeTestStore(overrides: Overrides = {}) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });
-  globals.store = store as unknown as typeof globals.store;
+  connectRequestLayer(store);
   loadsUnderWay.set(store, underWay);
   const types = () => actions.map((action) => action.type);
   return { store, actions, types };

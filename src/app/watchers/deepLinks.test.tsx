@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { linkSource, receive } from '@/platform/links';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { navRef } from '../navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
 import { parseChatLink } from './chatLink';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { links } from '@/platform/links';
 
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { isVerificationLink } from './chatLink';
 
 function openProfileEditor(url: string | null) {

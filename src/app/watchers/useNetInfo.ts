@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { networkState } from '@/platform/netInfo';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
-import { setConnectedStatus } from '@/store/userSlice';
+import { setConnectedStatus } from '@/features/account/userSlice';
 
 export const UNSTABLE_CONNECTION_TEXT = 'Your internet connection is unstable';
 

@@ -7,7 +7,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { navRef } from '../navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import {
   currentRoute,
   insideAct,

@@ -7,13 +7,13 @@ import { push, type PushMessage } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import type { PushContents } from '@/store/pushTypes';
-import { addFcmToken } from '@/store/profileActions';
+import { addFcmToken } from '@/features/profile/profileActions';
 import {
   disableNotificationSetting,
   satAllowNotification,
   sawNotification,
   setFcmToken,
-} from '@/store/userSlice';
+} from '@/features/account/userSlice';
 
 import { useNavigateByPush } from '../push/findDateAndNavigate';
 import { selectIsChatOn, selectSession } from '../session';

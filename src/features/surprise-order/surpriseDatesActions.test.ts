@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import { rootReducer, connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import {
@@ -19,7 +18,7 @@ function makeStore() {
     reducer: rootReducer,
     middleware: (d) => d({ serializableCheck: false }),
   });
-  globals.store = store as unknown as typeof globals.store;
+  connectRequestLayer(store);
   return store;
 }
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PagedList } from '@/services/apiTypes';
-import { STATES_TYPE } from '@/store/referenceActions';
+import { STATES_TYPE } from '@/features/reference/referenceActions';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { SurpriseDatesApi } from './surpriseDatesApi';

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/to
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
 import { resetOnLogout } from '@/store/logoutReset';
-import { STATES_TYPE } from '@/store/referenceActions';
+import { STATES_TYPE } from '@/features/reference/referenceActions';
 
 import {
   canCreateSurpriseDate,

@@ -1,4 +1,4 @@
-import type { StateRecord } from '@/store/userTypes';
+import type { StateRecord } from '@/services/records';
 
 export type SurpriseDateStatus = 'draft' | 'in_progress' | 'complete' | 'deleted';
 

@@ -1,6 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
+import { base64 } from '@scure/base';
 // Hermes has no crypto.getRandomValues; expo-crypto gives secure bytes on every platform.
 import { getRandomBytes } from 'expo-crypto';
 
@@ -25,37 +26,15 @@ function deriveKeyAndIv(passPhrase: Uint8Array, salt: Uint8Array) {
   return { key: derived.slice(0, KEY_BYTES), iv: derived.slice(KEY_BYTES, wanted) };
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
-  return out;
-}
-
 function fromBase64(text: string): Uint8Array {
-  const clean = text.replace(/\s/g, '').replace(/=+$/, '');
-  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) {
+  const clean = text.replace(/\s/g, '');
+  // Line breaks and missing padding are taken, as other encoders write them.
+  const padded = clean.padEnd(Math.ceil(clean.length / 4) * 4, '=');
+  try {
+    return base64.decode(padded);
+  } catch {
     throw new Error('cipher text is not Base64');
   }
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let index = 0;
-  for (const char of clean) {
-    value = (value << 6) | ALPHABET.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[index++] = (value >> bits) & 0xff;
-    }
-  }
-  return out;
 }
 
 function startsWithMagic(bytes: Uint8Array) {
@@ -67,7 +46,7 @@ export const textCipher: TextCipher = {
     const salt = getRandomBytes(SALT_BYTES);
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passPhrase), salt);
     const body = cbc(key, iv).encrypt(utf8ToBytes(plainText));
-    return toBase64(concatBytes(MAGIC, salt, body));
+    return base64.encode(concatBytes(MAGIC, salt, body));
   },
   decrypt(cipherText, passPhrase) {
     const bytes = fromBase64(cipherText);

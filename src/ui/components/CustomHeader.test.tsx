@@ -1,4 +1,4 @@
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';

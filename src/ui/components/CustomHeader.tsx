@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { CloseSvg, LogoSmallSvg, imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './CustomHeader.styles';

@@ -1,11 +1,11 @@
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   authorizationByApple,
   authorizationByFacebook,
   authorizationByGoogle,
-} from '@/store/signInActions';
+} from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { styles } from './GuestModal.styles';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { styles } from './SignInText.styles';
 

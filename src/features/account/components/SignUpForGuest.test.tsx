@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { rootReducer, type RootState } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
-import { userInitialState } from '@/store/userSlice';
+import { connectRequestLayer } from '@/store/createAppStore';
+import { userInitialState } from '@/features/account/userSlice';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { SignUpForGuest } from './SignUpForGuest';
@@ -20,7 +20,7 @@ function renderCard(isFetching = false) {
     } as Partial<RootState> as RootState,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  globals.store = store as never;
+  connectRequestLayer(store);
   const view = render(
     <Provider store={store}>
       <SignUpForGuest />

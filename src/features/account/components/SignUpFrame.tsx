@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { GlassBlock } from '@/ui/components/GlassBlock';

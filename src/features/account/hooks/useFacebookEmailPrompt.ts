@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { authorizationByFacebook } from '@/store/signInActions';
+import { authorizationByFacebook } from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 
 import { SHEET_CLOSE_DELAY_MS } from './useSlidingSheet';

@@ -1,7 +1,7 @@
 import { Dimensions, Image, Platform, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
-import { authorizationByApple, authorizationByGoogle } from '@/store/signInActions';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { authorizationByApple, authorizationByGoogle } from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { GlassBlock } from '@/ui/components/GlassBlock';

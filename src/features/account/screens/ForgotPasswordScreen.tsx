@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import type { ApiResult } from '@/services/apiTypes';
-import { passwordRecovery } from '@/store/signInActions';
+import { passwordRecovery } from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomButton } from '@/ui/components/CustomButton';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { WebPage } from '@/platform/webView';
 import { Config } from '@/services/config';
 import { CustomHeader } from '@/ui/components/CustomHeader';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { NavigationService } from '@/navigation/NavigationService';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { resetPassword } from '@/store/signInActions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { resetPassword } from '@/features/account/signInActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { getItemFromStorage } from '@/services/storage';
-import { userInitialState } from '@/store/userSlice';
+import { userInitialState } from '@/features/account/userSlice';
 
 import { currentRoute, renderAccount } from '../testing/renderAccount';
 

@@ -3,8 +3,12 @@ import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
-import { authorizationByApple, authorizationByGoogle, login } from '@/store/signInActions';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import {
+  authorizationByApple,
+  authorizationByGoogle,
+  login,
+} from '@/features/account/signInActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';

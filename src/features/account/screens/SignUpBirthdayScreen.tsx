@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { DatePicker } from '@/platform/datePicker';
 import { SelectDropdown } from '@/platform/select';
-import { getStates } from '@/store/referenceActions';
+import { getStates } from '@/features/reference/referenceActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addSignUpInfo } from '@/store/notPersistInfoSlice';
-import type { StateRecord } from '@/store/userTypes';
+import type { StateRecord } from '@/services/records';
 import { FormInput } from '@/ui/components/FormInput';
 import { IconSet } from '@/ui/icons/IconSet';
 import { isOverEighteen } from '@/utils/calculations';

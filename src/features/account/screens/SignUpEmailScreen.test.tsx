@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
-import { userInitialState } from '@/store/userSlice';
+import { userInitialState } from '@/features/account/userSlice';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { currentRoute, renderAccount } from '../testing/renderAccount';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
-import { checkEmail } from '@/store/signInActions';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { checkEmail } from '@/features/account/signInActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addSignUpInfo } from '@/store/notPersistInfoSlice';
 import { LightTextInput } from '@/ui/components/LightTextInput';

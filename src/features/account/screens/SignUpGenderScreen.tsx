@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addSignUpInfo } from '@/store/notPersistInfoSlice';
-import type { Gender } from '@/store/userTypes';
+import type { Gender } from '@/services/records';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { SignUpFrame } from '../components/SignUpFrame';

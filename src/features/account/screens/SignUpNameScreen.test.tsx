@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
 
 import { currentRoute, renderAccount } from '../testing/renderAccount';

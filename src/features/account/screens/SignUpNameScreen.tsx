@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addSignUpInfo } from '@/store/notPersistInfoSlice';
 import { LightTextInput } from '@/ui/components/LightTextInput';

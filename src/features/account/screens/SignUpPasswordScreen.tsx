@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
-import { signUp } from '@/store/signInActions';
+import { signUp } from '@/features/account/signInActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearSignUpInfo } from '@/store/notPersistInfoSlice';
 import { LightTextInput } from '@/ui/components/LightTextInput';

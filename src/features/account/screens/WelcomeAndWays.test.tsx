@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { v } from '@/ui/theme/styleSheet';

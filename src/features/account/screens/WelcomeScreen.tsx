@@ -1,7 +1,7 @@
 import { Dimensions, Image, Platform, ScrollView, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { ScreenNames } from '@/app/navigation/ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import { Carousel } from '@/platform/carousel';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { GlassBlock } from '@/ui/components/GlassBlock';

@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { rootReducer, type RootState } from '@/store/createAppStore';
-import { globals } from '@/store/globals';
+import { connectRequestLayer } from '@/store/createAppStore';
 import { useAppSelector } from '@/store/hooks';
 
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
@@ -119,7 +119,7 @@ export function renderAccount(
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
   // The request layer raises its banners and sign-outs through this.
-  globals.store = store as never;
+  connectRequestLayer(store);
   const view = render(
     <Provider store={store}>
       <Root initialRoute={initialRoute} params={options.params} />

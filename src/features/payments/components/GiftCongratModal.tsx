@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LogoNoticeModal } from '@/ui/components/LogoNoticeModal';
 import { Colors } from '@/ui/theme/colors';

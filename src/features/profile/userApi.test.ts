@@ -1,9 +1,9 @@
 import { get, type IncomingMessage } from 'node:http';
 
-import { httpJson } from '../../server/testing/demoServer';
+import { httpJson } from '../../../server/testing/demoServer';
 import { withDemoBackEnd, signInDirectly } from '@/testing/demoBackEnd';
 
-import { AuthApi } from './authApi';
+import { AuthApi } from '@/features/account/authApi';
 import { UserApi } from './userApi';
 
 const server = withDemoBackEnd();

@@ -6,7 +6,7 @@ import { facebookSignIn } from '@/platform/facebookSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 import type { GoogleSignInResult } from '@/platform/googleSignIn/types';
 
-import { Config } from './config';
+import { Config } from '@/services/config';
 
 /**
  * The credential when Apple reports it authorised, else nothing. A cancelled or failed

@@ -5,10 +5,10 @@ import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { freshStore } from '@/testing/freshStore';
 
 import generalReducer, { generalInitialState } from './generalSlice';
-import { logout } from './logoutActions';
-import { getStates as getProfileStates, getTagsInfo } from './profileActions';
+import { logout } from '@/features/account/logoutActions';
+import { getStates as getProfileStates, getTagsInfo } from '@/features/profile/profileActions';
 import { getStates, getTags, STATES_TYPE, TAGS_TYPE } from './referenceActions';
-import type { StateRecord, Tag } from './userTypes';
+import type { StateRecord, Tag } from '@/services/records';
 
 const server = withDemoBackEnd();
 let store: AppStore;

@@ -1,15 +1,10 @@
-import type {
-  PricesInfo,
-  SavedCard,
-  StateRecord,
-  Tag,
-  UploadedFile,
-  UserRecord,
-} from '@/store/userTypes';
+import type { StateRecord, Tag, UploadedFile, UserRecord } from '@/services/records';
 
-import { ApiRequest } from './apiRequest';
-import type { ApiResult, PagedList } from './apiTypes';
-import { API_URI, QUERY_KEY } from './endpoints';
+import { ApiRequest } from '@/services/apiRequest';
+import type { ApiResult, PagedList } from '@/services/apiTypes';
+import { API_URI, QUERY_KEY } from '@/services/endpoints';
+
+import type { PricesInfo, SavedCard } from './types';
 
 const path = (key: keyof typeof QUERY_KEY) => `${API_URI}${QUERY_KEY[key]}`;
 

@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { AuthApi } from '@/services/authApi';
+import { AuthApi } from '@/features/account/authApi';
 import { removeItemFromStorage } from '@/services/storage';
 
-import { LOGOUT_TYPE } from './logoutReset';
+import { LOGOUT_TYPE } from '@/store/logoutReset';
 
 /**
  * Ends the session. The ten session slices reset on either outcome. The stored token and

@@ -1,10 +1,10 @@
-import type { UserRecord } from '@/store/userTypes';
+import type { UserRecord } from '@/services/records';
 
-import { ApiClient } from './apiClient';
-import { ApiRequest } from './apiRequest';
-import type { ApiResult, Credentials } from './apiTypes';
+import { ApiClient } from '@/services/apiClient';
+import { ApiRequest } from '@/services/apiRequest';
+import type { ApiResult, Credentials } from '@/services/apiTypes';
 import type { DeviceInfo } from './deviceInfo';
-import { API_URI, QUERY_KEY } from './endpoints';
+import { API_URI, QUERY_KEY } from '@/services/endpoints';
 
 export type SignUpBody = {
   birth: string;

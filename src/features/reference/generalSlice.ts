@@ -1,9 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { addFlaggedLoad } from './flaggedLoad';
+import { addFlaggedLoad } from '@/store/flaggedLoad';
 // Cases go by type string: these match every creator of "states" and "tags".
 import { getStates, getTags } from './referenceActions';
-import type { StateRecord, Tag } from './userTypes';
+import type { StateRecord, Tag } from '@/services/records';
 
 export type GeneralState = {
   /** One flag for both lists: whichever load settles first clears it. */

@@ -1,8 +1,8 @@
-import type { StateRecord, Tag } from '@/store/userTypes';
+import type { StateRecord, Tag } from '@/services/records';
 
-import { ApiRequest } from './apiRequest';
-import type { ApiResult } from './apiTypes';
-import { API_URI, QUERY_KEY } from './endpoints';
+import { ApiRequest } from '@/services/apiRequest';
+import type { ApiResult } from '@/services/apiTypes';
+import { API_URI, QUERY_KEY } from '@/services/endpoints';
 
 export const ReferenceApi = {
   getStates(): Promise<ApiResult<StateRecord[]>> {

@@ -5,8 +5,7 @@ import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { createAppStore, rootReducer } from './createAppStore';
-import { globals } from './globals';
+import { createAppStore, rootReducer } from '@/store/createAppStore';
 import { logout } from './logoutActions';
 
 const server = withDemoBackEnd();
@@ -32,7 +31,6 @@ async function signedIn() {
       resolve();
     });
   });
-  globals.store = started.store;
   expect(started.store.getState().user.data).toMatchObject({ id: resource.id });
   await server.current.clearRequests();
   return { store: started.store, credentials };

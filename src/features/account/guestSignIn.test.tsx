@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navRef } from '@/app/navigation/NavigationService';
+import { navRef } from '@/navigation/NavigationService';
 import { googleSignIn } from '@/platform/googleSignIn';
 import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';

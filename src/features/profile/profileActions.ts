@@ -2,16 +2,17 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { removeItemFromStorage } from '@/services/storage';
-import { UserApi, type PushTokenRecord } from '@/services/userApi';
+import { UserApi, type PushTokenRecord } from '@/features/profile/userApi';
 
-import { globals } from './globals';
-import { logout } from './logoutActions';
-import { showNotification } from './notificationsActions';
-import { STATES_TYPE, TAGS_TYPE } from './referenceActions';
-import { plainReply } from './signInActions';
-import type { PricesInfo, SavedCard, StateRecord, Tag, UserRecord } from './userTypes';
+import type { RootState } from '@/store/createAppStore';
+import { logout } from '@/features/account/logoutActions';
+import { showNotification } from '@/store/notificationsActions';
+import { STATES_TYPE, TAGS_TYPE } from '@/features/reference/referenceActions';
+import { plainReply } from '@/features/account/signInActions';
+import type { StateRecord, Tag, UserRecord } from '@/services/records';
+import type { PricesInfo, SavedCard } from './types';
 
-const isGuest = () => globals.store?.getState().user.isGuest ?? false;
+const isGuest = (getState: () => unknown) => (getState() as RootState).user.isGuest;
 
 export type UpdateUserArgs = { data?: Record<string, unknown>; onSuccess?: () => void };
 
@@ -19,8 +20,8 @@ export type UpdateUserArgs = { data?: Record<string, unknown>; onSuccess?: () =>
 export const updateUser = createAsyncThunk<
   { user?: UserRecord } | undefined,
   UpdateUserArgs | undefined
->('user/update', async ({ data, onSuccess } = {}) => {
-  if (isGuest()) return undefined;
+>('user/update', async ({ data, onSuccess } = {}, { getState }) => {
+  if (isGuest(getState)) return undefined;
   const reply = await UserApi.updateUser(data ?? {});
   if (reply?.status === 200) onSuccess?.();
   return { user: reply?.data.data.resource };
@@ -29,9 +30,9 @@ export const updateUser = createAsyncThunk<
 /** The server finds the record by the bearer token; the path carries the user's id. */
 export const getUserInfo = createAsyncThunk<UserRecord | null | undefined, number | undefined>(
   'user/{id}',
-  async (id) => {
-    if (isGuest()) return null;
-    const userId = id ?? globals.store?.getState().user.data?.id ?? '';
+  async (id, { getState }) => {
+    if (isGuest(getState)) return null;
+    const userId = id ?? (getState() as RootState).user.data?.id ?? '';
     const reply = await UserApi.getInfoOfUser(userId);
     return reply?.data.data.resource;
   },

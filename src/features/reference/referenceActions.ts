@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { ReferenceApi } from '@/services/referenceApi';
+import { ReferenceApi } from '@/features/reference/referenceApi';
 
-import type { StateRecord, Tag } from './userTypes';
+import type { StateRecord, Tag } from '@/services/records';
 
 /**
  * The two reference types. Several modules create actions of these types (sign-up, profile,

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { LOGOUT_TYPE, resetOnLogout } from '@/store/logoutReset';
 
-import { addFlaggedLoad } from './flaggedLoad';
+import { addFlaggedLoad } from '@/store/flaggedLoad';
 import {
   addFcmToken,
   cancelSubscription,
@@ -13,9 +13,9 @@ import {
   postUpdateProfileSeeTips,
   updateUser,
   uploadImage,
-} from './profileActions';
+} from '@/features/profile/profileActions';
 // Cases go by type string: these match every creator of "states" and "tags".
-import { getStates, getTags } from './referenceActions';
+import { getStates, getTags } from '@/features/reference/referenceActions';
 import {
   authorizationByApple,
   authorizationByFacebook,
@@ -27,7 +27,8 @@ import {
   updatePassword,
   type SignInPayload,
 } from './signInActions';
-import type { PricesInfo, StateRecord, Tag, UserRecord } from './userTypes';
+import type { StateRecord, Tag, UserRecord } from '@/services/records';
+import type { PricesInfo } from '@/features/profile/types';
 
 export type UserState = {
   /** Signed in while this holds a record; a guest holds an empty one. */

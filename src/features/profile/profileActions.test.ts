@@ -2,14 +2,14 @@ import { Platform } from 'react-native';
 
 import { textCipher } from '@/platform/cipher';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { httpJson } from '../../server/testing/demoServer';
+import { httpJson } from '../../../server/testing/demoServer';
 import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { freshStore } from '@/testing/freshStore';
 
-import { addSignUpInfo, setIsChatOn } from './notPersistInfoSlice';
+import { addSignUpInfo, setIsChatOn } from '@/store/notPersistInfoSlice';
 import {
   addFcmToken,
   cancelSubscription,
@@ -29,9 +29,9 @@ import {
   updateUser,
   uploadImage,
 } from './profileActions';
-import { login } from './signInActions';
-import { logAsGuest } from './userSlice';
-import type { Tag } from './userTypes';
+import { login } from '@/features/account/signInActions';
+import { logAsGuest } from '@/features/account/userSlice';
+import type { Tag } from '@/services/records';
 
 const server = withDemoBackEnd();
 let store: AppStore;

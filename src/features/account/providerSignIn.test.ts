@@ -5,7 +5,7 @@ import { device } from '@/platform/device';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import { googleSignIn } from '@/platform/googleSignIn';
 
-import { Config } from './config';
+import { Config } from '@/services/config';
 import { getDeviceInfo, getTimeZone } from './deviceInfo';
 import { appleAuthorization, facebookAuthorization, googleAuthorization } from './providerSignIn';
 

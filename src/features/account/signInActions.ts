@@ -1,21 +1,21 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { AuthApi, type SocialLoginBody, type SocialLoginData } from '@/services/authApi';
+import { NavigationService } from '@/navigation/NavigationService';
+import { AuthApi, type SocialLoginBody, type SocialLoginData } from '@/features/account/authApi';
 import type { ApiReply, ApiResult, Credentials } from '@/services/apiTypes';
-import { getDeviceInfo, getTimeZone } from '@/services/deviceInfo';
+import { getDeviceInfo, getTimeZone } from '@/features/account/deviceInfo';
 import {
   appleAuthorization,
   facebookAuthorization,
   googleAuthorization,
-} from '@/services/providerSignIn';
+} from '@/features/account/providerSignIn';
 import { setItemToStorage } from '@/services/storage';
-import { UserApi } from '@/services/userApi';
+import { UserApi } from '@/features/profile/userApi';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
-import type { SignUpInfo } from './notPersistInfoSlice';
-import type { UserRecord } from './userTypes';
+import type { SignUpInfo } from '@/store/notPersistInfoSlice';
+import type { UserRecord } from '@/services/records';
 
 // Callbacks in an argument record run before the outcome is dispatched, each at most once.
 
