@@ -2,6 +2,94 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+// Device libraries: reached only through their module under src/platform/.
+const deviceLibraries = [
+  '@react-native-firebase/*',
+  '@stripe/stripe-react-native',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-calendar',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-font',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-location',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-updates',
+  'react-native-mmkv',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  'react-native-modal-datetime-picker',
+  'react-native-reanimated-carousel',
+  'react-native-version-check-expo',
+  'react-native-webview',
+];
+
+const deviceOnlyInPlatform = {
+  group: deviceLibraries,
+  message: 'Device libraries are reached through their module in src/platform/.',
+};
+
+// Layers point one way: app, features, ui, store and services, navigation, platform, utils.
+const layers = [
+  { dir: 'features', above: ['app'] },
+  { dir: 'ui', above: ['app', 'features'] },
+  { dir: 'store', above: ['app', 'features'] },
+  { dir: 'services', above: ['app', 'features', 'ui', 'store'] },
+  { dir: 'navigation', above: ['app', 'features', 'ui', 'store', 'services'] },
+  { dir: 'platform', above: ['app', 'features', 'ui', 'store', 'services', 'navigation'] },
+  {
+    dir: 'utils',
+    above: ['app', 'features', 'ui', 'store', 'services', 'navigation', 'platform'],
+  },
+];
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  'src/**/testing/**',
+  'src/**/testing.ts',
+];
+
+function layerBlock({ dir, above }) {
+  return {
+    files: [`src/${dir}/**/*.{ts,tsx}`],
+    // The store's reducer is composed from the feature slices in this one file.
+    ignores: [...testFiles, ...(dir === 'store' ? ['src/store/createAppStore.ts'] : [])],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [],
+          patterns: [
+            ...(dir === 'platform' ? [] : [deviceOnlyInPlatform]),
+            {
+              group: above.flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]),
+              message: `src/${dir} sits below ${above.join(', ')}: pass what it needs down instead.`,
+              // A type says nothing at run time; utils may name the records it computes on.
+              allowTypeImports: dir === 'utils',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,8 +101,34 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e-artifacts/*',
+      // Breaks the layering rules on purpose; its test lints it.
+      'scripts/lint-fixture/*',
     ],
   },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    // Type-only imports are erased, so they make no circle at run time.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [deviceOnlyInPlatform],
+        },
+      ],
+    },
+  },
+  ...layers.map(layerBlock),
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { useAppFonts } from '@/platform/fonts';
+import { fontFaces } from '@/ui/theme/fonts';
 import { hideNativeSplash } from '@/platform/splash';
 import { updates } from '@/platform/updates';
 import { persistor, store } from '@/store/store';
@@ -23,7 +24,7 @@ function AppRoot() {
   const [isLoaded, setIsLoaded] = useState(false);
   hideNativeSplash();
   useDisableFontScale();
-  useAppFonts();
+  useAppFonts(fontFaces);
 
   useEffect(() => {
     buildStyleSheet(styleGlobals);

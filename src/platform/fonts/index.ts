@@ -1,28 +1,7 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Sora_300Light } from '@expo-google-fonts/sora/300Light';
-import { Sora_400Regular } from '@expo-google-fonts/sora/400Regular';
-import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
-import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 
-import { FontFamily } from '@/ui/theme/fonts';
-
-/** The eight faces, registered under the names styles use. */
-export const fontFiles = {
-  [FontFamily.soraLight]: Sora_300Light,
-  [FontFamily.soraRegular]: Sora_400Regular,
-  [FontFamily.soraSemiBold]: Sora_600SemiBold,
-  [FontFamily.soraBold]: Sora_700Bold,
-  [FontFamily.interMedium]: Inter_500Medium,
-  [FontFamily.interRegular]: Inter_400Regular,
-  [FontFamily.interSemiBold]: Inter_600SemiBold,
-  [FontFamily.interBold]: Inter_700Bold,
-};
-
-export function useAppFonts(): boolean {
-  const [loaded] = useFonts(fontFiles);
+/** Registers the given faces under their names; true once every face is loaded. */
+export function useAppFonts(faces: Record<string, FontSource>): boolean {
+  const [loaded] = useFonts(faces);
   return loaded;
 }

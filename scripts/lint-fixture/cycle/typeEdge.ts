@@ -1,0 +1,4 @@
+import type { Later } from './typeEdgeLater';
+
+export const start = 1;
+export type Started = Later;

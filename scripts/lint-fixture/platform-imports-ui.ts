@@ -1,0 +1,4 @@
+// as: src/platform/fixture/index.ts
+import { Colors } from '@/ui/theme/colors';
+
+export const fixture = Colors;

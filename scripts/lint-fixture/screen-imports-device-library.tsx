@@ -1,0 +1,4 @@
+// as: src/features/fixture/CalendarButton.tsx
+import * as Calendar from 'expo-calendar';
+
+export const fixture = Calendar;

@@ -1,0 +1,4 @@
+// as: src/services/fixture.ts
+import { showNotification } from '@/store/notificationsActions';
+
+export const fixture = showNotification;

@@ -1,0 +1,4 @@
+// as: src/store/fixture.ts
+import { ScreenRegistry } from '@/app/navigation/screenRegistry';
+
+export const fixture = ScreenRegistry;

@@ -1,0 +1,4 @@
+// as: src/ui/components/Fixture.tsx
+import { login } from '@/features/account/signInActions';
+
+export const fixture = login;

@@ -1,0 +1,39 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+// The fixtures break the layering rules on purpose; the project's own config must catch each.
+const report: Record<string, string[]> = JSON.parse(
+  execFileSync(process.execPath, [join(__dirname, 'lint-fixture', 'lint.mjs')], {
+    encoding: 'utf8',
+  }),
+);
+
+describe('lint rules that keep the layers', () => {
+  it.each([
+    ['ui-imports-feature.tsx', 'src/ui sits below app, features'],
+    ['store-imports-app.ts', 'src/store sits below app, features'],
+    ['services-imports-store.ts', 'src/services sits below app, features, ui, store'],
+    ['platform-imports-ui.ts', 'src/platform sits below'],
+    ['feature-imports-app.tsx', 'src/features sits below app'],
+    [
+      'screen-imports-device-library.tsx',
+      'Device libraries are reached through their module in src/platform/',
+    ],
+  ])('%s is refused: %s', (fixture, text) => {
+    expect(report[fixture]).toEqual([
+      expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: /),
+    ]);
+    expect(report[fixture][0]).toContain(text);
+  });
+
+  it('refuses a runtime import circle on both of its files', () => {
+    expect(report['cycle/first.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);
+    expect(report['cycle/second.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);
+  });
+
+  it('lets through a circle closed only by a type import, and imports down the layers', () => {
+    expect(report['cycle/typeEdge.ts']).toEqual([]);
+    expect(report['cycle/typeEdgeLater.ts']).toEqual([]);
+    expect(report['allowed.tsx']).toEqual([]);
+  });
+});
