@@ -1,14 +1,8 @@
-// Reads an icon's vector nodes out of lucide's published build without loading React Native.
-const fs = require('fs');
-const path = require('path');
-
-const iconsDir = path.join(__dirname, '../../node_modules/lucide-react-native/dist/cjs/icons');
-
+// An icon's vector nodes from the `lucide` package: each icon's own module default-exports
+// its node. The module is ES (.mjs); Node loads it through require (Node 20.19 and later, as
+// React Native asks for anyway), and Jest through the transform its config gives lucide.
 function lucideNodes(name) {
-  const text = fs.readFileSync(path.join(iconsDir, `${name}.js`), 'utf8');
-  const match = /const __iconData = (\{[\s\S]*?\n\});/.exec(text);
-  if (!match) throw new Error(`No drawing in lucide icon ${name}`);
-  return new Function(`return ${match[1]};`)().node;
+  return require(`lucide/dist/esm/icons/${name}.mjs`).default;
 }
 
 const escapeAttr = (value) => String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;');

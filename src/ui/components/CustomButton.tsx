@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Shadow } from 'react-native-shadow-2';
 
 import { normalize } from '@/ui/theme/sizing';
 import { v } from '@/ui/theme/styleSheet';
@@ -36,6 +35,16 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
   shadowColor?: string;
 };
+
+/**
+ * The faint glow round the outer pill: its colour at the rim, fading out over 8 points. A
+ * spread of 4 and a blur of 5 put the middle of the fade 4 points out and keep it within a
+ * twentieth of the colour's strength of a straight 8-point fade. React Native draws outer box
+ * shadows on Android 9 (API 28) and later; older phones show the pill without the glow.
+ */
+const rimGlow = (color: string) => [
+  { offsetX: 0, offsetY: 0, blurRadius: 5, spreadDistance: 4, color },
+];
 
 /** Outer and inner pill widths: wide wins over an explicit width. */
 export function pillWidths(wide: boolean, width: number | undefined): [number, number] {
@@ -76,34 +85,35 @@ export function CustomButton({
           <Image source={bgImg} style={styles.fill} contentFit="cover" testID="button-picture" />
         </View>
       ) : null}
-      <Shadow distance={8} startColor={shadowColor}>
-        <View style={[styles.outerPill, { width: outer }]} testID="button-outer">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled, busy: loading }}
-            disabled={disabled}
-            onPress={onPress}
-            testID="button-inner"
-            style={({ pressed }) => [
-              styles.innerPill,
-              { width: inner, backgroundColor: bgColor, borderColor: borderColor ?? RIM },
-              !icon && styles.centred,
-              pressed && styles.pressed,
-            ]}
-          >
-            {loading ? (
-              <ThreeDotsLoader />
-            ) : (
-              <>
-                {icon ? <View style={styles.icon}>{icon}</View> : null}
-                <Text style={[styles.label, label, textStyle]}>
-                  {uppercase ? title.toUpperCase() : title}
-                </Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      </Shadow>
+      <View
+        style={[styles.outerPill, { width: outer, boxShadow: rimGlow(shadowColor) }]}
+        testID="button-outer"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled, busy: loading }}
+          disabled={disabled}
+          onPress={onPress}
+          testID="button-inner"
+          style={({ pressed }) => [
+            styles.innerPill,
+            { width: inner, backgroundColor: bgColor, borderColor: borderColor ?? RIM },
+            !icon && styles.centred,
+            pressed && styles.pressed,
+          ]}
+        >
+          {loading ? (
+            <ThreeDotsLoader />
+          ) : (
+            <>
+              {icon ? <View style={styles.icon}>{icon}</View> : null}
+              <Text style={[styles.label, label, textStyle]}>
+                {uppercase ? title.toUpperCase() : title}
+              </Text>
+            </>
+          )}
+        </Pressable>
+      </View>
     </View>
   );
 }

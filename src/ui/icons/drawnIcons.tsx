@@ -1,10 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
 import { Colors } from '@/ui/theme/colors';
 
+import { DrawingSvg } from './DrawingSvg';
 import { lucide, type Drawing } from './lucideDrawings';
-import { Shapes } from './Shapes';
 
 export type DrawnIconProps = {
   width?: number | string;
@@ -22,26 +21,21 @@ type Look = {
   size: number;
   colour?: string;
   solid?: boolean;
-  /** Line width in points, whatever the size. */
+  /** Line width in points, whatever the size (1.5 unless given). */
   weight?: number;
 };
 
 function canvas(drawing: Drawing, look: Look, colour: string, props: DrawnIconProps) {
-  const scale = look.size / 24;
-  const weight = look.weight ?? 1.5;
-  // No view box: the canvas is exactly what the caller passes and the drawing is not
-  // scaled to it; extra room stays empty on the right and at the bottom.
   return (
-    <Svg width={props.width} height={props.height} style={props.style} fill="none" color={colour}>
-      <G scale={scale}>
-        <Shapes
-          drawing={drawing}
-          stroke={colour}
-          fill={look.solid ? colour : 'none'}
-          strokeWidth={weight / scale}
-        />
-      </G>
-    </Svg>
+    <DrawingSvg
+      mode="canvas"
+      drawing={drawing}
+      size={look.size}
+      lineWidth={look.weight}
+      colour={colour}
+      solid={look.solid}
+      {...props}
+    />
   );
 }
 

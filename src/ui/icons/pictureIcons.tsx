@@ -1,31 +1,28 @@
-import Svg from 'react-native-svg';
-
 import { Colors } from '@/ui/theme/colors';
 
+import { DrawingSvg } from './DrawingSvg';
 import { lucide, type Drawing } from './lucideDrawings';
-import { Shapes } from './Shapes';
 
 type Picture = { drawing: Drawing; size: number; colour: string; solid?: boolean };
 
-function PictureSvg({ picture, colour }: { picture: Picture; colour: string }) {
-  return (
-    <Svg width={picture.size} height={picture.size} viewBox="0 0 24 24" fill="none" color={colour}>
-      <Shapes
-        drawing={picture.drawing}
-        stroke={colour}
-        fill={picture.solid ? colour : 'none'}
-        strokeWidth={1.75}
-      />
-    </Svg>
-  );
-}
+/** The picture scaled to its natural size, as a square. */
+const drawPicture = ({ drawing, size, solid }: Picture, colour: string) => (
+  <DrawingSvg
+    mode="picture"
+    drawing={drawing}
+    width={size}
+    height={size}
+    colour={colour}
+    solid={solid}
+  />
+);
 
 /**
  * An icon drawn from a fixed picture at its natural size. It takes no props and may be
  * called as a plain function (the AI questionnaire's icon table does), so it uses no hooks.
  */
 function pictureIcon(name: string, picture: Picture) {
-  const Icon = () => <PictureSvg picture={picture} colour={picture.colour} />;
+  const Icon = () => drawPicture(picture, picture.colour);
   Icon.displayName = name;
   return Icon;
 }
@@ -127,7 +124,6 @@ const applePicture: Picture = {
   solid: true,
 };
 /** The Apple mark at its natural size, in the colour the payment sheet gives it. */
-export const AppleIconSmall = ({ color = applePicture.colour }: { color?: string } = {}) => (
-  <PictureSvg picture={applePicture} colour={color} />
-);
+export const AppleIconSmall = ({ color = applePicture.colour }: { color?: string } = {}) =>
+  drawPicture(applePicture, color);
 AppleIconSmall.displayName = 'AppleIconSmall';

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DrawingSvg } from '@/ui/icons/DrawingSvg';
 import { lucide, type Drawing } from '@/ui/icons/lucideDrawings';
-import { Shapes } from '@/ui/icons/Shapes';
 import { Colors } from '@/ui/theme/colors';
 
 export type VectorPictureProps = {
@@ -23,14 +23,15 @@ function vectorPicture(name: string, drawing: Drawing, look: Look = {}) {
     style,
     fill = look.colour ?? Colors.xLightBlue,
   }: VectorPictureProps) => (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={style} fill="none" color={fill}>
-      <Shapes
-        drawing={drawing}
-        stroke={fill}
-        fill={look.solid ? fill : 'none'}
-        strokeWidth={1.75}
-      />
-    </Svg>
+    <DrawingSvg
+      mode="picture"
+      drawing={drawing}
+      width={width}
+      height={height}
+      style={style}
+      colour={fill}
+      solid={look.solid}
+    />
   );
   Picture.displayName = name;
   return Picture;
@@ -131,15 +132,25 @@ export const TotalMessageSvg = vectorPicture('TotalMessageSvg', lucide.messageSq
 
 // Drawings found only among the ready elements and the provider logos.
 const BannerIco = ({ drawing, colour }: { drawing: Drawing; colour: string }) => (
-  <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" color={colour}>
-    <Shapes drawing={drawing} stroke={colour} strokeWidth={2} />
-  </Svg>
+  <DrawingSvg
+    mode="picture"
+    drawing={drawing}
+    width={24}
+    height={24}
+    colour={colour}
+    lineWidth={2}
+  />
 );
 
 const SearchButtonIco = ({ drawing, colour }: { drawing: Drawing; colour: string }) => (
-  <Svg width={20} height={20} viewBox="0 0 24 24" fill="none" color={colour}>
-    <Shapes drawing={drawing} stroke={colour} strokeWidth={2.25} />
-  </Svg>
+  <DrawingSvg
+    mode="picture"
+    drawing={drawing}
+    width={20}
+    height={20}
+    colour={colour}
+    lineWidth={2.25}
+  />
 );
 
 const FACEBOOK_F =
@@ -148,9 +159,15 @@ const FACEBOOK_F =
 type LogoProps = { width: number };
 
 const AppleLogo = ({ width }: LogoProps) => (
-  <Svg width={width} height={24} viewBox="0 0 24 24" fill="none">
-    <Shapes drawing={lucide.apple} stroke="#000000" fill="#000000" strokeWidth={1} />
-  </Svg>
+  <DrawingSvg
+    mode="picture"
+    drawing={lucide.apple}
+    width={width}
+    height={24}
+    colour="#000000"
+    solid
+    lineWidth={1}
+  />
 );
 
 const FacebookLogo = ({ width }: LogoProps) => (

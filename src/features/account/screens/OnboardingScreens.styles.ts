@@ -43,5 +43,5 @@ export const styles = createStyles({
   },
   laterSmall: { marginTop: 12 },
   dimmed: { opacity: 0.7 },
-  laterTextLight: { ...font(FontFamily.soraSemiBold, 16, '#C8E8F6'), textAlign: 'center' },
+  laterTextLight: { ...font(FontFamily.soraSemiBold, 16, Colors.xLightBlue), textAlign: 'center' },
 } as const);

@@ -91,7 +91,7 @@ const styles = createStyles({
   separator: {
     height: 1,
     alignSelf: 'stretch' as const,
-    backgroundColor: '#88CFF0',
+    backgroundColor: Colors.lightBlue,
     marginTop: 16,
   },
   details: { flexDirection: 'row' as const, gap: 20, marginTop: 8, marginBottom: 12 },
