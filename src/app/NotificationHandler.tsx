@@ -14,6 +14,7 @@ import { createStyles } from '@/ui/theme/styleSheet';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { useNavigateByPush } from './push/findDateAndNavigate';
+import { Colors } from '@/ui/theme/colors';
 
 export const SHOWN_POSITION = 1.2;
 export const SLIDE_OUT_AFTER_MS = 3600;
@@ -169,7 +170,7 @@ const styles = createStyles({
     left: 0,
     width: 68,
     height: 68,
-    backgroundColor: '#a0f7d7',
+    backgroundColor: Colors.green,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

@@ -21,6 +21,7 @@ import { font, tabBarHeight } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 import { selectSession } from '../session';
+import { Colors } from '@/ui/theme/colors';
 
 type IconProps = { width: number; height: number; fill: string };
 
@@ -172,7 +173,7 @@ const styles = createStyles({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#FB83F0',
+    backgroundColor: Colors.darkPink,
     borderWidth: 1,
     borderColor: '#ffffff',
     zIndex: 1,

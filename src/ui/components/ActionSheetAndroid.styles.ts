@@ -1,9 +1,10 @@
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
+import { Colors } from '@/ui/theme/colors';
 
 const FILL = 'rgba(245,245,245,1)';
-const INK = '#1D4F66';
+const INK = Colors.darkBlue;
 
 export const styles = createStyles({
   sheet: { marginHorizontal: 16 },

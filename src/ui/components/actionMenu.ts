@@ -1,8 +1,9 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
 import type { Action, ActionSheetRef } from './ActionSheetAndroid';
+import { Colors } from '@/ui/theme/colors';
 
-const INK = '#1D4F66';
+const INK = Colors.darkBlue;
 
 /**
  * Opens a menu the app's way: the system sheet on iOS, with "Cancel" first; our own sheet
