@@ -303,6 +303,33 @@ describe('a 401 reply', () => {
     await logoutSettled();
   });
 
+  it('ends a session once for a burst of 401s after a refused refresh; a later session again', async () => {
+    const settled = () =>
+      actions.filter((a) => /^auth\/logout\/(fulfilled|rejected)$/.test(a.type)).length;
+    async function burstAfterRefusedRefresh(signOuts: number) {
+      const old = await signedInWithExpiredToken();
+      await setItemToStorage('token', { ...old, refresh_token: 'revoked' });
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1')),
+      );
+      expect(replies).toEqual(Array(20).fill(undefined));
+      for (let i = 0; i < 200 && settled() < signOuts; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      // Stragglers of the ended session, with its token and with none.
+      await setItemToStorage('token', { ...old, refresh_token: undefined });
+      await ApiRequest.get('/api/v1/user/1');
+      await setItemToStorage('token', null);
+      await ApiRequest.get('/api/v1/user/1');
+      expect(await getItemFromStorage('token')).toBeNull();
+    }
+    await burstAfterRefusedRefresh(1);
+    expect(actions.filter((a) => a.type === 'auth/logout/pending')).toHaveLength(1);
+    await burstAfterRefusedRefresh(2);
+    expect(actions.filter((a) => a.type === 'auth/logout/pending')).toHaveLength(2);
+    expect(settled()).toBe(2);
+  });
+
   it('passes on the failure of the refresh itself, with no banner and no sign-out', async () => {
     const old = await signedInWithExpiredToken();
     await server.current.nextReply({

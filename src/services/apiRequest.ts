@@ -14,8 +14,23 @@ export type RequestHandlers = {
 
 let handlers: RequestHandlers | null = null;
 
+// The access token of the session the request layer last ended (null: none ended yet).
+let endedSession: { accessToken: string } | null = null;
+
 export function setRequestHandlers(next: RequestHandlers | null) {
   handlers = next;
+  endedSession = null;
+}
+
+/**
+ * Ends the session a 401 came from, once: later 401s of that session, or of requests sent
+ * with no token after it ended, start no other sign-out; a later session's still does.
+ */
+function signOutOnce(sent: SentConfig) {
+  const token = sent.sentAccessToken ?? '';
+  if (endedSession && (token === '' || token === endedSession.accessToken)) return;
+  endedSession = { accessToken: token };
+  handlers?.signOut();
 }
 
 const SERVER_ERROR_TEXT = 'Oops, something went wrong, please try again later';
@@ -49,10 +64,10 @@ type RefreshOutcome =
 // Requests that meet a 401 while a refresh is running wait for that one refresh.
 let refreshInFlight: Promise<RefreshOutcome> | null = null;
 
-async function runRefresh(): Promise<RefreshOutcome> {
+async function runRefresh(sent: SentConfig): Promise<RefreshOutcome> {
   const stored = await getItemFromStorage<Credentials>('token');
   if (!stored?.refresh_token) {
-    handlers?.signOut();
+    signOutOnce(sent);
     return { kind: 'signedOut' };
   }
   let reply: ApiReply<Credentials>;
@@ -67,7 +82,7 @@ async function runRefresh(): Promise<RefreshOutcome> {
   }
   if (reply.data?.status === false) {
     await removeItemFromStorage('token');
-    handlers?.signOut();
+    signOutOnce(sent);
     return { kind: 'signedOut' };
   }
   const resource = reply.data?.data?.resource;
@@ -76,8 +91,8 @@ async function runRefresh(): Promise<RefreshOutcome> {
   return { kind: 'renewed' };
 }
 
-function refreshOnce(): Promise<RefreshOutcome> {
-  refreshInFlight ??= runRefresh().finally(() => {
+function refreshOnce(sent: SentConfig): Promise<RefreshOutcome> {
+  refreshInFlight ??= runRefresh(sent).finally(() => {
     refreshInFlight = null;
   });
   return refreshInFlight;
@@ -93,7 +108,7 @@ async function handleUnauthorized(failure: ApiFailure, log: boolean): Promise<Ap
     !!sent.sentAccessToken &&
     stored.access_token !== sent.sentAccessToken;
   if (!alreadyRenewed) {
-    const outcome = await refreshOnce();
+    const outcome = await refreshOnce(sent);
     if (outcome.kind === 'failed') {
       if (log) logFailure(sent, outcome.failure);
       throw outcome.failure;

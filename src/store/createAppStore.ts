@@ -128,9 +128,13 @@ export type AppStore = Omit<EnhancedStore<RootState & PersistPartial>, 'dispatch
 };
 
 /** Lets the request layer sign the user out and raise its error banner in `store`. */
-export function connectRequestLayer(store: { dispatch: AppDispatch }) {
+export function connectRequestLayer(store: { dispatch: AppDispatch; getState(): RootState }) {
   setRequestHandlers({
-    signOut: () => void store.dispatch(logout()),
+    signOut: () => {
+      // One sign-out at a time: the 401s of the sign-out's own request start no other.
+      if (store.getState().user.isSigningOut) return;
+      void store.dispatch(logout());
+    },
     showError: (msg) => void store.dispatch(showNotification({ type: 'error', msg })),
   });
 }
@@ -149,5 +153,12 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   });
   connectRequestLayer(store);
   const persistor = persistStore(store);
+  // A sign-out writes its cleared state at once rather than with the next change.
+  let signedIn = !!store.getState().user.data;
+  store.subscribe(() => {
+    const was = signedIn;
+    signedIn = !!store.getState().user.data;
+    if (was && !signedIn) void persistor.flush();
+  });
   return { store, persistor };
 }

@@ -63,6 +63,19 @@ describe('logout', () => {
     expect(store.getState().dates).toEqual(initial.dates);
   });
 
+  it('writes the cleared state into "root" as soon as the session ends', async () => {
+    const { store, credentials } = await signedIn();
+    const rootText = async () => (await keyValueStore.getItem('root')) ?? '';
+    expect(await rootText()).toContain('demo@daz.test');
+    await store.dispatch(logout());
+    // Flushed by the sign-out itself: no timer or later change is needed for the write.
+    await new Promise((resolve) => setImmediate(resolve));
+    const stored = await rootText();
+    expect(stored).not.toContain('demo@daz.test');
+    expect(stored).not.toContain(credentials.access_token);
+    expect(JSON.parse(JSON.parse(stored).user)).toMatchObject({ isLoggedIn: false });
+  });
+
   it('is rejected on a 401 without a refresh or a banner, and still clears the session', async () => {
     const { store } = await signedIn();
     await server.current.expireTokens();

@@ -90,7 +90,13 @@ describe('signUp', () => {
     const user = store.getState().user;
     expect(user.isLoggedIn).toBe(true);
     expect(user.data?.email).toBe('jo@daz.test');
-    expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
+    // The tokens go to device storage, never into the stored user record.
+    expect(await getItemFromStorage('token')).toMatchObject({
+      token_type: 'Bearer',
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    expect(user.data).not.toHaveProperty('credentials');
     expect(await getItemFromStorage('role')).toBe('user');
     expect(await getItemFromStorage('id')).toBe(user.data?.id);
 
@@ -139,7 +145,13 @@ describe('login', () => {
     expect(atOutcome()).toEqual(['token', 'role', 'id']);
     expect(user.isLoggedIn).toBe(true);
     expect(user.userSawDateIdeasTips).toBe(true);
-    expect(await getItemFromStorage('token')).toEqual(user.data?.credentials);
+    // The tokens go to device storage, never into the stored user record.
+    expect(await getItemFromStorage('token')).toMatchObject({
+      token_type: 'Bearer',
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    expect(user.data).not.toHaveProperty('credentials');
     expect(await getItemFromStorage('role')).toBe('user');
     expect(await getItemFromStorage('id')).toBe(1);
     expect(onFinal).toHaveBeenCalledTimes(1);

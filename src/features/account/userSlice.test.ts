@@ -163,17 +163,25 @@ describe('account outcomes', () => {
     expect(run([act('user/{id}/fulfilled', undefined)], busy(signedIn))).toEqual(signedIn);
   });
 
-  it('"user/delete" fulfilled clears only the record and the signed-in flag', () => {
+  it('"user/delete" fulfilled with a deletion clears only the record and the signed-in flag', () => {
     const lived: UserState = {
       ...signedIn,
       states,
       pricesInfo: { subscriptions: [] },
       isAllowNotification: true,
     };
-    const state = run([act('user/delete/pending'), act('user/delete/fulfilled')], lived);
+    const deleted = { status: 200, data: { status: true, data: {} } };
+    const state = run([act('user/delete/pending'), act('user/delete/fulfilled', deleted)], lived);
     expect(state).toEqual({ ...lived, isLoggedIn: false, data: undefined });
     expect(state).not.toHaveProperty('data');
     expect(run([act('user/delete/rejected')], busy(signedIn))).toEqual(signedIn);
+  });
+
+  it.each([
+    ['a 200 whose envelope refuses', { status: 200, data: { status: false, message: 'No' } }],
+    ['no reply', undefined],
+  ])('"user/delete" fulfilled with %s keeps the session', (_name, payload) => {
+    expect(run([act('user/delete/fulfilled', payload)], busy(signedIn))).toEqual(signedIn);
   });
 
   it('"prices" keeps the resource of the payload; no payload empties it', () => {

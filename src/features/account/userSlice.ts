@@ -6,6 +6,7 @@ import { addFlaggedLoad } from '@/store/flaggedLoad';
 import {
   addFcmToken,
   cancelSubscription,
+  accountDeleted,
   deleteAccount,
   getCryptCode,
   getPrices,
@@ -49,6 +50,8 @@ export type UserState = {
   pricesInfo?: PricesInfo;
   isShowNotCompletedProfile: boolean;
   isCryptFetching: boolean;
+  /** A sign-out is under way; later 401s of the same session start no other. */
+  isSigningOut: boolean;
 };
 
 export const userInitialState: UserState = {
@@ -66,16 +69,23 @@ export const userInitialState: UserState = {
   states: [],
   isShowNotCompletedProfile: false,
   isCryptFetching: false,
+  isSigningOut: false,
 };
 
 // Loading flags: cleared when the stored state is restored at start.
-export const userTransientKeys: (keyof UserState)[] = ['isFetching', 'isCryptFetching'];
+export const userTransientKeys: (keyof UserState)[] = [
+  'isFetching',
+  'isCryptFetching',
+  'isSigningOut',
+];
 
 /** A payload holding a user signs in; anything else leaves the session as it was. */
 function applySignIn(state: UserState, payload: SignInPayload | undefined) {
   if (!payload?.user) return;
   state.isLoggedIn = true;
-  state.data = payload.user;
+  // The tokens live in device storage only, never in the saved "root".
+  const { credentials: _tokens, ...user } = payload.user;
+  state.data = user;
   state.isGuest = false;
 }
 
@@ -155,7 +165,10 @@ const userSlice = createSlice({
         state.isFetching = false;
       })
 
-      .addCase(`${LOGOUT_TYPE}/pending`, startFetching);
+      .addCase(`${LOGOUT_TYPE}/pending`, (state) => {
+        state.isFetching = true;
+        state.isSigningOut = true;
+      });
 
     for (const thunk of [updateUser, uploadImage]) {
       addFlaggedLoad(builder, thunk, 'isFetching', (state, action) => {
@@ -165,7 +178,8 @@ const userSlice = createSlice({
     addFlaggedLoad(builder, getUserInfo, 'isFetching', (state, action) => {
       if (action.payload) state.data = action.payload;
     });
-    addFlaggedLoad(builder, deleteAccount, 'isFetching', (state) => {
+    addFlaggedLoad(builder, deleteAccount, 'isFetching', (state, action) => {
+      if (!accountDeleted(action.payload)) return;
       state.isLoggedIn = false;
       delete state.data;
     });

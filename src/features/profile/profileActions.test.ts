@@ -193,6 +193,32 @@ describe('deleteAccount', () => {
       'Oops, something went wrong, please try again later',
     );
   });
+
+  it.each([
+    [
+      'a 200 whose envelope refuses',
+      [{ path: 'user/delete', status: 200, body: { status: false, data: {}, message: 'No' } }],
+    ],
+    [
+      'no reply after a 401 whose refresh gives no tokens',
+      [
+        { path: 'user/delete', status: 401, body: { status: false } },
+        { path: 'auth/refresh-token', status: 200, body: { status: true, data: {} } },
+      ],
+    ],
+  ])('keeps the session and its token on %s', async (_name, replies) => {
+    await signIn();
+    const token = await getItemFromStorage('token');
+    for (const reply of replies) await server.current.nextReply(reply);
+    const result = await store.dispatch(deleteAccount());
+    expect(result.type).toBe('user/delete/fulfilled');
+    expect(store.getState().user.data?.id).toBe(1);
+    expect(store.getState().user.isLoggedIn).toBe(true);
+    expect(await getItemFromStorage('token')).toEqual(token);
+    expect(await getItemFromStorage('role')).not.toBeNull();
+    // The server still knows the account.
+    expect((await store.dispatch(getUserInfo(1))).payload).toMatchObject({ id: 1 });
+  });
 });
 
 describe('sendVerifyEmail', () => {

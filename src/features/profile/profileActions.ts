@@ -63,20 +63,25 @@ export const uploadImage = createAsyncThunk<{ user?: UserRecord } | undefined, P
   },
 );
 
+/** Deleted only when the server says so: a 200 whose envelope is not a refusal. */
+export function accountDeleted(reply: { status: number; data?: { status?: unknown } } | undefined) {
+  return reply?.status === 200 && reply.data?.status !== false;
+}
+
 /**
  * Once the server has deleted the account nothing of it may stay on the device: token and
- * role go, and the session slices reset as on sign-out.
+ * role go, and the session slices reset as on sign-out. A refusal or no reply keeps all.
  */
 export const deleteAccount = createAsyncThunk(
   'user/delete',
   async (_: void, { dispatch, requestId }) => {
-    const reply = await UserApi.deleteAccount();
-    if (reply) {
+    const reply = plainReply(await UserApi.deleteAccount());
+    if (accountDeleted(reply)) {
       await removeItemFromStorage('token');
       await removeItemFromStorage('role');
       dispatch(logout.fulfilled(undefined, requestId));
     }
-    return plainReply(reply);
+    return reply;
   },
 );
 
