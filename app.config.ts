@@ -9,7 +9,7 @@ function setting(key: string): string {
   if (!settingKeys.includes(key) && !settingKeys.nativeBuildKeys.includes(key)) {
     throw new Error(`app.config.ts reads ${key}, which settingKeys.js does not list`);
   }
-  return (process.env[key] ?? '').trim();
+  return process.env[key] ?? '';
 }
 
 const extra: Record<string, string> = {};
