@@ -1,25 +1,185 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+type SettingKeys = readonly string[] & { nativeBuildKeys: readonly string[] };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const settingKeys: readonly string[] = require('./settingKeys');
+const settingKeys: SettingKeys = require('./settingKeys');
+
+/** A build setting from the build's environment (or `.env`); a missing one is "". */
+function setting(key: string): string {
+  if (!settingKeys.includes(key) && !settingKeys.nativeBuildKeys.includes(key)) {
+    throw new Error(`app.config.ts reads ${key}, which settingKeys.js does not list`);
+  }
+  return process.env[key] ?? '';
+}
 
 const extra: Record<string, string> = {};
-for (const key of settingKeys) extra[key] = process.env[key] ?? '';
+for (const key of settingKeys) extra[key] = setting(key);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Daz',
-  slug: 'daz',
-  scheme: 'kivora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  ios: { bundleIdentifier: 'app.daz.mobile', supportsTablet: false },
-  android: { package: 'app.daz.mobile' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
-  // The app itself asks for an update on every return to the foreground.
-  updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
-  runtimeVersion: { policy: 'appVersion' },
-  extra,
-});
+const APP_NAME = 'Daz';
+const APP_SCHEME = 'kivora';
+const APP_ID = 'app.daz.mobile';
+
+/**
+ * Fake Firebase app files (see native-dev-stand-ins/README.md), used only when the settings
+ * name no real ones, so a development or CI prebuild works without them.
+ */
+const DEV_STAND_IN_DIR = 'native-dev-stand-ins';
+const googleServicesFile =
+  setting('GOOGLE_SERVICES_JSON') || `./${DEV_STAND_IN_DIR}/google-services.json`;
+const googleServicesInfoPlist =
+  setting('GOOGLE_SERVICES_INFO_PLIST') || `./${DEV_STAND_IN_DIR}/GoogleService-Info.plist`;
+
+/**
+ * Google Sign-In's iOS URL scheme: the reversed iOS client id. The setting may hold the id
+ * either way round ("123-abc.apps.googleusercontent.com" or "com.googleusercontent.apps.123-abc").
+ */
+function googleIosUrlScheme(clientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  return clientId.endsWith(suffix)
+    ? `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`
+    : clientId;
+}
+
+type Plugin = NonNullable<ExpoConfig['plugins']>[number];
+
+/** Google Sign-In: the URL scheme from the setting, else the one in GoogleService-Info.plist. */
+function googleSignInPlugin(): Plugin {
+  const clientId = setting('GOOGLE_CLEINT_ID_REVERSE');
+  if (!clientId) return '@react-native-google-signin/google-signin';
+  return [
+    '@react-native-google-signin/google-signin',
+    { iosUrlScheme: googleIosUrlScheme(clientId) },
+  ];
+}
+
+/** Facebook Login; without an app id (a development build) the SDK is left unconfigured. */
+function facebookPlugins(): Plugin[] {
+  const appID = setting('FACEBOOK_APP_ID');
+  if (!appID) return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: setting('FACEBOOK_CLIENT_TOKEN') || undefined,
+        displayName: setting('FACEBOOK_DISPLAY_NAME') || APP_NAME,
+        scheme: `fb${appID}`,
+        // The app signs in without initialising the SDK itself.
+        isAutoInitEnabled: true,
+        // No app events or advertising id: the app asks for no tracking permission.
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
+    ],
+  ];
+}
+
+const photosText = `${APP_NAME} uses your photos so you can choose a profile picture and attach photos to your dates and chats.`;
+
+/**
+ * Device libraries and the permission texts the stores show the user. One entry each: a
+ * library added later gets its line here.
+ */
+const devicePlugins: Plugin[] = [
+  [
+    'expo-calendar',
+    {
+      calendarPermission: `${APP_NAME} adds the dates you plan to your calendar.`,
+      remindersPermission: `${APP_NAME} can remind you of the dates you plan.`,
+    },
+  ],
+  [
+    'expo-location',
+    {
+      // Only while the app is in use: date ideas near you. No background location.
+      locationWhenInUsePermission: `${APP_NAME} uses your location to suggest date ideas near you.`,
+      locationAlwaysAndWhenInUsePermission: `${APP_NAME} uses your location to suggest date ideas near you.`,
+      locationAlwaysPermission: `${APP_NAME} uses your location to suggest date ideas near you.`,
+      motionUsagePermission: false,
+      isIosBackgroundLocationEnabled: false,
+      isAndroidBackgroundLocationEnabled: false,
+    },
+  ],
+  [
+    'expo-image-picker',
+    {
+      photosPermission: photosText,
+      cameraPermission: `${APP_NAME} uses the camera so you can take a selfie for your profile and photos for your dates.`,
+      // Photos only: no video, so no microphone.
+      microphonePermission: false,
+    },
+  ],
+  [
+    'expo-media-library',
+    {
+      photosPermission: photosText,
+      savePhotosPermission: `${APP_NAME} saves the photos and date plans you download to your photo library.`,
+      granularPermissions: ['photo'],
+    },
+  ],
+  'expo-document-picker',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const updatesUrl = setting('UPDATES_URL');
+  return {
+    ...config,
+    name: APP_NAME,
+    slug: 'daz',
+    scheme: APP_SCHEME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    ios: {
+      bundleIdentifier: APP_ID,
+      supportsTablet: false,
+      googleServicesFile: googleServicesInfoPlist,
+      usesAppleSignIn: true,
+      // Push messages (Firebase Cloud Messaging over APNs). Xcode writes "production" when
+      // it exports an archive for the App Store.
+      entitlements: { 'aps-environment': 'development' },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    android: {
+      package: APP_ID,
+      googleServicesFile,
+      // Android 13+ asks before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      'expo-splash-screen',
+      'expo-secure-store',
+      'expo-system-ui',
+      [
+        'expo-build-properties',
+        // React Native Firebase 27 takes Firebase from Swift packages, which link only as
+        // dynamic frameworks (its pod install stops on static ones).
+        { ios: { useFrameworks: 'dynamic' } },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      [
+        '@stripe/stripe-react-native',
+        {
+          merchantIdentifier: setting('MERCHANT_IDENTIFIER_STRIPE') || undefined,
+          enableGooglePay: true,
+        },
+      ],
+      googleSignInPlugin(),
+      ...facebookPlugins(),
+      'expo-apple-authentication',
+      ...devicePlugins,
+      'expo-updates',
+    ],
+    // The app itself asks for an update on every return to the foreground.
+    updates: {
+      ...(updatesUrl ? { url: updatesUrl } : {}),
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+    },
+    runtimeVersion: { policy: 'appVersion' },
+    extra,
+  };
+};

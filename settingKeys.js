@@ -1,7 +1,8 @@
-// Every build-time setting the app reads. app.config.ts copies each from the build's
-// environment into `extra`; src/services/config.ts reads them back. Plain JavaScript so the
-// config loader can require it.
-module.exports = /** @type {const} */ ([
+// Every build-time setting. Plain JavaScript so the config loader can require it.
+//
+// The app's settings (this module itself): app.config.ts copies each from the build's
+// environment into `extra`; src/services/config.ts reads them back.
+const appKeys = /** @type {const} */ ([
   'DOMAIN_URI',
   'APP_KEY',
   'SOCKET_URI',
@@ -25,3 +26,15 @@ module.exports = /** @type {const} */ ([
   'APP_STORE_URI',
   'PLAY_STORE_ID',
 ]);
+
+// Settings only the phone builds read: app.config.ts puts them into the native projects
+// (Android manifest and resources, iOS Info.plist, copied files). They stay out of `extra`.
+const nativeBuildKeys = /** @type {const} */ ([
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICES_INFO_PLIST',
+  'FACEBOOK_CLIENT_TOKEN',
+  'FACEBOOK_DISPLAY_NAME',
+  'UPDATES_URL',
+]);
+
+module.exports = Object.assign(appKeys, { nativeBuildKeys });

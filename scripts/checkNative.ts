@@ -1,0 +1,482 @@
+/**
+ * Checks the phone builds without a phone tool chain: bundles the app for Android and iOS,
+ * checks the native modules' versions against the SDK, generates both native projects from
+ * app.config.ts in a scratch copy of the project (never in the work tree), and checks that
+ * every native library's configuration reached them. Runs offline: expo works from its local
+ * data and prebuild takes expo's own project template from node_modules.
+ *
+ * Two prebuilds: one with no settings at all (a development machine or CI: the stand-in
+ * Google services files), one with made-up values for every native setting, as a release
+ * build has them, to check each setting lands where its library reads it.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import plist from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+const root = join(__dirname, '..');
+const settingKeys: readonly string[] & {
+  nativeBuildKeys: readonly string[];
+} = require('../settingKeys');
+const allKeys = [...settingKeys, ...settingKeys.nativeBuildKeys];
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+const template = join(root, 'node_modules', 'expo', 'template.tgz');
+const standIns = join(root, 'native-dev-stand-ins');
+
+/** Work-tree entries a scratch copy leaves out: installs, outputs, local settings. */
+const notCopied = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'web-build',
+  '.expo',
+  'coverage',
+  'test-results',
+  'playwright-report',
+  'e2e-artifacts',
+]);
+
+// ---------------------------------------------------------------------------------------
+// Running expo
+
+/** The environment for expo: offline, no telemetry, no `.env`, and only the given settings. */
+function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of allKeys) delete env[key];
+  return {
+    ...env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+    CI: '1',
+  };
+}
+
+/** Expo runs still going: stopped when another one fails. */
+const running = new Set<ChildProcess>();
+
+function runExpo(label: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
+  const started = Date.now();
+  return new Promise<{ seconds: number; output: string }>((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, ...args], {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.add(child);
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      running.delete(child);
+      const seconds = (Date.now() - started) / 1000;
+      if (code === 0) resolve({ seconds, output });
+      else reject(new Error(`${label} failed (expo ${args.join(' ')}):\n${output}`));
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// Checks
+
+type Failure = string;
+
+/** Failures gathered under one label, so the report names the run they come from. */
+class Checks {
+  readonly failures: Failure[] = [];
+  constructor(private readonly label: string) {}
+
+  that(ok: boolean, what: string): void {
+    if (!ok) this.failures.push(`${this.label}: ${what}`);
+  }
+}
+
+function read(path: string): string {
+  return existsSync(path) ? readFileSync(path, 'utf8') : '';
+}
+
+function readPlist(path: string): Record<string, unknown> {
+  const text = read(path);
+  return text ? (plist.parse(text) as Record<string, unknown>) : {};
+}
+
+function urlSchemes(info: Record<string, unknown>): string[] {
+  const types = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  return types.flatMap((type) => type.CFBundleURLSchemes ?? []);
+}
+
+/** The generated projects' facts the checks read, parsed once. */
+async function readProject(dir: string) {
+  const manifestPath = join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const manifest = existsSync(manifestPath)
+    ? await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath)
+    : null;
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+  });
+  const iosApp = join(dir, 'ios', 'Daz');
+  return {
+    dir,
+    manifest,
+    permissions: (manifest?.manifest['uses-permission'] ?? [])
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']),
+    androidSchemes: manifest ? AndroidConfig.Scheme.getSchemesFromManifest(manifest) : [],
+    metaData: (name: string) =>
+      manifest ? AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name) : null,
+    strings: Object.fromEntries(
+      (strings.resources.string ?? []).map((item) => [item.$.name, item._ ?? '']),
+    ) as Record<string, string>,
+    rootGradle: read(join(dir, 'android', 'build.gradle')),
+    appGradle: read(join(dir, 'android', 'app', 'build.gradle')),
+    googleServicesJson: read(join(dir, 'android', 'app', 'google-services.json')),
+    info: readPlist(join(iosApp, 'Info.plist')),
+    entitlements: readPlist(join(iosApp, 'Daz.entitlements')),
+    expoPlist: readPlist(join(iosApp, 'Supporting', 'Expo.plist')),
+    googleServicesPlist: read(join(iosApp, 'GoogleService-Info.plist')),
+    xcodeProject: read(join(dir, 'ios', 'Daz.xcodeproj', 'project.pbxproj')),
+    podfileProperties: JSON.parse(
+      read(join(dir, 'ios', 'Podfile.properties.json')) || '{}',
+    ) as Record<string, string>,
+  };
+}
+
+type Project = Awaited<ReturnType<typeof readProject>>;
+
+/** What every phone build has, whatever its settings. */
+function checkCommon(p: Project, c: Checks): void {
+  c.that(p.manifest !== null, 'android/app/src/main/AndroidManifest.xml was not generated');
+  c.that(Object.keys(p.info).length > 0, 'ios/Daz/Info.plist was not generated');
+
+  // Deep links
+  c.that(
+    p.androidSchemes.includes('kivora'),
+    'Android manifest: no intent filter for the "kivora" scheme',
+  );
+  c.that(
+    urlSchemes(p.info).includes('kivora'),
+    'iOS Info.plist: "kivora" is not among CFBundleURLSchemes',
+  );
+
+  // Push messaging (@react-native-firebase/app and messaging)
+  c.that(
+    p.permissions.includes('android.permission.POST_NOTIFICATIONS'),
+    'Android manifest: no android.permission.POST_NOTIFICATIONS (Android 13+ notifications)',
+  );
+  c.that(
+    p.rootGradle.includes('com.google.gms:google-services'),
+    'android/build.gradle: no google-services classpath (@react-native-firebase/app)',
+  );
+  c.that(
+    p.appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    'android/app/build.gradle: the google-services plugin is not applied (@react-native-firebase/app)',
+  );
+  c.that(p.googleServicesJson !== '', 'android/app/google-services.json was not copied');
+  c.that(p.googleServicesPlist !== '', 'ios/Daz/GoogleService-Info.plist was not copied');
+  c.that(
+    p.xcodeProject.includes('GoogleService-Info.plist in Resources'),
+    'iOS project: GoogleService-Info.plist is not a bundle resource',
+  );
+  c.that(
+    p.podfileProperties['ios.useFrameworks'] === 'dynamic',
+    'ios/Podfile.properties.json: ios.useFrameworks is not "dynamic" (expo-build-properties; Firebase 27 needs it)',
+  );
+  c.that(
+    p.entitlements['aps-environment'] !== undefined,
+    'iOS entitlements: no aps-environment (push messages)',
+  );
+  c.that(
+    ((p.info.UIBackgroundModes ?? []) as string[]).includes('remote-notification'),
+    'iOS Info.plist: UIBackgroundModes lacks remote-notification',
+  );
+
+  // Payments (@stripe/stripe-react-native)
+  c.that(
+    p.metaData('com.google.android.gms.wallet.api.enabled') === 'true',
+    'Android manifest: no com.google.android.gms.wallet.api.enabled meta-data (Stripe Google Pay)',
+  );
+
+  // Apple sign-in (expo-apple-authentication)
+  c.that(
+    Array.isArray(p.entitlements['com.apple.developer.applesignin']),
+    'iOS entitlements: no com.apple.developer.applesignin (expo-apple-authentication)',
+  );
+
+  // expo-system-ui
+  c.that(
+    p.strings.expo_system_ui_user_interface_style === 'dark',
+    'Android strings.xml: no expo_system_ui_user_interface_style "dark" (expo-system-ui)',
+  );
+  c.that(
+    p.info.UIUserInterfaceStyle === 'Dark',
+    'iOS Info.plist: UIUserInterfaceStyle is not Dark',
+  );
+
+  // Device libraries and their permission texts
+  const iosTexts: [string, string][] = [
+    ['NSCalendarsFullAccessUsageDescription', 'expo-calendar'],
+    ['NSLocationWhenInUseUsageDescription', 'expo-location'],
+    ['NSCameraUsageDescription', 'expo-image-picker'],
+    ['NSPhotoLibraryUsageDescription', 'expo-image-picker'],
+    ['NSPhotoLibraryAddUsageDescription', 'expo-media-library'],
+  ];
+  for (const [key, library] of iosTexts) {
+    const text = p.info[key];
+    c.that(
+      typeof text === 'string' && text.startsWith('Daz '),
+      `iOS Info.plist: ${key} is not the app's own text (${library})`,
+    );
+  }
+  const androidPermissions: [string, string][] = [
+    ['android.permission.READ_CALENDAR', 'expo-calendar'],
+    ['android.permission.WRITE_CALENDAR', 'expo-calendar'],
+    ['android.permission.ACCESS_FINE_LOCATION', 'expo-location'],
+    ['android.permission.READ_MEDIA_IMAGES', 'expo-media-library'],
+  ];
+  for (const [permission, library] of androidPermissions) {
+    c.that(p.permissions.includes(permission), `Android manifest: no ${permission} (${library})`);
+  }
+  c.that(
+    !p.permissions.includes('android.permission.ACCESS_BACKGROUND_LOCATION'),
+    'Android manifest: asks for background location, which the app does not use',
+  );
+  c.that(
+    !p.permissions.includes('android.permission.RECORD_AUDIO'),
+    'Android manifest: asks for the microphone, which the app does not use',
+  );
+}
+
+/** A build without settings: the stand-in Google services files, no Facebook, no updates. */
+function checkWithoutSettings(p: Project, c: Checks): void {
+  checkCommon(p, c);
+  const standInJson = read(join(standIns, 'google-services.json'));
+  const standInPlist = read(join(standIns, 'GoogleService-Info.plist'));
+  c.that(
+    p.googleServicesJson === standInJson,
+    'android/app/google-services.json is not the stand-in from native-dev-stand-ins/',
+  );
+  c.that(
+    p.googleServicesPlist === standInPlist,
+    'ios/Daz/GoogleService-Info.plist is not the stand-in from native-dev-stand-ins/',
+  );
+  const reversedClientId = (plist.parse(standInPlist) as Record<string, string>).REVERSED_CLIENT_ID;
+  c.that(
+    urlSchemes(p.info).includes(reversedClientId),
+    `iOS Info.plist: no Google Sign-In URL scheme ${reversedClientId} (from GoogleService-Info.plist)`,
+  );
+  c.that(
+    p.metaData('expo.modules.updates.ENABLED') === 'false',
+    'Android manifest: expo-updates is on without an update address',
+  );
+}
+
+/** Made-up values for every native setting, as a release build has real ones. */
+function releaseSettings(realFilesDir: string): Record<string, string> {
+  return {
+    GOOGLE_SERVICES_JSON: join(realFilesDir, 'google-services.json'),
+    GOOGLE_SERVICES_INFO_PLIST: join(realFilesDir, 'GoogleService-Info.plist'),
+    // Given the forward way round: the config reverses it into the URL scheme.
+    GOOGLE_CLEINT_ID_REVERSE: '111111111111-check.apps.googleusercontent.com',
+    FACEBOOK_APP_ID: '1234567890123456',
+    FACEBOOK_CLIENT_TOKEN: 'check-client-token',
+    FACEBOOK_DISPLAY_NAME: 'Daz Check',
+    MERCHANT_IDENTIFIER_STRIPE: 'merchant.app.daz.check',
+    UPDATES_URL: 'https://updates.check.invalid/daz',
+  };
+}
+
+function checkWithSettings(p: Project, c: Checks, settings: Record<string, string>): void {
+  checkCommon(p, c);
+  c.that(
+    p.googleServicesJson === read(settings.GOOGLE_SERVICES_JSON),
+    'android/app/google-services.json is not the file GOOGLE_SERVICES_JSON names',
+  );
+  c.that(
+    p.googleServicesPlist === read(settings.GOOGLE_SERVICES_INFO_PLIST),
+    'ios/Daz/GoogleService-Info.plist is not the file GOOGLE_SERVICES_INFO_PLIST names',
+  );
+
+  // Google Sign-In
+  c.that(
+    urlSchemes(p.info).includes('com.googleusercontent.apps.111111111111-check'),
+    'iOS Info.plist: no Google Sign-In URL scheme from GOOGLE_CLEINT_ID_REVERSE',
+  );
+
+  // Facebook Login (react-native-fbsdk-next)
+  const fbId = settings.FACEBOOK_APP_ID;
+  c.that(
+    p.metaData('com.facebook.sdk.ApplicationId') === '@string/facebook_app_id' &&
+      p.strings.facebook_app_id === fbId,
+    'Android: no Facebook app id meta-data (com.facebook.sdk.ApplicationId) from FACEBOOK_APP_ID',
+  );
+  c.that(
+    p.metaData('com.facebook.sdk.ClientToken') === '@string/facebook_client_token' &&
+      p.strings.facebook_client_token === settings.FACEBOOK_CLIENT_TOKEN,
+    'Android: no Facebook client token meta-data from FACEBOOK_CLIENT_TOKEN',
+  );
+  c.that(
+    p.strings.fb_login_protocol_scheme === `fb${fbId}`,
+    'Android strings.xml: no fb_login_protocol_scheme for Facebook Login',
+  );
+  c.that(
+    urlSchemes(p.info).includes(`fb${fbId}`),
+    `iOS Info.plist: no Facebook URL scheme fb${fbId}`,
+  );
+  c.that(p.info.FacebookAppID === fbId, 'iOS Info.plist: FacebookAppID is not FACEBOOK_APP_ID');
+  c.that(
+    p.info.FacebookClientToken === settings.FACEBOOK_CLIENT_TOKEN,
+    'iOS Info.plist: FacebookClientToken is not FACEBOOK_CLIENT_TOKEN',
+  );
+  c.that(
+    p.info.FacebookDisplayName === settings.FACEBOOK_DISPLAY_NAME,
+    'iOS Info.plist: FacebookDisplayName is not FACEBOOK_DISPLAY_NAME',
+  );
+
+  // Apple Pay (@stripe/stripe-react-native)
+  const merchants = (p.entitlements['com.apple.developer.in-app-payments'] ?? []) as string[];
+  c.that(
+    merchants.includes(settings.MERCHANT_IDENTIFIER_STRIPE),
+    'iOS entitlements: Apple Pay merchant is not MERCHANT_IDENTIFIER_STRIPE',
+  );
+
+  // Over-the-air updates (expo-updates)
+  c.that(
+    p.metaData('expo.modules.updates.EXPO_UPDATE_URL') === settings.UPDATES_URL &&
+      p.metaData('expo.modules.updates.ENABLED') === 'true',
+    'Android manifest: expo-updates is not on with the UPDATES_URL address',
+  );
+  c.that(
+    p.expoPlist.EXUpdatesURL === settings.UPDATES_URL && p.expoPlist.EXUpdatesEnabled === true,
+    'iOS Expo.plist: expo-updates is not on with the UPDATES_URL address',
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Steps
+
+function copyProject(dest: string): void {
+  cpSync(root, dest, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(root, source);
+      const top = path.split(/[\\/]/)[0];
+      if (notCopied.has(top)) return false;
+      return !/^\.env(\..*)?$/.test(path) || path === '.env.example';
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(dest, 'node_modules'), 'dir');
+}
+
+async function prebuild(dir: string, settings: Record<string, string>) {
+  copyProject(dir);
+  // The template named outright: no fallback that downloads one.
+  return runExpo(
+    `prebuild in ${dir}`,
+    ['prebuild', '--no-install', '--clean', '--platform', 'all', '--template', template],
+    dir,
+    expoEnv(settings),
+  );
+}
+
+function checkSettingsListed(): Failure[] {
+  const example = read(join(root, '.env.example'));
+  const listed = new Set(
+    example.split('\n').flatMap((line) => /^([A-Z0-9_]+)=/.exec(line)?.slice(1, 2) ?? []),
+  );
+  return allKeys
+    .filter((key) => !listed.has(key))
+    .map((key) => `.env.example: no ${key} (settingKeys.js lists it)`);
+}
+
+function checkBundles(outputDir: string): Failure[] {
+  return ['android', 'ios'].flatMap((platform) => {
+    const dir = join(outputDir, '_expo', 'static', 'js', platform);
+    const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+    return bundles.length ? [] : [`expo export: no ${platform} bundle in ${dir}`];
+  });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const scratch = mkdtempSync(join(tmpdir(), 'daz-check-native-'));
+  const hadNativeFolders = ['android', 'ios'].filter((name) => existsSync(join(root, name)));
+  const failures: Failure[] = checkSettingsListed();
+  try {
+    // Made-up "real" Google services files, told apart from the stand-ins by their project.
+    const realFilesDir = join(scratch, 'real-files');
+    mkdirSync(realFilesDir);
+    for (const name of ['google-services.json', 'GoogleService-Info.plist']) {
+      const text = read(join(standIns, name)).replace(/dev-?stand-?in/g, 'check-release');
+      writeFileSync(join(realFilesDir, name), text);
+    }
+    const withSettings = releaseSettings(realFilesDir);
+
+    const exportDir = join(scratch, 'export');
+    const bare = join(scratch, 'without-settings');
+    const release = join(scratch, 'with-settings');
+    const [exported, , bareRun, releaseRun] = await Promise.all([
+      runExpo(
+        'expo export',
+        ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
+        root,
+        expoEnv({}),
+      ),
+      runExpo('expo install --check', ['install', '--check'], root, expoEnv({})),
+      prebuild(bare, {}),
+      prebuild(release, withSettings),
+    ]);
+    failures.push(...checkBundles(exportDir));
+
+    const bareChecks = new Checks('prebuild without settings');
+    checkWithoutSettings(await readProject(bare), bareChecks);
+    const releaseChecks = new Checks('prebuild with settings');
+    checkWithSettings(await readProject(release), releaseChecks, withSettings);
+    failures.push(...bareChecks.failures, ...releaseChecks.failures);
+
+    for (const name of ['android', 'ios']) {
+      if (existsSync(join(root, name)) && !hadNativeFolders.includes(name)) {
+        failures.push(`the work tree gained ${name}/: prebuild must run only in the scratch copy`);
+      }
+    }
+
+    const seconds = (Date.now() - started) / 1000;
+    console.log(
+      `check:native: export ${exported.seconds.toFixed(1)} s, prebuilds ${bareRun.seconds.toFixed(1)} s and ${releaseRun.seconds.toFixed(1)} s (in parallel), ${seconds.toFixed(1)} s in all`,
+    );
+  } finally {
+    for (const child of running) child.kill();
+    if (process.env.CHECK_NATIVE_KEEP)
+      console.log(`check:native: scratch folder kept at ${scratch}`);
+    else rmSync(scratch, { recursive: true, force: true });
+  }
+  if (failures.length) {
+    console.error(`check:native: the phone builds lack ${failures.length} thing(s):`);
+    for (const failure of failures) console.error(`  - ${failure}`);
+    process.exit(1);
+  }
+  console.log(
+    'check:native: Android and iOS bundles build, both native projects carry every library setting',
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
