@@ -93,16 +93,18 @@ describe('deep-link map', () => {
     expect(focusedPath().at(-1)).toEqual({ name: 'QUESTION_DETAIL', params: { questionId: 42 } });
   });
 
-  it.each(['kivora://question/4x2', 'kivora://question/%2F..', 'other://question/42'])(
-    'ignores %s',
-    async (url) => {
-      renderApp(signedIn());
-      await settle();
-      act(() => receive(url));
-      await settle();
-      expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
-    },
-  );
+  it.each([
+    'kivora://question/4x2',
+    'kivora://question/%2F..',
+    'kivora://question/0',
+    'other://question/42',
+  ])('ignores %s', async (url) => {
+    renderApp(signedIn());
+    await settle();
+    act(() => receive(url));
+    await settle();
+    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+  });
 
   it('ignores a question link while signed out', async () => {
     renderApp();

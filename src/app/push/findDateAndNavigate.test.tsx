@@ -62,14 +62,33 @@ describe('push routing, mode "navigation"', () => {
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
-  it('rule 2: a group chat push opens the reserved date at once and fetches it', async () => {
+  it('rule 2: a group chat push fetches the date, then opens it as the current one', async () => {
     const { route, store } = await setUp();
     act(() => route(chat({ date_type: 'group', date_id: 201, chat_type: 'group' }), 'navigation'));
-    expect(currentRoute()).toMatchObject({
-      name: 'RESERVED_DATE_SCREEN',
-      params: { toChat: true, chatType: 'group' },
-    });
-    await waitFor(() => expect(store.getState().groupDates.currentDate?.id).toBe(201));
+    // Not before the date is there: the screen would show the previous one.
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    await waitFor(() => expect(currentRoute()?.name).toBe('RESERVED_DATE_SCREEN'));
+    expect(currentRoute()?.params).toEqual({ toChat: true, chatType: 'group' });
+    expect(store.getState().groupDates.currentDate?.id).toBe(201);
+  });
+
+  it.each([
+    ['a surprise date under that id', 101, undefined],
+    [
+      'a reply without a date',
+      201,
+      { path: 'date/201', status: 200, body: { status: true, data: {}, errors: null } },
+    ],
+  ])('rule 2: %s leaves the user where they are', async (_name, dateId, reply) => {
+    const { route, store } = await setUp();
+    if (reply) await insideAct(() => server.current.nextReply(reply));
+    act(() =>
+      route(chat({ date_type: 'group', date_id: dateId, chat_type: 'group' }), 'navigation'),
+    );
+    await waitFor(() => expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false));
+    await settle();
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    expect(store.getState().groupDates.currentDate).toBeUndefined();
   });
 
   it('rule 3: a question id wins over the date fields and opens the question chat', async () => {
@@ -136,6 +155,8 @@ describe('push routing, mode "navigation"', () => {
     ],
     ['a question id that is not a number', chat({ question_id: '57?x=1' })],
     ['an empty id', chat({ date_type: 'group', date_id: '', chat_type: 'group' })],
+    ['a date id of 0', chat({ date_type: 'surprise', date_id: 0 })],
+    ['a question id of "0"', chat({ question_id: '0' })],
   ])('%s does nothing', async (_case, contents) => {
     const { route } = await setUp();
     await insideAct(() => server.current.clearRequests());

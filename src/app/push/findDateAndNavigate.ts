@@ -117,8 +117,14 @@ export function createPushRouter(dispatch: AppDispatch, navigateChat: Navigate) 
             }),
           );
         } else if (data.date_type === 'group' && present(data.date_id)) {
-          void dispatch(getGroupDateById({ dateId }));
-          navigateChat('RESERVED_DATE_SCREEN', { toChat: true, chatType: data.chat_type });
+          // Opened once the date has loaded, so it never shows the previous one.
+          void dispatch(
+            getGroupDateById({
+              dateId,
+              cb: () =>
+                navigateChat('RESERVED_DATE_SCREEN', { toChat: true, chatType: data.chat_type }),
+            }),
+          );
         }
         return;
       }

@@ -56,14 +56,22 @@ describe('chat-link watcher', () => {
     expect(currentRoute()?.params).toEqual({ questionId: 57, status: 'in_progress', toChat: true });
   });
 
-  it('opens the reserved group date at once with the chat the link names', async () => {
+  it('opens the reserved group date once it has loaded, with the chat the link names', async () => {
     const { store } = await start();
     act(() => receive('kivora://groupDate_201/group'));
-    expect(currentRoute()).toMatchObject({
-      name: 'RESERVED_DATE_SCREEN',
-      params: { toChat: true, chatType: 'group' },
-    });
-    await waitFor(() => expect(store.getState().groupDates.currentDate?.id).toBe(201));
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    await waitFor(() => expect(currentRoute()?.name).toBe('RESERVED_DATE_SCREEN'));
+    expect(currentRoute()?.params).toEqual({ toChat: true, chatType: 'group' });
+    expect(store.getState().groupDates.currentDate?.id).toBe(201);
+  });
+
+  it('stays where the user is when the id names a surprise date', async () => {
+    const { store } = await start();
+    act(() => receive('kivora://groupDate_101/group'));
+    await waitFor(() => expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false));
+    await settle(100);
+    expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    expect(store.getState().groupDates.currentDate).toBeUndefined();
   });
 
   it('opens a planned surprise date with its chat, whatever the chat segment says', async () => {
@@ -92,6 +100,8 @@ describe('chat-link watcher', () => {
     'kivora://groupDate_..%2F..%2Fuser/group',
     'kivora://surpriseDate_?x',
     'kivora://surpriseDate_%2F1',
+    'kivora://surpriseDate_0',
+    'kivora://question_0/chat',
     'kivora://other_5/chat',
   ])('does nothing for %s', async (url) => {
     await start();

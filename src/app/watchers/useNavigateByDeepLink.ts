@@ -35,8 +35,12 @@ export function followChatLink(url: string, dispatch: AppDispatch, navigate: Nav
       return;
     case 'groupDate':
       if (link.chat !== 'one-to-one' && link.chat !== 'group') return;
-      void dispatch(getGroupDateById({ dateId: id }));
-      navigate('RESERVED_DATE_SCREEN', { toChat: true, chatType: link.chat });
+      void dispatch(
+        getGroupDateById({
+          dateId: id,
+          cb: () => navigate('RESERVED_DATE_SCREEN', { toChat: true, chatType: link.chat }),
+        }),
+      );
       return;
     case 'surpriseDate':
       void dispatch(

@@ -8,7 +8,8 @@ export const getGroupDateById = createAsyncThunk<GroupDate, { dateId: number; cb
   async ({ dateId, cb }) => {
     const reply = await GroupDatesApi.getDateById(dateId);
     const date = reply?.data?.data?.resource;
-    if (!date) throw new Error('the reply holds no group date');
+    // "date/{id}" serves every kind of date: only a group date may become the current one.
+    if (!date || date.date_type !== 'group') throw new Error('the reply holds no group date');
     if (reply.status === 200) cb?.();
     return date;
   },

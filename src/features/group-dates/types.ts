@@ -3,6 +3,7 @@ export type GroupMembershipStatus =
 
 export type GroupDate = {
   id: number;
+  date_type?: 'group' | string;
   title?: string;
   is_in_group?: { status: GroupMembershipStatus | string } | null;
   [field: string]: unknown;
