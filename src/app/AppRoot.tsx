@@ -14,6 +14,7 @@ import { persistor, store } from '@/store/store';
 import { styleGlobals } from '@/ui/theme/sizing';
 import { buildStyleSheet } from '@/ui/theme/styleSheet';
 
+import AppErrorBoundary from './AppErrorBoundary';
 import MainContainer from './MainContainer';
 import SplashLoader from './SplashLoader';
 import { initPayments, useDisableFontScale, useFirebase } from './startup';
@@ -38,17 +39,19 @@ function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider>
-            <BottomSheetModalProvider>
-              <SplashLoader isLoaded={isLoaded}>
-                <MainContainer />
-              </SplashLoader>
-            </BottomSheetModalProvider>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
+      <AppErrorBoundary store={store} persistor={persistor}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <SafeAreaProvider>
+              <BottomSheetModalProvider>
+                <SplashLoader isLoaded={isLoaded}>
+                  <MainContainer />
+                </SplashLoader>
+              </BottomSheetModalProvider>
+            </SafeAreaProvider>
+          </PersistGate>
+        </Provider>
+      </AppErrorBoundary>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,6 @@
 import {
   combineReducers,
+  createAction,
   configureStore,
   type EnhancedStore,
   type ThunkDispatch,
@@ -78,6 +79,12 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Returns every slice to its initial state: the way out after a crash the app cannot mend. */
+export const resetAppState = createAction('app/resetState');
+
+const resettableReducer: typeof rootReducer = (state, action) =>
+  rootReducer(resetAppState.match(action) ? undefined : state, action);
+
 export const sliceEntries: Record<keyof RootState, SliceEntry> = {
   user: { initialState: userInitialState, transientKeys: userTransientKeys },
   chat: { initialState: chatInitialState, transientKeys: chatTransientKeys },
@@ -145,7 +152,7 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   persistor: Persistor;
 } {
   const store: AppStore = configureStore({
-    reducer: persistReducer(persistConfigFor(storage), rootReducer),
+    reducer: persistReducer(persistConfigFor(storage), resettableReducer),
     middleware: (getDefault) =>
       // Off by design: action payloads carry the caller's callbacks and dates, as the
       // actions' argument records do, and redux-persist dispatches functions too.
