@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatedDevice } from '@/platform/notificationPermission';
+import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import { pushDriver } from '@/platform/push/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 

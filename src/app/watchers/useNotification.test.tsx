@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { simulate } from '@/platform/appState';
-import { simulatedDevice } from '@/platform/notificationPermission';
+import { simulate } from '@/platform/appState/testing';
+import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import type { PushMessage } from '@/platform/push';
 import { pushDriver } from '@/platform/push/testing';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
