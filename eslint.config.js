@@ -160,4 +160,59 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // A facility's test drivers (src/platform/<facility>/testing.ts) exist only on the web
+    // side: app code that called one would type-check and then fail on a phone. Tests and
+    // the harnesses drive facilities through them; nothing reaches a web side's state file.
+    files: ['**/*.{ts,tsx,js,jsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/app/testing/**',
+      'src/features/*/testing/**',
+      'src/platform/*/testing.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/platform/[^/]+|/platform/[^/]+|^\\.\\.?)/testing(\\.tsx?)?$',
+              message:
+                'Test drivers are for tests and the harnesses in src/testing/ and testing/ folders.',
+            },
+            {
+              regex: '(^@/|/)platform/[^/]+/webState(\\.tsx?)?$',
+              message: 'A web side keeps its state to itself: drive it through its testing.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and harnesses take drivers, never a web side's state file directly.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/app/testing/**',
+      'src/features/*/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/|/)platform/[^/]+/webState(\\.tsx?)?$',
+              message: 'A web side keeps its state to itself: drive it through its testing.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -24,7 +24,8 @@ jest.mock('@/platform/keyValueStore', () =>
 require('axios').defaults.adapter = 'http';
 
 // The shell's facilities run on their web-and-test side in Jest: push source, notification
-// permission, calendar, network state, store version and links, each drivable by a test.
+// permission, calendar, network state, store version and links, each drivable by a test
+// through its testing.ts.
 for (const facility of [
   'push',
   'notificationPermission',

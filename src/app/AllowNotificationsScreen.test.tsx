@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatedDevice } from '@/platform/notificationPermission';
-import { push } from '@/platform/push';
+import { simulatedDevice } from '@/platform/notificationPermission/testing';
+import { pushDriver } from '@/platform/push/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { ALLOW_DEFAULT_TEXT } from './AllowNotificationsScreen';
@@ -22,7 +22,7 @@ async function openedByWatcher() {
 
 beforeEach(() => {
   Object.assign(simulatedDevice, { status: 'denied', answer: 'granted', settingsOpened: 0 });
-  push.setToken('device-token-2');
+  pushDriver.setToken('device-token-2');
 });
 
 describe('notification permission screen', () => {

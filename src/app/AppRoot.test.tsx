@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
-import { payments } from '@/platform/payments';
+import { paymentsDriver } from '@/platform/payments/testing';
 import { push } from '@/platform/push';
 import { Config } from '@/services/config';
 
@@ -132,7 +132,7 @@ describe('AppRoot', () => {
   });
 
   it('starts the payment SDK with the build settings and the app scheme, and the push app', () => {
-    expect(payments.startedWith()).toEqual({
+    expect(paymentsDriver.startedWith()).toEqual({
       publishableKey: 'pk_test_demo',
       merchantIdentifier: 'merchant.app.daz',
       urlScheme: 'kivora://',

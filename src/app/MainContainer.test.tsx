@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { linkSource, receive } from '@/platform/links';
+import { linkSource, receive } from '@/platform/links/testing';
 import { logout } from '@/features/account/logoutActions';
 import { showNotification } from '@/store/notificationsActions';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { simulate } from '@/platform/appState';
+import { simulate } from '@/platform/appState/testing';
 import { showNotification } from '@/store/notificationsActions';
 import type { Banner } from '@/store/notificationsSlice';
 

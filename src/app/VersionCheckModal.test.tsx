@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { linkSource } from '@/platform/links';
-import { simulatedStore } from '@/platform/storeVersion';
+import { linkSource } from '@/platform/links/testing';
+import { simulatedStore } from '@/platform/storeVersion/testing';
 import { Config } from '@/services/config';
 
 import VersionCheckModal from './VersionCheckModal';

@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { navRef } from '@/navigation/NavigationService';
-import { push } from '@/platform/push';
+import { pushDriver } from '@/platform/push/testing';
 import { store } from '@/store/store';
 
 const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
@@ -29,7 +29,7 @@ describe('the entry point', () => {
       data: { contents: JSON.stringify({ pushType: 'dateViewScreen', data: { date_id: 7 } }) },
     };
     try {
-      await push.deliverBackground(message);
+      await pushDriver.deliverBackground(message);
       expect(lines).toEqual([['Message handled in the background!', message]]);
       expect(store.getState()).toBe(before);
       expect(dispatch).not.toHaveBeenCalled();

@@ -2,8 +2,9 @@ import type { PushAppOptions } from '@/platform/push';
 
 type Loaded = {
   startup: typeof import('./startup');
-  push: typeof import('@/platform/push/index').push;
-  payments: typeof import('@/platform/payments/index').payments;
+  push: typeof import('@/platform/push').push;
+  pushDriver: typeof import('@/platform/push/testing').pushDriver;
+  paymentsDriver: typeof import('@/platform/payments/testing').paymentsDriver;
 };
 
 const settings = {
@@ -25,7 +26,9 @@ function load(): Loaded {
     loaded = {
       startup: require('./startup'),
       push: require('@/platform/push').push,
-      payments: require('@/platform/payments').payments,
+      // From the same fresh registry, so the drivers reach the state of these very modules.
+      pushDriver: require('@/platform/push/testing').pushDriver,
+      paymentsDriver: require('@/platform/payments/testing').paymentsDriver,
     };
   });
   return loaded;
@@ -33,10 +36,10 @@ function load(): Loaded {
 
 describe('useFirebase', () => {
   it('sets up the default push app with the build settings when there is none', () => {
-    const { startup, push } = load();
+    const { startup, push, pushDriver } = load();
     expect(push.hasApp()).toBe(false);
     startup.useFirebase();
-    expect(push.appOptions()).toEqual({
+    expect(pushDriver.appOptions()).toEqual({
       clientId: settings.GOOGLE_CLEINT_ID_FIREBASE_REVERSE,
       appId: settings.GOOGLE_APP_ID,
       apiKey: settings.API_KEY_FIREBASE,
@@ -48,7 +51,7 @@ describe('useFirebase', () => {
   });
 
   it('leaves an app that exists already untouched', () => {
-    const { startup, push } = load();
+    const { startup, push, pushDriver } = load();
     const existing: PushAppOptions = {
       clientId: 'native-config',
       appId: 'native-app',
@@ -62,15 +65,15 @@ describe('useFirebase', () => {
     const initialize = jest.spyOn(push, 'initializeApp');
     startup.useFirebase();
     expect(initialize).not.toHaveBeenCalled();
-    expect(push.appOptions()).toEqual(existing);
+    expect(pushDriver.appOptions()).toEqual(existing);
   });
 });
 
 describe('initPayments', () => {
   it('starts the payment SDK with the key, the merchant and "kivora://"', () => {
-    const { startup, payments } = load();
+    const { startup, paymentsDriver } = load();
     startup.initPayments();
-    expect(payments.startedWith()).toEqual({
+    expect(paymentsDriver.startedWith()).toEqual({
       publishableKey: 'pk_test_1',
       merchantIdentifier: 'merchant.app.daz',
       urlScheme: 'kivora://',

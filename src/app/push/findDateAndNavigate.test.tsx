@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { localCalendar } from '@/platform/calendar';
+import { localCalendar } from '@/platform/calendar/testing';
 import type { PushContents } from '@/store/pushTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 

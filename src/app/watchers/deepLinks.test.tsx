@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { linkSource, receive } from '@/platform/links';
+import { linkSource, receive } from '@/platform/links/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { navRef } from '@/navigation/NavigationService';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { simulate } from '@/platform/appState';
+import { simulate } from '@/platform/appState/testing';
 
 import { makeTestStore, signedIn } from '../testing/renderApp';
 import { useAppState } from './useAppState';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { report } from '@/platform/netInfo';
+import { report } from '@/platform/netInfo/testing';
 
 import { makeTestStore } from '../testing/renderApp';
 import { UNSTABLE_CONNECTION_TEXT, useNetInfo } from './useNetInfo';

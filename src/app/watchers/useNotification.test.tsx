@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { simulate } from '@/platform/appState';
-import { simulatedDevice } from '@/platform/notificationPermission';
-import { push, type PushMessage } from '@/platform/push';
+import { simulate } from '@/platform/appState/testing';
+import { simulatedDevice } from '@/platform/notificationPermission/testing';
+import type { PushMessage } from '@/platform/push';
+import { pushDriver } from '@/platform/push/testing';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
@@ -36,8 +37,8 @@ function message(
 
 beforeEach(async () => {
   Object.assign(simulatedDevice, { status: 'granted', answer: 'granted', apiLevel: null });
-  push.setToken('device-token-1');
-  push.setInitialNotification(null);
+  pushDriver.setToken('device-token-1');
+  pushDriver.setInitialNotification(null);
   act(() => simulate('active'));
   await signInDirectly(server.current);
 });
@@ -100,7 +101,9 @@ describe('pushes', () => {
   it('shows a foreground push as a message banner that routes when pressed', async () => {
     const { store } = renderApp(signedIn(undefined, { isAllowNotification: true }));
     await settle();
-    act(() => push.deliverForeground(message(chatPush, { title: 'New answer', body: 'Hi!' })));
+    act(() =>
+      pushDriver.deliverForeground(message(chatPush, { title: 'New answer', body: 'Hi!' })),
+    );
     expect(store.getState().notifications.data).toEqual({
       type: 'message',
       msg: 'Hi!',
@@ -121,8 +124,8 @@ describe('pushes', () => {
     const { store } = renderApp(signedIn(undefined, flags));
     await settle();
     if (chatOn) act(() => store.dispatch(setIsChatOn(true)));
-    act(() => push.deliverForeground(message(chatPush, notification)));
-    act(() => push.deliverForeground(message('not json', { title: 'T' })));
+    act(() => pushDriver.deliverForeground(message(chatPush, notification)));
+    act(() => pushDriver.deliverForeground(message('not json', { title: 'T' })));
     await settle(350);
     expect(store.getState().notifications.open).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
@@ -133,7 +136,7 @@ describe('pushes', () => {
     const { store } = renderApp(signedIn(undefined, { isAllowNotification: true }));
     await settle();
     const contents = { pushType: 'statusDateChange', data: { date_id: 101, status: 'Published' } };
-    act(() => push.deliverForeground(message(contents, { title: 'Planned!' })));
+    act(() => pushDriver.deliverForeground(message(contents, { title: 'Planned!' })));
     expect(store.getState().notifications.data).toMatchObject({ title: 'Planned!' });
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     alert.mockRestore();
@@ -144,8 +147,8 @@ describe('pushes', () => {
     renderApp(signedIn());
     await settle();
     act(() => {
-      push.deliverOpened(message(alertless));
-      push.deliverOpened(message(alertless));
+      pushDriver.deliverOpened(message(alertless));
+      pushDriver.deliverOpened(message(alertless));
     });
     await settle(150);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
@@ -160,14 +163,14 @@ describe('pushes', () => {
     renderApp(signedIn());
     await settle();
     act(() =>
-      push.deliverOpened(message({ ...chatPush, data: { question_id: 57, message_id: 3 } })),
+      pushDriver.deliverOpened(message({ ...chatPush, data: { question_id: 57, message_id: 3 } })),
     );
     await settle(400);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it('routes the launching push once per run, however often the flags change', async () => {
-    push.setInitialNotification(
+    pushDriver.setInitialNotification(
       message({ pushType: 'datesListViewScreen', data: { date_type: 'group' } }),
     );
     const { store } = renderApp(signedIn());

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navRef } from '@/navigation/NavigationService';
-import { googleSignIn } from '@/platform/googleSignIn';
+import { googleSignInDriver } from '@/platform/googleSignIn/testing';
 import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { freshStore } from '@/testing/freshStore';
@@ -30,7 +30,7 @@ function App() {
 let store: AppStore;
 beforeEach(() => {
   store = freshStore();
-  googleSignIn.act(null);
+  googleSignInDriver.act(null);
 });
 afterEach(() => jest.restoreAllMocks());
 

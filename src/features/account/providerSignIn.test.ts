@@ -1,18 +1,18 @@
 import { Platform } from 'react-native';
 
-import { appleSignIn } from '@/platform/appleSignIn';
+import { appleSignInDriver } from '@/platform/appleSignIn/testing';
 import { device } from '@/platform/device';
-import { facebookSignIn } from '@/platform/facebookSignIn';
-import { googleSignIn } from '@/platform/googleSignIn';
+import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
+import { googleSignInDriver } from '@/platform/googleSignIn/testing';
 
 import { Config } from '@/services/config';
 import { getDeviceInfo, getTimeZone } from './deviceInfo';
 import { appleAuthorization, facebookAuthorization, googleAuthorization } from './providerSignIn';
 
 beforeEach(() => {
-  appleSignIn.act(null);
-  googleSignIn.act(null);
-  facebookSignIn.act(null);
+  appleSignInDriver.act(null);
+  googleSignInDriver.act(null);
+  facebookSignInDriver.act(null);
   Config.GOOGLE_CLEINT_ID_REVERSE = 'ios-client';
   Config.GOOGLE_WEB_CLEINT_ID = 'web-client';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -26,22 +26,22 @@ describe('googleAuthorization', () => {
   ])('on %s configures %j at every call', async (os, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     expect(await googleAuthorization()).toEqual({ idToken: 'dev-google-ok:google.user@daz.test' });
-    expect(googleSignIn.configuredWith()).toEqual(expected);
+    expect(googleSignInDriver.configuredWith()).toEqual(expected);
   });
 
   it('gives nothing without Play services, or when cancelled; a failure reaches the caller', async () => {
-    googleSignIn.act({ outcome: 'noPlayServices' });
+    googleSignInDriver.act({ outcome: 'noPlayServices' });
     expect(await googleAuthorization()).toBeUndefined();
-    googleSignIn.act({ outcome: 'cancel' });
+    googleSignInDriver.act({ outcome: 'cancel' });
     expect(await googleAuthorization()).toBeUndefined();
-    googleSignIn.act({ outcome: 'failure' });
+    googleSignInDriver.act({ outcome: 'failure' });
     await expect(googleAuthorization()).rejects.toThrow('Google sign-in failed');
   });
 });
 
 describe('appleAuthorization', () => {
   it('gives the credential only when Apple reports it authorised', async () => {
-    appleSignIn.act({
+    appleSignInDriver.act({
       outcome: 'success',
       email: 'a@daz.test',
       givenName: 'Ann',
@@ -51,37 +51,37 @@ describe('appleAuthorization', () => {
       authorizationCode: 'dev-apple-ok:a@daz.test',
       fullName: { givenName: 'Ann', familyName: 'Bee' },
     });
-    appleSignIn.act({ outcome: 'notAuthorized' });
+    appleSignInDriver.act({ outcome: 'notAuthorized' });
     expect(await appleAuthorization()).toBeUndefined();
   });
 
   it('lets a cancellation reach the caller', async () => {
-    appleSignIn.act({ outcome: 'cancel' });
+    appleSignInDriver.act({ outcome: 'cancel' });
     await expect(appleAuthorization()).rejects.toMatchObject({ code: 'ERR_REQUEST_CANCELED' });
   });
 });
 
 describe('facebookAuthorization', () => {
   it('logs an earlier session out first, even a valid one, then asks for the two permissions', async () => {
-    facebookSignIn.startSession('dev-facebook-ok:earlier@daz.test');
+    facebookSignInDriver.startSession('dev-facebook-ok:earlier@daz.test');
     expect(await facebookAuthorization()).toBe('dev-facebook-ok:facebook.user@daz.test');
-    expect(facebookSignIn.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
+    expect(facebookSignInDriver.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
   });
 
   it('gives nothing when cancelled, logging "Login cancelled"', async () => {
-    facebookSignIn.act({ outcome: 'cancel' });
-    facebookSignIn.startSession('dev-facebook-ok:earlier@daz.test');
+    facebookSignInDriver.act({ outcome: 'cancel' });
+    facebookSignInDriver.startSession('dev-facebook-ok:earlier@daz.test');
     expect(await facebookAuthorization()).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Login cancelled');
   });
 
   it('catches a failure and gives nothing', async () => {
-    facebookSignIn.act({ outcome: 'failure' });
+    facebookSignInDriver.act({ outcome: 'failure' });
     expect(await facebookAuthorization()).toBeUndefined();
   });
 
   it('gives the token of an account that shares no e-mail', async () => {
-    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-1' });
+    facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-1' });
     expect(await facebookAuthorization()).toBe('dev-facebook-noemail:fb-1');
   });
 });

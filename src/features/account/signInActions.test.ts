@@ -1,6 +1,6 @@
-import { appleSignIn } from '@/platform/appleSignIn';
-import { facebookSignIn } from '@/platform/facebookSignIn';
-import { googleSignIn } from '@/platform/googleSignIn';
+import { appleSignInDriver } from '@/platform/appleSignIn/testing';
+import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
+import { googleSignInDriver } from '@/platform/googleSignIn/testing';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { Config } from '@/services/config';
 import { getItemFromStorage } from '@/services/storage';
@@ -27,9 +27,9 @@ beforeEach(() => {
   // The provider's console lines are expected here.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = freshStore();
-  appleSignIn.act(null);
-  googleSignIn.act(null);
-  facebookSignIn.act(null);
+  appleSignInDriver.act(null);
+  googleSignInDriver.act(null);
+  facebookSignInDriver.act(null);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -218,28 +218,36 @@ describe('provider sign-in', () => {
   );
 
   it('apple sends the given names, or "" for each part Apple leaves out', async () => {
-    appleSignIn.act({ outcome: 'success', givenName: 'Ann' });
+    appleSignInDriver.act({ outcome: 'success', givenName: 'Ann' });
     await store.dispatch(authorizationByApple());
     const [request] = await requestsTo('auth/social-login');
     expect(request.body).toMatchObject({ firstName: 'Ann', lastName: '' });
   });
 
   it.each([
-    ['google cancelled', () => googleSignIn.act({ outcome: 'cancel' }), authorizationByGoogle],
-    ['google failed', () => googleSignIn.act({ outcome: 'failure' }), authorizationByGoogle],
     [
-      'google without Play services',
-      () => googleSignIn.act({ outcome: 'noPlayServices' }),
+      'google cancelled',
+      () => googleSignInDriver.act({ outcome: 'cancel' }),
       authorizationByGoogle,
     ],
-    ['apple cancelled', () => appleSignIn.act({ outcome: 'cancel' }), authorizationByApple],
-    ['apple failed', () => appleSignIn.act({ outcome: 'failure' }), authorizationByApple],
+    ['google failed', () => googleSignInDriver.act({ outcome: 'failure' }), authorizationByGoogle],
+    [
+      'google without Play services',
+      () => googleSignInDriver.act({ outcome: 'noPlayServices' }),
+      authorizationByGoogle,
+    ],
+    ['apple cancelled', () => appleSignInDriver.act({ outcome: 'cancel' }), authorizationByApple],
+    ['apple failed', () => appleSignInDriver.act({ outcome: 'failure' }), authorizationByApple],
     [
       'facebook cancelled',
-      () => facebookSignIn.act({ outcome: 'cancel' }),
+      () => facebookSignInDriver.act({ outcome: 'cancel' }),
       authorizationByFacebook,
     ],
-    ['facebook failed', () => facebookSignIn.act({ outcome: 'failure' }), authorizationByFacebook],
+    [
+      'facebook failed',
+      () => facebookSignInDriver.act({ outcome: 'failure' }),
+      authorizationByFacebook,
+    ],
   ])('%s: rejected, nothing sent and nothing stored', async (_case, choose, thunk) => {
     choose();
     const result = await store.dispatch(thunk(undefined));
@@ -252,12 +260,12 @@ describe('provider sign-in', () => {
   it.each([
     [
       'google without an identity token',
-      () => googleSignIn.act({ outcome: 'noIdToken' }),
+      () => googleSignInDriver.act({ outcome: 'noIdToken' }),
       authorizationByGoogle,
     ],
     [
       'apple not authorised',
-      () => appleSignIn.act({ outcome: 'notAuthorized' }),
+      () => appleSignInDriver.act({ outcome: 'notAuthorized' }),
       authorizationByApple,
     ],
   ])('%s: fulfilled with null, nothing sent', async (_case, choose, thunk) => {
@@ -270,9 +278,9 @@ describe('provider sign-in', () => {
   });
 
   it.each([
-    ['google', () => googleSignIn.act({ outcome: 'refused' }), authorizationByGoogle],
-    ['apple', () => appleSignIn.act({ outcome: 'refused' }), authorizationByApple],
-    ['facebook', () => facebookSignIn.act({ outcome: 'refused' }), authorizationByFacebook],
+    ['google', () => googleSignInDriver.act({ outcome: 'refused' }), authorizationByGoogle],
+    ['apple', () => appleSignInDriver.act({ outcome: 'refused' }), authorizationByApple],
+    ['facebook', () => facebookSignInDriver.act({ outcome: 'refused' }), authorizationByFacebook],
   ])(
     '%s refused by the server: "Authorization error", status 400, nothing stored',
     async (_p, choose, thunk) => {
@@ -288,7 +296,7 @@ describe('provider sign-in', () => {
   );
 
   it('facebook without an e-mail: onEmailError with the token, then a second call with the e-mail', async () => {
-    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-4711' });
+    facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-4711' });
     const onEmailError = jest.fn();
     const first = await store.dispatch(authorizationByFacebook({ onEmailError }));
     expect(first).toMatchObject({ type: 'auth/facebook/fulfilled', payload: null });
@@ -304,13 +312,13 @@ describe('provider sign-in', () => {
     expect(withoutEmail.body).not.toHaveProperty('email');
     expect(withEmail.body).toMatchObject({ code: token, email: 'typed@daz.test' });
     // The kept token was used: no second provider dialog.
-    expect(facebookSignIn.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
+    expect(facebookSignInDriver.calls()).toEqual(['logOut', 'logIn:public_profile,email']);
   });
 
   it('a null outcome keeps an existing session as it was', async () => {
     await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
     const before = store.getState().user.data;
-    googleSignIn.act({ outcome: 'noIdToken' });
+    googleSignInDriver.act({ outcome: 'noIdToken' });
     await store.dispatch(authorizationByGoogle());
     expect(store.getState().user.data).toBe(before);
     expect(store.getState().user.isLoggedIn).toBe(true);

@@ -1,35 +1,24 @@
 import { AppState } from 'react-native';
 
-import type { AppStateSource, AppStateText } from './types';
+import type { AppStateSource } from './types';
+import { appStateListeners, appStateNow, deliverAppState } from './webState';
 
 export type { AppStateText } from './types';
 
-// The platform's own state events (phones and the browser alike), plus `simulate`, which a
-// test or the demo harness uses to act out a change.
-const listeners = new Set<(next: AppStateText) => void>();
-let latest: AppStateText = AppState.currentState ?? 'active';
-
-function deliver(next: AppStateText) {
-  latest = next;
-  for (const listener of [...listeners]) listener(next);
-}
-
+// The platform's own state events, phones and the browser alike; a test or the demo
+// harness acts out a change through testing.ts.
 let platformSubscribed = false;
 
-export function simulate(next: AppStateText): void {
-  deliver(next);
-}
-
 export const appState: AppStateSource = {
-  current: () => latest,
+  current: () => appStateNow.latest,
   subscribe(listener) {
     if (!platformSubscribed) {
       platformSubscribed = true;
-      AppState.addEventListener('change', (next) => deliver(next));
+      AppState.addEventListener('change', (next) => deliverAppState(next));
     }
-    listeners.add(listener);
+    appStateListeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      appStateListeners.delete(listener);
     };
   },
 };

@@ -1,37 +1,25 @@
 import type { AppleSignIn } from './types';
+import { appleState, DEFAULT_APPLE_CHOICE, type AppleDevChoice } from './webState';
 
 /**
  * Web and tests: a development provider. Its codes ("dev-apple-ok:<email>") are accepted by
- * the demo back end; `act` chooses what the next sign-ins do.
+ * the demo back end; the driver in testing.ts chooses what the next sign-ins do.
  */
-export type AppleDevOutcome = 'success' | 'cancel' | 'failure' | 'notAuthorized' | 'refused';
-export type AppleDevChoice = {
-  outcome: AppleDevOutcome;
-  email?: string;
-  givenName?: string | null;
-  familyName?: string | null;
-};
-
-const DEFAULT_CHOICE: AppleDevChoice = { outcome: 'success', email: 'apple.user@daz.test' };
 const STORAGE_KEY = 'dev-sign-in:apple';
-let chosen: AppleDevChoice | null = null;
 
 // A browser session (the e2e walk) can choose through localStorage before the tap.
 function choice(): AppleDevChoice {
-  if (chosen) return chosen;
+  if (appleState.chosen) return appleState.chosen;
   try {
     const stored = globalThis.localStorage?.getItem(STORAGE_KEY);
-    if (stored) return { ...DEFAULT_CHOICE, ...(JSON.parse(stored) as AppleDevChoice) };
+    if (stored) return { ...DEFAULT_APPLE_CHOICE, ...(JSON.parse(stored) as AppleDevChoice) };
   } catch {
     // No storage: the default stands.
   }
-  return DEFAULT_CHOICE;
+  return DEFAULT_APPLE_CHOICE;
 }
 
-export const appleSignIn: AppleSignIn & { act(next: AppleDevChoice | null): void } = {
-  act(next) {
-    chosen = next ? { ...DEFAULT_CHOICE, ...next } : null;
-  },
+export const appleSignIn: AppleSignIn = {
   async signIn() {
     const { outcome, email, givenName, familyName } = choice();
     if (outcome === 'cancel') {

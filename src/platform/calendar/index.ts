@@ -1,17 +1,10 @@
-import type { CalendarAccess, CalendarEvent, DeviceCalendar } from './types';
+import type { DeviceCalendar } from './types';
+import { localCalendar } from './webState';
 
 export type { CalendarAccess, CalendarEvent } from './types';
 
-/**
- * Web and tests: a calendar kept in memory for this run. Its access answer can be set, and
- * the saved events read back.
- */
-export const localCalendar: {
-  access: CalendarAccess;
-  failSaves: boolean;
-  events: (CalendarEvent & { id: string })[];
-} = { access: 'authorized', failSaves: false, events: [] };
-
+// Web and tests: a calendar kept in memory for this run, whose access answer a test sets
+// and whose saved events it reads back.
 export const deviceCalendar: DeviceCalendar = {
   async requestAccess() {
     return localCalendar.access;

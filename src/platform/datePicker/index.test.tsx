@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePicker, parseDay } from './index';
+import { DatePicker } from './index';
+import { parseDay } from './parseDay';
 
 describe('the browser date picker', () => {
   it.each([

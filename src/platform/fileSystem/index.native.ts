@@ -2,6 +2,8 @@ import * as Files from 'expo-file-system/legacy';
 
 import type { FileSystem } from './types';
 
+export type { DownloadProgress } from './types';
+
 const base64 = { encoding: Files.EncodingType.Base64 };
 
 function cacheRoot(): string {

@@ -1,39 +1,26 @@
 import type { GoogleSignIn } from './types';
+import { DEFAULT_GOOGLE_CHOICE, googleState, type GoogleDevChoice } from './webState';
 
 /**
  * Web and tests: a development provider whose identity tokens ("dev-google-ok:<email>") the
- * demo back end accepts; `act` chooses what the next sign-ins do.
+ * demo back end accepts; the driver in testing.ts chooses what the next sign-ins do.
  */
-export type GoogleDevOutcome =
-  'success' | 'cancel' | 'failure' | 'noPlayServices' | 'noIdToken' | 'refused';
-export type GoogleDevChoice = { outcome: GoogleDevOutcome; email?: string };
-
-const DEFAULT_CHOICE: GoogleDevChoice = { outcome: 'success', email: 'google.user@daz.test' };
 const STORAGE_KEY = 'dev-sign-in:google';
-let chosen: GoogleDevChoice | null = null;
-let configured: { iosClientId: string; webClientId: string } | null = null;
 
 function choice(): GoogleDevChoice {
-  if (chosen) return chosen;
+  if (googleState.chosen) return googleState.chosen;
   try {
     const stored = globalThis.localStorage?.getItem(STORAGE_KEY);
-    if (stored) return { ...DEFAULT_CHOICE, ...(JSON.parse(stored) as GoogleDevChoice) };
+    if (stored) return { ...DEFAULT_GOOGLE_CHOICE, ...(JSON.parse(stored) as GoogleDevChoice) };
   } catch {
     // No storage: the default stands.
   }
-  return DEFAULT_CHOICE;
+  return DEFAULT_GOOGLE_CHOICE;
 }
 
-export const googleSignIn: GoogleSignIn & {
-  act(next: GoogleDevChoice | null): void;
-  configuredWith(): { iosClientId: string; webClientId: string } | null;
-} = {
-  act(next) {
-    chosen = next ? { ...DEFAULT_CHOICE, ...next } : null;
-  },
-  configuredWith: () => configured,
+export const googleSignIn: GoogleSignIn = {
   configure(options) {
-    configured = { ...options };
+    googleState.configured = { ...options };
   },
   async hasPlayServices() {
     return choice().outcome !== 'noPlayServices';

@@ -1,25 +1,12 @@
 import { Linking } from 'react-native';
 
-import type { LinkListener, Links } from './types';
+import type { Links } from './types';
+import { linkListeners, linkSource } from './webState';
 
 /**
  * Web: the page's own address is the launching link and the browser opens addresses. Tests
- * (and the demo harness) hand links in through `receive` and `launchedWith`, and can say
- * which addresses open.
+ * (and the demo harness) hand links in and say which addresses open through testing.ts.
  */
-const listeners = new Set<LinkListener>();
-
-export const linkSource: {
-  initialURL: string | null;
-  openable: (url: string) => boolean;
-  opened: string[];
-} = { initialURL: null, openable: () => true, opened: [] };
-
-/** A link arriving while the app runs. */
-export function receive(url: string): void {
-  for (const listener of [...listeners]) listener(url);
-}
-
 const inBrowser = typeof document !== 'undefined' && typeof window !== 'undefined';
 
 export const links: Links = {
@@ -28,9 +15,9 @@ export const links: Links = {
     return inBrowser ? Linking.getInitialURL() : null;
   },
   subscribe(listener) {
-    listeners.add(listener);
+    linkListeners.add(listener);
     return () => {
-      listeners.delete(listener);
+      linkListeners.delete(listener);
     };
   },
   async canOpenURL(url) {

@@ -1,6 +1,5 @@
-import type { ConnectivityListener, NetworkState } from './types';
-
-const listeners = new Set<ConnectivityListener>();
+import type { NetworkState } from './types';
+import { connectivityListeners, reportConnectivity } from './webState';
 
 type BrowserWindow = {
   navigator?: { onLine?: boolean };
@@ -11,22 +10,17 @@ const browser = globalThis as BrowserWindow;
 const inBrowser = typeof browser.navigator?.onLine === 'boolean' && !!browser.addEventListener;
 
 if (inBrowser) {
-  browser.addEventListener?.('online', () => report(true));
-  browser.addEventListener?.('offline', () => report(false));
+  browser.addEventListener?.('online', () => reportConnectivity(true));
+  browser.addEventListener?.('offline', () => reportConnectivity(false));
 }
 
-/** Hands a connectivity report to every listener (the browser's events, or a test). */
-export function report(isConnected: boolean | null): void {
-  for (const listener of [...listeners]) listener(isConnected);
-}
-
-// The browser's online state; in Node only what `report` hands over.
+// The browser's online state; in Node only what a test reports through testing.ts.
 export const networkState: NetworkState = {
   subscribe(listener) {
-    listeners.add(listener);
+    connectivityListeners.add(listener);
     if (inBrowser) listener(browser.navigator?.onLine ?? null);
     return () => {
-      listeners.delete(listener);
+      connectivityListeners.delete(listener);
     };
   },
 };

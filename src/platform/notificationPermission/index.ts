@@ -1,17 +1,10 @@
 import type { NotificationPermission, NotificationPermissionStatus } from './types';
+import { simulatedDevice } from './webState';
 
 export type { NotificationPermissionStatus } from './types';
 
-/**
- * The browser's Notification permission where there is one. Elsewhere (Node, tests) a
- * simulated device whose status, answer to a request and API level can be set.
- */
-export const simulatedDevice: {
-  status: NotificationPermissionStatus;
-  answer: NotificationPermissionStatus;
-  apiLevel: number | null;
-  settingsOpened: number;
-} = { status: 'denied', answer: 'granted', apiLevel: null, settingsOpened: 0 };
+// The browser's Notification permission where there is one; elsewhere (Node, tests) the
+// simulated device a test sets up through testing.ts.
 
 type BrowserNotification = {
   permission: 'granted' | 'denied' | 'default';

@@ -1,11 +1,9 @@
-import type { PaymentSdkOptions, PaymentsPlatform } from './types';
+import type { PaymentsPlatform } from './types';
+import { paymentsState } from './webState';
 
 // The web build takes no payments; keep the options so start-up can be checked.
-let started: PaymentSdkOptions | null = null;
-
-export const payments: PaymentsPlatform & { startedWith(): PaymentSdkOptions | null } = {
+export const payments: PaymentsPlatform = {
   init(options) {
-    started = { ...options };
+    paymentsState.started = { ...options };
   },
-  startedWith: () => started,
 };

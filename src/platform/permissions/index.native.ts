@@ -2,6 +2,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Permissions } from './types';
 
+export type { Rationale } from './types';
+
 export const permissions: Permissions = {
   async requestStorageWrite(rationale) {
     if (Platform.OS !== 'android') return PermissionsAndroid.RESULTS.GRANTED;

@@ -1,18 +1,13 @@
 import type { PushMessage, PushPlatform } from './types';
+import { pushState as state } from './webState';
 
 export type { PushAppOptions, PushMessage, Unsubscribe } from './types';
 
 /**
  * Web and tests: no push service. This side is a push source of its own: the demo harness
- * or a test hands it messages (foreground, opened, the launching one) and a device token.
+ * or a test hands it messages (foreground, opened, the launching one) and a device token
+ * through the driver in testing.ts.
  */
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-let appOptions: object | null = null;
-let token: string | null = null;
-let initialMessage: PushMessage | null = null;
-const foreground = new Set<(message: PushMessage) => void>();
-const opened = new Set<(message: PushMessage) => void>();
-
 function subscribe(set: Set<(message: PushMessage) => void>, handler: (m: PushMessage) => void) {
   set.add(handler);
   return () => {
@@ -20,45 +15,22 @@ function subscribe(set: Set<(message: PushMessage) => void>, handler: (m: PushMe
   };
 }
 
-export const push: PushPlatform & {
-  deliverBackground(message: PushMessage): Promise<void>;
-  deliverForeground(message: PushMessage): void;
-  deliverOpened(message: PushMessage): void;
-  setInitialNotification(message: PushMessage | null): void;
-  setToken(next: string | null): void;
-  appOptions(): object | null;
-} = {
+export const push: PushPlatform = {
   setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
+    state.backgroundHandler = handler;
   },
   hasApp() {
-    return appOptions !== null;
+    return state.appOptions !== null;
   },
   initializeApp(options) {
-    appOptions = { ...options };
+    state.appOptions = { ...options };
   },
   async getToken() {
-    return token;
+    return state.token;
   },
-  onMessage: (handler) => subscribe(foreground, handler),
-  onNotificationOpenedApp: (handler) => subscribe(opened, handler),
+  onMessage: (handler) => subscribe(state.foreground, handler),
+  onNotificationOpenedApp: (handler) => subscribe(state.opened, handler),
   async getInitialNotification() {
-    return initialMessage;
+    return state.initialMessage;
   },
-  async deliverBackground(message) {
-    await backgroundHandler?.(message);
-  },
-  deliverForeground(message) {
-    for (const handler of [...foreground]) handler(message);
-  },
-  deliverOpened(message) {
-    for (const handler of [...opened]) handler(message);
-  },
-  setInitialNotification(message) {
-    initialMessage = message;
-  },
-  setToken(next) {
-    token = next;
-  },
-  appOptions: () => appOptions,
 };

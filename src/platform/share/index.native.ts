@@ -2,6 +2,8 @@ import * as Sharing from 'expo-sharing';
 
 import type { Share } from './types';
 
+export type { SharedFile } from './types';
+
 export const share: Share = {
   async shareFile({ path, mimeType, fileName }) {
     // The system sheet takes a local file; its media type comes with it, on both platforms.

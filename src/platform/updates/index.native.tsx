@@ -13,7 +13,7 @@ function releaseDescription(manifest: unknown): string {
 }
 
 /** Asks for a newer bundle; one that exists is fetched and installed at once. */
-export async function checkForUpdate(): Promise<void> {
+async function checkForUpdate(): Promise<void> {
   if (__DEV__ || !Updates.isEnabled) return;
   try {
     const result = await Updates.checkForUpdateAsync();

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { facebookSignIn } from '@/platform/facebookSignIn';
+import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
 import { rootReducer, type RootState } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { userInitialState } from '@/features/account/userSlice';
@@ -32,7 +32,7 @@ function renderCard(isFetching = false) {
 const cardButton = () => screen.getAllByRole('button')[0];
 
 describe('the guest sign-up card', () => {
-  afterEach(() => facebookSignIn.act(null));
+  afterEach(() => facebookSignInDriver.act(null));
 
   it('shows the invitation, and the loader with no press while an account operation runs', () => {
     renderCard(true);
@@ -65,7 +65,7 @@ describe('the guest sign-up card', () => {
   });
 
   it('a Facebook account without an e-mail: the prompt signs in with the kept token', async () => {
-    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-9' });
+    facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-9' });
     const { store } = renderCard();
     fireEvent.press(screen.getByText('Sign up or Log in'));
     fireEvent.press(screen.getByText('Sign in with Facebook'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { facebookSignIn } from '@/platform/facebookSignIn';
+import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { getItemFromStorage } from '@/services/storage';
 import { userInitialState } from '@/features/account/userSlice';
@@ -93,7 +93,7 @@ describe('the sign-in form', () => {
 });
 
 describe('the other ways in', () => {
-  afterEach(() => facebookSignIn.act(null));
+  afterEach(() => facebookSignInDriver.act(null));
 
   it('on Android the sheet has three rows; the backdrop closes it 200 ms later', () => {
     renderAccount('SIGN_IN');
@@ -123,7 +123,7 @@ describe('the other ways in', () => {
   });
 
   it('a Facebook account without an e-mail: the prompt, the sheet again, then the address', async () => {
-    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-4711' });
+    facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-4711' });
     renderAccount('SIGN_IN');
     fireEvent.press(screen.getByText('Continue another way'));
     fireEvent.press(screen.getByText('Sign in with Facebook'));

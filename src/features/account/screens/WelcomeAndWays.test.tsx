@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navRef } from '@/navigation/NavigationService';
-import { facebookSignIn } from '@/platform/facebookSignIn';
+import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { v } from '@/ui/theme/styleSheet';
 
@@ -45,7 +45,7 @@ describe('the welcome screen', () => {
 });
 
 describe('the ways to sign in', () => {
-  afterEach(() => facebookSignIn.act(null));
+  afterEach(() => facebookSignInDriver.act(null));
 
   it('on Android offers Facebook, Google and the e-mail sign-up, no Apple', () => {
     renderAccount('AUTHORIZATION_WAYS');
@@ -57,7 +57,7 @@ describe('the ways to sign in', () => {
   });
 
   it("the prompt's other way only closes it, 200 ms on", async () => {
-    facebookSignIn.act({ outcome: 'noEmail', email: 'fb-1' });
+    facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-1' });
     renderAccount('AUTHORIZATION_WAYS');
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Facebook' }));
     expect(await screen.findByText('Email not found')).toBeTruthy();

@@ -1,0 +1,11 @@
+import type { LinkListener } from './types';
+
+/** What the web side answers for links; tests set it through testing.ts. */
+export const linkSource: {
+  /** Given as the launching link in place of the page's own address. */
+  initialURL: string | null;
+  openable: (url: string) => boolean;
+  opened: string[];
+} = { initialURL: null, openable: () => true, opened: [] };
+
+export const linkListeners = new Set<LinkListener>();
