@@ -26,6 +26,12 @@ describe('lint rules that keep the layers', () => {
     expect(report[fixture][0]).toContain(text);
   });
 
+  it('refuses a test driver outside the tests and their harnesses', () => {
+    expect(report['screen-imports-test-driver.tsx']).toEqual([
+      expect.stringMatching(/^no-restricted-imports: .*Test drivers are for tests/),
+    ]);
+  });
+
   it('refuses a runtime import circle on both of its files', () => {
     expect(report['cycle/first.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);
     expect(report['cycle/second.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);

@@ -1,4 +1,4 @@
 // as: src/features/fixture/PushButton.tsx
-import { pushTesting } from '@/platform/push/testing';
+import { pushDriver } from '@/platform/push/testing';
 
-export const fixture = pushTesting;
+export const fixture = pushDriver;
