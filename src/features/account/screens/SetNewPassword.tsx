@@ -28,7 +28,7 @@ type Form = { newPassword: string; confirmNewPassword: string };
 
 const lockIcon = <IconSet.SmallLockIcon width={24} height={20} />;
 
-export function SetNewPassword({ route }: AccountScreenProps) {
+export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>) {
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.user.isFetching);
   const [succeeded, setSucceeded] = useState(false);
@@ -58,7 +58,7 @@ export function SetNewPassword({ route }: AccountScreenProps) {
   const onReset = async () => {
     const values = getValues();
     // The token is read from the route at each reset.
-    const token = String((route.params as { token?: string } | undefined)?.token ?? '');
+    const token = route.params?.token ?? '';
     const result = await dispatch(
       resetPassword({
         data: {
