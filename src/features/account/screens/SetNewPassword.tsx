@@ -35,7 +35,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { newPassword: '', confirmNewPassword: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)),
   });
   const { errors, touchedFields } = formState;
   const [newPassword, confirmNewPassword] = useWatch({
