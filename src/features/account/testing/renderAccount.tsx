@@ -47,8 +47,8 @@ const routes: [RouteName, Screen][] = [
   ['QUESTIONNAIRE', QuestionnaireScreen],
   ['CONFIRM_EMAIL', ConfirmEmailScreen],
   ['QUIZ_PREPOSITION', QuizPrepositionScreen],
-  ['PRIVACY_POLICY', PrivacyPolicyScreen as Screen],
-  ['TERMS_AND_COND', TermsOfServicesScreen as Screen],
+  ['PRIVACY_POLICY', PrivacyPolicyScreen],
+  ['TERMS_AND_COND', TermsOfServicesScreen],
   // Opened with its token, which each test hands as `params`.
   ['SET_NEW_PASSWORD', SetNewPassword as Screen],
 ];
