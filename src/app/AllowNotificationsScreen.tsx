@@ -1,4 +1,5 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +13,12 @@ import { FontFamily } from '@/ui/theme/fonts';
 import { font, normalize } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 import { satAllowNotification, sawNotification } from '@/features/account/userSlice';
+import type { MainFlowParamList } from '@/navigation/paramLists';
 
 export const ALLOW_DEFAULT_TEXT = `We’ll let you know when you get new date ideas, messages, surprise &\n${' '.repeat(12)}group dates.`;
 export const SAW_NOTIFICATION_DELAY_MS = 500;
 
-type Props = { route: RouteProp<Record<string, { text?: string } | undefined>, string> };
+type Props = Pick<NativeStackScreenProps<MainFlowParamList, 'ALLOW_NOTIFICATIONS'>, 'route'>;
 
 /** Asks the user to allow pushes before the system's own question. */
 export default function AllowNotificationsScreen({ route }: Props) {

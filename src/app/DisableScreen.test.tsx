@@ -14,14 +14,14 @@ function renderDisabled(props: { isBottom?: boolean; text?: string }) {
     <SafeAreaProvider>
       <NavigationContainer ref={navRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HOME">{() => <Text>Home</Text>}</Stack.Screen>
-          <Stack.Screen name="WITHDRAWN">{() => <DisableScreen {...props} />}</Stack.Screen>
+          <Stack.Screen name="WELCOME">{() => <Text>Home</Text>}</Stack.Screen>
+          <Stack.Screen name="SIGN_UP_NAME">{() => <DisableScreen {...props} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
   act(() => {
-    NavigationService.navigate('WITHDRAWN');
+    NavigationService.navigate('SIGN_UP_NAME');
   });
 }
 
@@ -36,7 +36,7 @@ describe('disabled-feature screen', () => {
     // Android: the window less 100.
     expect(cardHeight()).toBe(windowHeight - 100);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navRef.getCurrentRoute()?.name).toBe('HOME');
+    expect(navRef.getCurrentRoute()?.name).toBe('WELCOME');
   });
 
   it('at the bottom of a tab has no back button and a card shorter by the tab bar', () => {

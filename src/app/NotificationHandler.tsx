@@ -15,6 +15,7 @@ import { createStyles } from '@/ui/theme/styleSheet';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useNavigateByPush } from './push/findDateAndNavigate';
 import { Colors } from '@/ui/theme/colors';
+import type { Navigate } from './watchers/openSurpriseDate';
 
 export const SHOWN_POSITION = 1.2;
 export const SLIDE_OUT_AFTER_MS = 3600;
@@ -35,8 +36,7 @@ export const BANNER_LOOKS: Record<Exclude<BannerType, 'favorite'>, Look> = {
 };
 
 // The service's navigate, since this view stands outside every navigator.
-const navigateFromBanner = (name: string, params?: Record<string, unknown>) =>
-  NavigationService.navigate(name, params);
+const navigateFromBanner: Navigate = NavigationService.navigate;
 
 /** Draws the one in-app banner over every screen. */
 export default function NotificationHandler() {

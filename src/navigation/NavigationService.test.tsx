@@ -15,9 +15,9 @@ function App() {
   return (
     <NavigationContainer ref={navRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FIRST" component={Named} />
-        <Stack.Screen name="SECOND" component={Named} />
-        <Stack.Screen name="THIRD" component={Named} />
+        <Stack.Screen name="WELCOME" component={Named} />
+        <Stack.Screen name="ALLOW_NOTIFICATIONS" component={Named} />
+        <Stack.Screen name="ORDER_SURPRISE_DATE" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -27,20 +27,22 @@ const currentRoute = () => navRef.getCurrentRoute();
 
 describe('NavigationService', () => {
   it('drops every call made before the container is ready, and nothing happens later', () => {
-    expect(NavigationService.navigate('SECOND', { a: 1 })).toBe(false);
+    expect(NavigationService.navigate('ALLOW_NOTIFICATIONS', { text: 'a' })).toBe(false);
     expect(NavigationService.goBack()).toBe(false);
-    expect(NavigationService.replaceStack('SECOND')).toBe(false);
-    expect(NavigationService.reset({ index: 0, routes: [{ name: 'THIRD' }] })).toBe(false);
+    expect(NavigationService.replaceStack('ALLOW_NOTIFICATIONS')).toBe(false);
+    expect(NavigationService.reset({ index: 0, routes: [{ name: 'ORDER_SURPRISE_DATE' }] })).toBe(
+      false,
+    );
     render(<App />);
-    expect(currentRoute()?.name).toBe('FIRST');
+    expect(currentRoute()?.name).toBe('WELCOME');
   });
 
   it('navigates with an empty parameters record when none is given', () => {
     render(<App />);
     act(() => {
-      NavigationService.navigate('SECOND');
+      NavigationService.navigate('ALLOW_NOTIFICATIONS');
     });
-    expect(screen.getByText('SECOND {}')).toBeTruthy();
+    expect(screen.getByText('ALLOW_NOTIFICATIONS {}')).toBeTruthy();
   });
 
   it('goes back, and changes nothing on the first route', () => {
@@ -48,40 +50,46 @@ describe('NavigationService', () => {
     act(() => {
       NavigationService.goBack();
     });
-    expect(currentRoute()?.name).toBe('FIRST');
+    expect(currentRoute()?.name).toBe('WELCOME');
     act(() => {
-      NavigationService.navigate('SECOND', { id: 4 });
+      NavigationService.navigate('ALLOW_NOTIFICATIONS', { text: 'b' });
     });
     act(() => {
       NavigationService.goBack();
     });
-    expect(currentRoute()?.name).toBe('FIRST');
+    expect(currentRoute()?.name).toBe('WELCOME');
   });
 
   it('replaces the focused route so that going back skips it', () => {
     render(<App />);
     act(() => {
-      NavigationService.navigate('SECOND');
+      NavigationService.navigate('ALLOW_NOTIFICATIONS');
     });
     act(() => {
-      NavigationService.replaceStack('THIRD', { x: 'y' });
+      NavigationService.replaceStack('ORDER_SURPRISE_DATE', { fromList: true });
     });
-    expect(currentRoute()).toMatchObject({ name: 'THIRD', params: { x: 'y' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'ORDER_SURPRISE_DATE',
+      params: { fromList: true },
+    });
     act(() => {
       NavigationService.goBack();
     });
-    expect(currentRoute()?.name).toBe('FIRST');
+    expect(currentRoute()?.name).toBe('WELCOME');
   });
 
   it('resets the whole state, by record or by index and routes', () => {
     render(<App />);
     act(() => {
-      NavigationService.reset({ index: 1, routes: [{ name: 'SECOND' }, { name: 'THIRD' }] });
+      NavigationService.reset({
+        index: 1,
+        routes: [{ name: 'ALLOW_NOTIFICATIONS' }, { name: 'ORDER_SURPRISE_DATE' }],
+      });
     });
-    expect(currentRoute()?.name).toBe('THIRD');
+    expect(currentRoute()?.name).toBe('ORDER_SURPRISE_DATE');
     act(() => {
-      NavigationService.reset(0, [{ name: 'SECOND' }]);
+      NavigationService.reset(0, [{ name: 'ALLOW_NOTIFICATIONS' }]);
     });
-    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SECOND']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ALLOW_NOTIFICATIONS']);
   });
 });

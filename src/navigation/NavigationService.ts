@@ -4,15 +4,21 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-type Params = Record<string, unknown>;
-type ResetRoute = { name: string; params?: Params };
+import type {
+  AppRouteParamList,
+  NavigateArgs,
+  RootStackParamList,
+  RouteRecord,
+} from './paramLists';
+
+type ResetRoute = RouteRecord<RootStackParamList>;
 
 /** The one reference to the app's navigation container, handed to it by `MainContainer`. */
-export const navRef = createNavigationContainerRef<Record<string, Params | undefined>>();
+export const navRef = createNavigationContainerRef<RootStackParamList>();
 
 // Calls made before the container is ready are dropped, never queued.
 
-function navigate(name: string, params: Params = {}): false | void {
+function navigate(...[name, params = {}]: NavigateArgs<AppRouteParamList>): false | void {
   if (!navRef.isReady()) return false;
   navRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -24,7 +30,7 @@ function goBack(): false | void {
   if (navRef.canGoBack()) navRef.dispatch(CommonActions.goBack());
 }
 
-function replaceStack(name: string, params: Params = {}): false | void {
+function replaceStack(...[name, params = {}]: NavigateArgs<AppRouteParamList>): false | void {
   if (!navRef.isReady()) return false;
   navRef.dispatch(StackActions.replace(name, params));
 }

@@ -192,7 +192,7 @@ const aiAnswers = Object.fromEntries(
   ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((key) => [key, fields.required]),
 );
 
-const shapes: Record<Exclude<FormVariation, 'SurprisePage'>, Record<string, yup.AnySchema>> = {
+const shapes = {
   Name: { first_name: fields.name, last_name: fields.name },
   Email: { email: fields.email },
   Password: { password: fields.password },
@@ -253,11 +253,30 @@ const shapes: Record<Exclude<FormVariation, 'SurprisePage'>, Record<string, yup.
   Phone: { phone: fields.phone },
   AIQuestionnaire: aiAnswers,
   Gift: { to_display_name: fields.name, to_email: fields.email, from_display_name: fields.name },
-};
+} satisfies Record<Exclude<FormVariation, 'SurprisePage'>, yup.ObjectShape>;
+
+type Shapes = typeof shapes;
+
+// Forms whose every field holds text. The other forms' fields hold what their screens put
+// there (dates, option ids, records), typed when those screens are in the app.
+type TextForm =
+  'Name' | 'Email' | 'Password' | 'SignIn' | 'UpdatePassword' | 'ResetPassword' | 'Phone' | 'Gift';
+
+/** The values of one form, field by field, as named by its rules. */
+export type FormValues<Form extends FormVariation> = Form extends TextForm
+  ? { [Field in keyof Shapes[Form]]: string }
+  : Form extends keyof Shapes
+    ? { [Field in keyof Shapes[Form]]: unknown }
+    : Fields;
 
 /** The rule set of one form; "SurprisePage" and unknown names accept every record. */
+export function validationSchema<Form extends FormVariation>(
+  form: Form,
+): yup.ObjectSchema<FormValues<Form>>;
+export function validationSchema(form: string): yup.ObjectSchema<Fields>;
 export function validationSchema(form: string) {
-  const shape = (shapes as Record<string, Record<string, yup.AnySchema> | undefined>)[form];
+  const shape = (shapes as Record<string, yup.ObjectShape | undefined>)[form];
+  // The checks accept any value; the form's own type for its values is declared above.
   return yup.object(shape ?? {});
 }
 

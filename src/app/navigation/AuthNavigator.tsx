@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { AuthStackParamList } from '@/navigation/paramLists';
 import { isDateAfterJuly1 } from '../cutOff';
 import type { RouteSpec } from './routeTypes';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { stackScreens } from './stackScreens';
 
 /** The signed-out stack's routes; the cut-off choice is made each time the table is built. */
-export function authRoutes(): RouteSpec[] {
+export function authRoutes(): RouteSpec<AuthStackParamList>[] {
   return [
     { name: ScreenNames.WELCOME, screen: 'WelcomeScreen' },
     { name: ScreenNames.AUTHORIZATION_WAYS, screen: 'AuthorizationWaysScreen' },
@@ -39,7 +40,7 @@ export function authRoutes(): RouteSpec[] {
   ];
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export default function AuthNavigator() {
   return (

@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { calculateProfileProgress } from '@/utils/calculations';
 
+import type { BottomTabParamList } from '@/navigation/paramLists';
+
 import { selectSession, type SessionView } from '../session';
 import { useDeepLink } from '../watchers/useDeepLink';
 import CustomTabBar from './CustomTabBar';
@@ -28,11 +30,11 @@ type TabBarStyle = { display?: 'none' };
 
 /** Whether a tab shows the bar: hidden on some routes, and while the profile gate holds. */
 export function chooseTabBarStyle(
-  route: RouteProp<Record<string, object | undefined>, string>,
+  route: RouteProp<BottomTabParamList>,
   session: SessionView,
 ): TabBarStyle {
   const shown = getFocusedRouteNameFromRoute(route) ?? '';
-  if (tabHiddenRoutes.includes(shown)) return { display: 'none' };
+  if (tabHiddenRoutes.some((name) => name === shown)) return { display: 'none' };
   const user = session.data;
   const gated =
     calculateProfileProgress(user, 'percentage') < 100 &&
@@ -84,7 +86,7 @@ function useRealtimeRefresh(isGuest: boolean | undefined, userId: number | undef
   );
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
@@ -94,7 +96,7 @@ export default function BottomTabsNavigator() {
   useDeepLink();
   useRealtimeRefresh(session.isGuest, session.data?.id);
 
-  const tabOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => ({
+  const tabOptions = ({ route }: { route: RouteProp<BottomTabParamList> }) => ({
     tabBarStyle: chooseTabBarStyle(route, session),
   });
 

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { MainFlowParamList } from '@/navigation/paramLists';
+
 import { isDateAfterJuly1 } from '../cutOff';
 import BottomTabsNavigator from './BottomTabs';
 import type { RouteSpec } from './routeTypes';
@@ -11,7 +13,7 @@ const fadeFromBottom = { animation: 'fade_from_bottom' } as const;
 const guest = { guest: true };
 
 /** The 50 routes pushed over the tabs; the cut-off choices are made when the table is built. */
-export function mainFlowRoutes(): RouteSpec[] {
+export function mainFlowRoutes(): RouteSpec<MainFlowParamList>[] {
   return [
     {
       name: 'IAP',
@@ -81,7 +83,7 @@ export function mainFlowRoutes(): RouteSpec[] {
   ];
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainFlowParamList>();
 
 export default function MainFlowNavigator() {
   return (

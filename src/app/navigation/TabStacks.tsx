@@ -1,4 +1,5 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
@@ -12,6 +13,13 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getUserInfo } from '@/features/profile/profileActions';
+import type {
+  BottomTabParamList,
+  DateIdeasStackParamList,
+  GroupDatesStackParamList,
+  ProfileStackParamList,
+  SurpriseStackParamList,
+} from '@/navigation/paramLists';
 
 import { isDateAfterJuly1 } from '../cutOff';
 import { selectSession } from '../session';
@@ -22,12 +30,14 @@ import { stackScreens } from './stackScreens';
 export const UNDER_CONSTRUCTION_TEXT =
   'DAZ is committed to high quality experiences. At this time the surprise date feature is under construction. We apologize for any inconvenience this may cause. Please be sure to check back later for any updates.';
 
-export const dateIdeasRoutes: RouteSpec[] = [
+export const dateIdeasRoutes: RouteSpec<DateIdeasStackParamList>[] = [
   { name: ScreenNames.DATE_IDEAS, screen: 'DateIdeasScreenScreen' },
   { name: 'FAVORITE_SCREEN', screen: 'FavoritesScreen' },
 ];
 
-export function surpriseRoutes(initialTab: string | undefined): RouteSpec[] {
+export function surpriseRoutes(
+  initialTab: string | undefined,
+): RouteSpec<SurpriseStackParamList>[] {
   return [
     {
       name: 'SURPRISE_DATE',
@@ -44,7 +54,7 @@ export function surpriseRoutes(initialTab: string | undefined): RouteSpec[] {
   ];
 }
 
-export const restrictedSurpriseRoutes: RouteSpec[] = [
+export const restrictedSurpriseRoutes: RouteSpec<SurpriseStackParamList>[] = [
   {
     name: 'SURPRISE_DATE',
     screen: 'DisableScreen',
@@ -53,7 +63,7 @@ export const restrictedSurpriseRoutes: RouteSpec[] = [
   },
 ];
 
-export const groupDatesRoutes: RouteSpec[] = [
+export const groupDatesRoutes: RouteSpec<GroupDatesStackParamList>[] = [
   { name: 'GROUP_DATES_LIST', screen: 'GroupDatesScreen' },
   {
     name: 'GROUP_DATES_FILTER',
@@ -69,7 +79,7 @@ export const groupDatesRoutes: RouteSpec[] = [
   { name: 'PAST_DATE_SCREEN', screen: 'PastGroupDateScreen' },
 ];
 
-export const profileRoutes: RouteSpec[] = [
+export const profileRoutes: RouteSpec<ProfileStackParamList>[] = [
   { name: ScreenNames.PROFILE_SCREEN, screen: 'ProfileScreen' },
   { name: ScreenNames.SETTINGS_SCREEN, screen: 'SettingsScreen' },
   { name: 'NOTIFICATION_SCREEN', screen: 'NotificationScreen' },
@@ -84,10 +94,10 @@ export function isSurpriseTabOpen(subscriptionActive: unknown, inProgressCount: 
   return !!subscriptionActive || inProgressCount > 0 || !isDateAfterJuly1;
 }
 
-const DateIdeas = createNativeStackNavigator();
-const Surprise = createNativeStackNavigator();
-const GroupDates = createNativeStackNavigator();
-const Profile = createNativeStackNavigator();
+const DateIdeas = createNativeStackNavigator<DateIdeasStackParamList>();
+const Surprise = createNativeStackNavigator<SurpriseStackParamList>();
+const GroupDates = createNativeStackNavigator<GroupDatesStackParamList>();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
 const noHeader = { headerShown: false };
 
 export function DateIdeasStack() {
@@ -100,9 +110,7 @@ export function DateIdeasStack() {
 
 export function SurpriseDateNavigator({
   route,
-}: {
-  route: RouteProp<Record<string, { initialTab?: string } | undefined>, string>;
-}) {
+}: Pick<BottomTabScreenProps<BottomTabParamList, 'SURPRISE_DATE_STACK'>, 'route'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { data, isGuest } = useAppSelector(selectSession);

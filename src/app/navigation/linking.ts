@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { links } from '@/platform/links';
 
 import { wholeNumberId } from '../ids';
@@ -12,7 +13,7 @@ export const APP_LINK_PREFIX = 'kivora://';
 
 type Options = Parameters<typeof defaultStateFromPath>[1];
 
-const linkConfig = {
+const linkConfig: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     SET_NEW_PASSWORD: 'password-recovery/:token',
     QUESTION_DETAIL: 'question/:questionId',
@@ -22,9 +23,12 @@ const linkConfig = {
   },
 };
 
-const mappedRoutes = ['SET_NEW_PASSWORD', 'QUESTION_DETAIL', 'BottomTabs'];
+type RouteName = keyof RootStackParamList;
+
+const mappedRoutes: readonly RouteName[] = ['SET_NEW_PASSWORD', 'QUESTION_DETAIL', 'BottomTabs'];
 // Routes of the signed-out stack; the other mapped routes live in the main flow.
-const signedOutRoutes = ['SET_NEW_PASSWORD'];
+const signedOutRoutes: readonly RouteName[] = ['SET_NEW_PASSWORD'];
+const isOneOf = (names: readonly RouteName[], name: string) => names.some((n) => n === name);
 
 /**
  * The link map, bound to whether a user is signed in: a link whose route belongs to the
@@ -35,8 +39,8 @@ export function stateFromPath(path: string, options: Options, signedIn: boolean)
   const state = defaultStateFromPath(path, options);
   const top = state?.routes[0];
   // Other paths (chat and verification links among them) are left to the link watchers.
-  if (!state || !top || !mappedRoutes.includes(top.name)) return undefined;
-  if (signedOutRoutes.includes(top.name) === signedIn) return undefined;
+  if (!state || !top || !isOneOf(mappedRoutes, top.name)) return undefined;
+  if (isOneOf(signedOutRoutes, top.name) === signedIn) return undefined;
   if (top.name === 'QUESTION_DETAIL') {
     const questionId = wholeNumberId((top.params as { questionId?: string })?.questionId);
     if (questionId === null) return undefined;
@@ -50,7 +54,7 @@ function prefixes(): string[] {
   return origin ? [APP_LINK_PREFIX, origin] : [APP_LINK_PREFIX];
 }
 
-export function buildLinking(isSignedIn: () => boolean): LinkingOptions<object> {
+export function buildLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
   return {
     prefixes: prefixes(),
     config: linkConfig,

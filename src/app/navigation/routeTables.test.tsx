@@ -1,3 +1,5 @@
+import type { AuthStackParamList, MainFlowParamList } from '@/navigation/paramLists';
+
 import { CUT_OFF_INSTANT_MS } from '../cutOff';
 import { authRoutes } from './AuthNavigator';
 import { mainFlowRoutes } from './MainFlowNavigator';
@@ -14,7 +16,11 @@ import {
 } from './TabStacks';
 import { tabHiddenRoutes } from './tabHiddenRoutes';
 
-type Tables = { auth: RouteSpec[]; main: RouteSpec[]; open: (a: unknown, n: number) => boolean };
+type Tables = {
+  auth: RouteSpec<AuthStackParamList>[];
+  main: RouteSpec<MainFlowParamList>[];
+  open: (a: unknown, n: number) => boolean;
+};
 
 /** The route tables as a process started at `now` builds them. */
 function tablesAt(now: number): Tables {
@@ -31,7 +37,8 @@ function tablesAt(now: number): Tables {
   return tables;
 }
 
-const byName = (routes: RouteSpec[], name: string) => routes.find((r) => r.name === name);
+const byName = <Row extends { name: string }>(routes: Row[], name: string) =>
+  routes.find((r) => r.name === name);
 
 describe('route names and registry', () => {
   it('holds 24 route names, each equal to its key', () => {
@@ -41,7 +48,7 @@ describe('route names and registry', () => {
 
   it('holds 72 screens; every route names an entry and only Placeholder is unused', () => {
     expect(Object.keys(ScreenRegistry)).toHaveLength(72);
-    const used = new Set(
+    const used = new Set<string>(
       [
         ...authRoutes(),
         ...mainFlowRoutes(),
@@ -54,9 +61,9 @@ describe('route names and registry', () => {
     );
     // The AI tab is the registry screen itself; the cut-off swaps need their originals too.
     for (const name of ['AIScreen', 'SignUpNameScreen', 'IAP2Screen', 'GiftOrderScreen']) {
-      used.add(name as never);
+      used.add(name);
     }
-    const unused = Object.keys(ScreenRegistry).filter((name) => !used.has(name as never));
+    const unused = Object.keys(ScreenRegistry).filter((name) => !used.has(name));
     expect(unused).toEqual(['Placeholder']);
   });
 

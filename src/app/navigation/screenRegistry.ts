@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { AuthorizationWaysScreen } from '@/features/account/screens/AuthorizationWaysScreen';
 import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
 import {
@@ -27,7 +25,7 @@ import Placeholder from '@/ui/components/Placeholder';
 
 // Screens of features that are not in the app yet show `Placeholder` under their own entry
 // name; each entry is swapped for the feature's screen module when it lands.
-const later = Placeholder as ComponentType<any>;
+const later = Placeholder;
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -52,7 +50,7 @@ export const ScreenRegistry = {
   PrivacyPolicyScreen,
   TermsOfServicesScreen,
   // Date ideas
-  DateIdeasScreenScreen: DateIdeasHome as ComponentType<any>,
+  DateIdeasScreenScreen: DateIdeasHome,
   FavoritesScreen: later,
   IdeasFilterScreen: later,
   LeaveCommentScreen: later,

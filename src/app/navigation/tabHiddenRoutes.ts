@@ -1,5 +1,7 @@
+import type { AppRouteName } from '@/navigation/paramLists';
+
 /** Routes on which the tab host hides its bar while a tab's own stack shows them. */
-export const tabHiddenRoutes: readonly string[] = [
+export const tabHiddenRoutes: readonly AppRouteName[] = [
   'EDIT_NAME',
   'EDIT_EMAIL',
   'EDIT_BIRTHDAY',

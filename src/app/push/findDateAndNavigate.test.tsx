@@ -15,9 +15,7 @@ async function setUp() {
   await signInDirectly(server.current);
   const harness = renderApp(signedIn());
   await settle();
-  const route = createPushRouter(harness.store.dispatch, (name, params) =>
-    NavigationService.navigate(name, params),
-  );
+  const route = createPushRouter(harness.store.dispatch, NavigationService.navigate);
   return { ...harness, route };
 }
 

@@ -1,8 +1,10 @@
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { setCurrentDate } from '@/features/surprise-order/surpriseDatesSlice';
+import type { MainFlowParamList, NavigateArgs } from '@/navigation/paramLists';
 import type { AppDispatch } from '@/store/store';
 
-export type Navigate = (name: string, params?: Record<string, unknown>) => unknown;
+/** A holder's way of opening a main-flow route. */
+export type Navigate = (...args: NavigateArgs<MainFlowParamList>) => unknown;
 
 /** Opens a fetched surprise date with its chat; `withPast` also opens past dates. */
 export function openSurpriseDateChat(

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { updateQuestionData } from '@/features/experts/expertsActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
+import type { HomeNavigationProp } from '@/navigation/paramLists';
 import { links } from '@/platform/links';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
@@ -55,11 +56,10 @@ export function followChatLink(url: string, dispatch: AppDispatch, navigate: Nav
 
 /** Opens the chat a link names, for links that arrive while the app runs. */
 export function useNavigateByDeepLink(): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeNavigationProp>();
   const dispatch = useAppDispatch();
   useEffect(() => {
-    const navigate: Navigate = (name, params) =>
-      (navigation.navigate as (n: string, p?: object) => void)(name, params);
+    const navigate: Navigate = (...args) => navigation.navigate(...args);
     return links.subscribe((url) => followChatLink(url, dispatch, navigate));
   }, [navigation, dispatch]);
 }

@@ -176,7 +176,7 @@ describe('pushes', () => {
     const { store } = renderApp(signedIn());
     await waitFor(() => expect(currentRoute()?.name).toBe('GROUP_DATES_LIST'));
     act(() => {
-      navRef.navigate('DATE_IDEAS_STACK' as never);
+      navRef.navigate('BottomTabs', { screen: 'DATE_IDEAS_STACK' });
     });
     act(() => store.dispatch(setIsChatOn(true)));
     act(() => store.dispatch(setIsChatOn(false)));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { HomeNavigationProp } from '@/navigation/paramLists';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { push, type PushMessage } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,6 +18,7 @@ import {
 
 import { useNavigateByPush } from '../push/findDateAndNavigate';
 import { selectIsChatOn, selectSession } from '../session';
+import type { Navigate } from './openSurpriseDate';
 import { useAppState } from './useAppState';
 
 export const ROUTE_PENDING_AFTER_MS = 250;
@@ -61,16 +63,15 @@ type Pending = { contents: PushContents } | null;
 
 /** Keeps the push token in step with the server and routes pushes to their screens. */
 export function useNotification(): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeNavigationProp>();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const isChatOn = useAppSelector(selectIsChatOn);
   const current = useAppState();
   const [pending, setPending] = useState<Pending>(null);
 
-  const navigateChat = useCallback(
-    (name: string, params?: Record<string, unknown>) =>
-      (navigation.navigate as (n: string, p?: object) => void)(name, params),
+  const navigateChat = useCallback<Navigate>(
+    (...args) => navigation.navigate(...args),
     [navigation],
   );
   const findDateAndNavigate = useNavigateByPush(navigateChat);

@@ -62,7 +62,7 @@ function EmailForm({ onOtherWay, onSubmit }: Pick<Props, 'onOtherWay' | 'onSubmi
   const { control, handleSubmit, formState } = useForm<{ email: string }>({
     defaultValues: { email: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Email)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.Email)),
   });
   const email = useWatch({ control, name: 'email' });
   const enabled = formState.isValid && !formState.errors.email && email !== '';

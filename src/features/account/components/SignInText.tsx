@@ -1,12 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import type { AccountScreenProps } from '../types';
+
 import { styles } from './SignInText.styles';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = Pick<AccountScreenProps, 'navigation'>;
 
 /** "Already have an account? Sign In" at the foot of the welcome and ways screens. */
 export function SignInText({ navigation }: Props) {

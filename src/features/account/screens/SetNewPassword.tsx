@@ -28,14 +28,14 @@ type Form = { newPassword: string; confirmNewPassword: string };
 
 const lockIcon = <IconSet.SmallLockIcon width={24} height={20} />;
 
-export function SetNewPassword({ route }: AccountScreenProps) {
+export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>) {
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.user.isFetching);
   const [succeeded, setSucceeded] = useState(false);
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { newPassword: '', confirmNewPassword: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)),
   });
   const { errors, touchedFields } = formState;
   const [newPassword, confirmNewPassword] = useWatch({
@@ -58,7 +58,7 @@ export function SetNewPassword({ route }: AccountScreenProps) {
   const onReset = async () => {
     const values = getValues();
     // The token is read from the route at each reset.
-    const token = String((route.params as { token?: string } | undefined)?.token ?? '');
+    const token = route.params?.token ?? '';
     const result = await dispatch(
       resetPassword({
         data: {

@@ -48,7 +48,7 @@ export function SignInScreen(props: AccountScreenProps) {
   const { control, handleSubmit, formState } = useForm<Form>({
     defaultValues: { email: '', password: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.SignIn)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.SignIn)),
   });
   const { errors, touchedFields, isSubmitted } = formState;
   // Valid until a validation has found an error: enabled when first shown.

@@ -32,7 +32,7 @@ export function SignUpEmailScreen(props: AccountScreenProps) {
   const { control, formState, getValues } = useForm<{ email: string }>({
     defaultValues: { email: signUpInfo.email ?? '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Email)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.Email)),
   });
   const email = useWatch({ control, name: 'email' });
   const canContinue = email !== '' && !formState.errors.email && !isFetching;

@@ -25,7 +25,7 @@ export function SignUpNameScreen(props: AccountScreenProps) {
       last_name: signUpInfo.last_name ?? '',
     },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Name)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.Name)),
   });
   const { errors, touchedFields } = formState;
   const [firstName, lastName] = useWatch({ control, name: ['first_name', 'last_name'] });

@@ -21,7 +21,7 @@ export function SignUpPasswordScreen(_props: AccountScreenProps) {
   const { control, formState, getValues } = useForm<{ password: string }>({
     defaultValues: { password: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Password)) as never,
+    resolver: yupResolver(validationSchema(FormVariations.Password)),
   });
   const password = useWatch({ control, name: 'password' });
   const canContinue = password !== '' && !formState.errors.password && !isFetching;

@@ -1,15 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navRef } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { rootReducer, type RootState } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { useAppSelector } from '@/store/hooks';
@@ -30,11 +28,13 @@ import { SignUpNameScreen } from '../screens/SignUpNameScreen';
 import { SignUpPasswordScreen } from '../screens/SignUpPasswordScreen';
 import { WelcomeScreen } from '../screens/WelcomeScreen';
 import { AuthorizationWaysScreen } from '../screens/AuthorizationWaysScreen';
+import type { AccountScreenProps } from '../types';
 
-type Screen = ComponentType<NativeStackScreenProps<ParamListBase> & { guest?: boolean }>;
+type Screen = ComponentType<AccountScreenProps>;
+type RouteName = keyof RootStackParamList;
 
 // The account routes as the two stacks hold them; the "_MAIN" copies are handed `guest`.
-const routes: [string, Screen][] = [
+const routes: [RouteName, Screen][] = [
   ['WELCOME', WelcomeScreen],
   ['AUTHORIZATION_WAYS', AuthorizationWaysScreen],
   ['SIGN_IN', SignInScreen],
@@ -47,11 +47,12 @@ const routes: [string, Screen][] = [
   ['QUESTIONNAIRE', QuestionnaireScreen],
   ['CONFIRM_EMAIL', ConfirmEmailScreen],
   ['QUIZ_PREPOSITION', QuizPrepositionScreen],
-  ['PRIVACY_POLICY', PrivacyPolicyScreen as Screen],
-  ['TERMS_AND_COND', TermsOfServicesScreen as Screen],
-  ['SET_NEW_PASSWORD', SetNewPassword],
+  ['PRIVACY_POLICY', PrivacyPolicyScreen],
+  ['TERMS_AND_COND', TermsOfServicesScreen],
+  // Opened with its token, which each test hands as `params`.
+  ['SET_NEW_PASSWORD', SetNewPassword as Screen],
 ];
-const guestRoutes: [string, Screen][] = [
+const guestRoutes: [RouteName, Screen][] = [
   ['SIGN_IN_MAIN', SignInScreen],
   ['SIGN_UP_NAME_MAIN', SignUpNameScreen],
   ['SIGN_UP_GENDER_MAIN', SignUpGenderScreen],
@@ -61,7 +62,7 @@ const guestRoutes: [string, Screen][] = [
   ['FORGOT_PASSWORD_MAIN', ForgotPasswordScreen],
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Banner() {
   const banner = useAppSelector((state) => state.notifications);
@@ -74,7 +75,7 @@ function MainFlow() {
   return <Text>Main flow</Text>;
 }
 
-function Root({ initialRoute, params }: { initialRoute: string; params?: object }) {
+function Root({ initialRoute, params }: { initialRoute: RouteName; params?: object }) {
   const signedIn = useAppSelector((state) => !!state.user.data);
   const isGuest = useAppSelector((state) => state.user.isGuest);
   return (
@@ -110,7 +111,7 @@ function Root({ initialRoute, params }: { initialRoute: string; params?: object 
 
 /** The account screens in a fresh store, opened on `initialRoute`. */
 export function renderAccount(
-  initialRoute: string,
+  initialRoute: RouteName,
   options: { params?: object; state?: Partial<RootState> } = {},
 ) {
   const store = configureStore({
