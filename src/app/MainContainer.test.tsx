@@ -1,12 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { linkSource, receive } from '@/platform/links/testing';
 import { logout } from '@/features/account/logoutActions';
 import { showNotification } from '@/store/notificationsActions';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { navRef } from '@/navigation/NavigationService';
-import { renderApp, signedIn } from './testing/renderApp';
+import { NavigationService, navRef } from '@/navigation/NavigationService';
+import { insideAct, renderApp, signedIn } from './testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -114,10 +114,52 @@ describe('deep-link map', () => {
     expect(focusedNames()).toEqual(['WELCOME']);
   });
 
+  const rootNames = () => navRef.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['password recovery, signed out', 'kivora://password-recovery/abc', false, 'WELCOME'],
+    ['a question, signed in', 'kivora://question/42', true, 'BottomTabs'],
+  ])(
+    'opens %s at launch over the stack first screen, with a way back',
+    async (_n, url, user, first) => {
+      linkSource.initialURL = url;
+      renderApp(user ? signedIn() : undefined);
+      await waitFor(() => expect(rootNames()).toHaveLength(2));
+      expect(rootNames()?.[0]).toBe(first);
+      act(() => void NavigationService.goBack());
+      await waitFor(() => expect(rootNames()).toEqual([first]));
+    },
+  );
+
+  it('opens a question that arrives while the app runs over the tabs, keeping them', async () => {
+    renderApp(signedIn());
+    await settle();
+    act(() => void NavigationService.navigate('PROFILE_STACK'));
+    act(() => receive('kivora://question/42'));
+    await waitFor(() => expect(rootNames()).toEqual(['BottomTabs', 'QUESTION_DETAIL']));
+    act(() => void NavigationService.goBack());
+    await waitFor(() =>
+      expect(focusedNames()).toEqual(['BottomTabs', 'PROFILE_STACK', 'PROFILE_SCREEN']),
+    );
+  });
+
   it('opens the surprise tab on SURPRISE_DATE, also as the launching link', async () => {
     linkSource.initialURL = 'kivora://surprise-screen';
     renderApp(signedIn());
     await settle();
+    expect(focusedNames()).toEqual(['BottomTabs', 'SURPRISE_DATE_STACK', 'SURPRISE_DATE']);
+  });
+
+  it('runs the app-wide watchers when launched into another tab', async () => {
+    await signInDirectly(server.current);
+    linkSource.initialURL = 'kivora://surprise-screen';
+    renderApp(signedIn());
+    // The push watcher of the home tab registers the device.
+    await waitFor(async () =>
+      expect(
+        (await insideAct(() => server.current.requests())).map((request) => request.path),
+      ).toContain('auth/add-fcm-token'),
+    );
     expect(focusedNames()).toEqual(['BottomTabs', 'SURPRISE_DATE_STACK', 'SURPRISE_DATE']);
   });
 });

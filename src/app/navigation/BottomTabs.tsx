@@ -109,7 +109,9 @@ export default function BottomTabsNavigator() {
       <Tab.Screen
         name={ScreenNames.DATE_IDEAS_STACK}
         component={DateIdeasStack}
-        options={tabOptions}
+        // Built with the tabs, whichever is shown first: its screen runs the app-wide
+        // watchers (push, network, chat links).
+        options={(props) => ({ ...tabOptions(props), lazy: false })}
       />
       <Tab.Screen
         name={ScreenNames.SURPRISE_DATE_STACK}

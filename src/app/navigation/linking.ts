@@ -1,4 +1,5 @@
 import {
+  getActionFromState as defaultActionFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -6,6 +7,8 @@ import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { links } from '@/platform/links';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { wholeNumberId } from '../ids';
 
@@ -44,9 +47,30 @@ export function stateFromPath(path: string, options: Options, signedIn: boolean)
   if (top.name === 'QUESTION_DETAIL') {
     const questionId = wholeNumberId((top.params as { questionId?: string })?.questionId);
     if (questionId === null) return undefined;
-    return { ...state, routes: [{ ...top, params: { questionId } }] } as typeof state;
+    return beneath('BottomTabs', { ...top, params: { questionId } });
   }
+  if (top.name === 'SET_NEW_PASSWORD') return beneath(ScreenNames.WELCOME, top);
   return state;
+}
+
+type LinkedState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+
+/** The stack's first screen under the linked one, so a link opened at launch has a way back. */
+function beneath(first: RouteName, linked: LinkedState['routes'][number]): LinkedState {
+  return { index: 1, routes: [{ name: first }, linked] } as LinkedState;
+}
+
+/**
+ * A link that arrives while the app runs opens its screen over what is shown: the screen put
+ * beneath for a launch is dropped, so the stack keeps its own history.
+ */
+export function actionFromState(
+  state: LinkedState,
+  options: Parameters<typeof defaultActionFromState>[1],
+) {
+  const linked =
+    state.routes.length > 1 ? { ...state, index: 0, routes: state.routes.slice(-1) } : state;
+  return defaultActionFromState(linked, options);
 }
 
 function prefixes(): string[] {
@@ -59,6 +83,7 @@ export function buildLinking(isSignedIn: () => boolean): LinkingOptions<RootStac
     prefixes: prefixes(),
     config: linkConfig,
     getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn()),
+    getActionFromState: (state, options) => actionFromState(state as LinkedState, options),
     getInitialURL: () => links.getInitialURL(),
     subscribe: (listener) => links.subscribe(listener),
   };

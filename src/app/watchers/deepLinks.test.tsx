@@ -140,10 +140,18 @@ describe('verification-link watcher', () => {
     expect(navRef.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('does the same for the launching link', async () => {
+  it('does the same for the launching link, in the profile tab over its first screen', async () => {
     linkSource.initialURL = 'kivora://verify-user/xyz';
     renderApp(signedIn());
-    await settle(150);
-    expect(currentRoute()?.name).toBe('EDIT_PROFILE');
+    await waitFor(() => expect(currentRoute()?.name).toBe('EDIT_PROFILE'));
+    const root = navRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['BottomTabs']);
+    const tabs = root?.routes[0].state;
+    const profile = tabs?.routes[tabs.index ?? 0];
+    expect(profile?.name).toBe('PROFILE_STACK');
+    expect(profile?.state?.routes.map((route) => route.name)).toEqual([
+      'PROFILE_SCREEN',
+      'EDIT_PROFILE',
+    ]);
   });
 });

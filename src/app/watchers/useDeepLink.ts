@@ -7,9 +7,9 @@ import { isVerificationLink } from './chatLink';
 
 function openProfileEditor(url: string | null) {
   if (!isVerificationLink(url)) return;
-  NavigationService.navigate('PROFILE_STACK');
-  // The profile tab's stack exists only once the tab has been shown.
-  setTimeout(() => NavigationService.navigate('EDIT_PROFILE'), 0);
+  // Named through the tab: before the tab has been shown its stack does not exist, and the
+  // main flow's own EDIT_PROFILE would open instead. The tab's first screen stays beneath.
+  NavigationService.navigate('PROFILE_STACK', { screen: 'EDIT_PROFILE', initial: false });
 }
 
 /** Any link holding "verify-user/" opens the profile editor, the launching link included. */
