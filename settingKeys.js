@@ -24,4 +24,7 @@ module.exports = /** @type {const} */ ([
   'APP_STORE_ID',
   'APP_STORE_URI',
   'PLAY_STORE_ID',
+  'GOOGLE_SEARCH_HOST',
+  'YELP_SEARCH_HOST',
+  'WEB_LINK_FALLBACK_ICON',
 ]);
