@@ -14,6 +14,31 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Firebase messaging and Android's permission dialog ship no Jest mock: their native sides
+// answer as a device never asked, until a test sets another answer.
+jest.mock('@react-native-firebase/messaging', () => ({
+  // The library's own values.
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 0),
+  requestPermission: jest.fn(async () => 0),
+}));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(async () => false),
+    requestPermission: jest.fn(async () => 'denied'),
+    requestMultiplePermissions: jest.fn(async () => ({})),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+  },
+}));
+
 // Device storage in Jest is the in-memory side of our own module (the native store needs
 // its native binary).
 jest.mock('@/platform/keyValueStore', () =>

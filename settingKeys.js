@@ -25,6 +25,9 @@ const appKeys = /** @type {const} */ ([
   'APP_STORE_ID',
   'APP_STORE_URI',
   'PLAY_STORE_ID',
+  'GOOGLE_SEARCH_HOST',
+  'YELP_SEARCH_HOST',
+  'WEB_LINK_FALLBACK_ICON',
 ]);
 
 // Settings only the phone builds read: app.config.ts puts them into the native projects

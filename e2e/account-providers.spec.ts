@@ -1,4 +1,4 @@
-import { enterMainFlow, expectWelcome, storedToken, endOfPath } from './account-steps';
+import { enterMainFlow, expectWelcome, storedToken, endOfPath, typeInto } from './account-steps';
 import { expect, test } from './fixtures';
 
 test.describe('signing in with a provider', () => {
@@ -27,9 +27,9 @@ test.describe('signing in with a provider', () => {
     await expect(page.getByText('Email not found')).toBeVisible();
     const submit = page.getByRole('button', { name: 'Continue', exact: true });
     await expect(submit).toBeDisabled();
-    await page.getByPlaceholder('Enter your email').fill('no-at-sign');
+    await typeInto(page.getByPlaceholder('Enter your email'), 'no-at-sign');
     await expect(submit).toBeDisabled();
-    await page.getByPlaceholder('Enter your email').fill('pat.facebook@daz.test');
+    await typeInto(page.getByPlaceholder('Enter your email'), 'pat.facebook@daz.test');
     await expect(submit).toBeEnabled();
     await submit.click();
 

@@ -1,4 +1,4 @@
-import { enterMainFlow, openSignIn, signIn, endOfPath } from './account-steps';
+import { enterMainFlow, openSignIn, signIn, endOfPath, typeInto } from './account-steps';
 import { expect, test } from './fixtures';
 
 test('forgot password, the recovery link, a new password, and signing in with it', async ({
@@ -7,7 +7,7 @@ test('forgot password, the recovery link, a new password, and signing in with it
   await openSignIn(page);
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
-  await page.getByPlaceholder('Your email').fill('demo@daz.test');
+  await typeInto(page.getByPlaceholder('Your email'), 'demo@daz.test');
 
   // The demo back end mails nothing: in test mode its reply carries the link.
   const recoveryReply = page.waitForResponse((response) =>
@@ -23,12 +23,18 @@ test('forgot password, the recovery link, a new password, and signing in with it
   await page.goto(link);
   await expect(page.getByRole('heading', { name: 'Create new password' })).toBeVisible();
   const reset = page.getByRole('button', { name: 'Rest Password' });
-  await page.getByPlaceholder('New password', { exact: true }).fill('BrandNew123');
-  await page.getByPlaceholder('Confirm new password').fill('BrandNew12');
-  await page.getByPlaceholder('New password', { exact: true }).focus();
+  const newPassword = page.getByPlaceholder('New password', { exact: true });
+  const confirmation = page.getByPlaceholder('Confirm new password');
+  await typeInto(newPassword, 'BrandNew123');
+  await typeInto(confirmation, 'BrandNew12');
+  // A click back on the first field leaves the second, which shows its message.
+  await newPassword.click();
+  await expect(newPassword).toBeFocused();
   await expect(page.getByText('Passwords do not match')).toBeVisible();
   await expect(reset).toBeDisabled();
-  await page.getByPlaceholder('Confirm new password').fill('BrandNew123');
+  await typeInto(confirmation, 'BrandNew123');
+  await expect(newPassword).toHaveValue('BrandNew123');
+  await expect(confirmation).toHaveValue('BrandNew123');
   await expect(reset).toBeEnabled();
   await reset.click();
   await expect(page.getByText('Password Reset Successful')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   scriptErrors,
   storedToken,
   endOfPath,
+  typeInto,
 } from './account-steps';
 import { expect, test } from './fixtures';
 
@@ -21,7 +22,7 @@ async function dialogsGone(page: Page) {
 
 async function pickBirthday(page: Page, day: string) {
   await page.getByRole('button', { name: 'Birth date' }).click();
-  await page.getByTestId('date-picker-input').fill(day);
+  await typeInto(page.getByTestId('date-picker-input'), day);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await dialogsGone(page);
 }
@@ -41,8 +42,10 @@ test('signing up in five steps, then a restart keeps the session', async ({
   // 1. Name
   await expect(page.getByText("what's your name?")).toBeVisible();
   await expect(continueButton(page)).toBeDisabled();
-  await page.getByPlaceholder('First Name').fill('Robin');
-  await page.getByPlaceholder('Last Name').fill('Hart');
+  await typeInto(page.getByPlaceholder('First Name'), 'Robin');
+  await typeInto(page.getByPlaceholder('Last Name'), 'Hart', 'tap');
+  await expect(page.getByPlaceholder('First Name')).toHaveValue('Robin');
+  await expect(page.getByPlaceholder('Last Name')).toHaveValue('Hart');
   // The privacy policy opens over the step, and closing it keeps the names.
   await page.getByRole('link', { name: 'Privacy policy' }).click();
   await expect(
@@ -61,12 +64,13 @@ test('signing up in five steps, then a restart keeps the session', async ({
   // 3. Birthday, city, state and phone; an under-18 birthday holds the step back
   await expect(page.getByText("When's your birthday?")).toBeVisible();
   await pickBirthday(page, '2014-06-01');
-  await page.getByPlaceholder('City').fill('Austin');
+  await typeInto(page.getByPlaceholder('City'), 'Austin');
+  await expect(page.getByPlaceholder('City')).toHaveValue('Austin');
   await page.getByTestId('state-select').click();
   await page.getByRole('menuitem', { name: 'Texas' }).click();
   await dialogsGone(page);
   await expect(page.getByTestId('state-select')).toHaveText('Texas');
-  await page.getByRole('textbox', { name: 'Phone Number' }).pressSequentially('5551234567');
+  await typeInto(page.getByRole('textbox', { name: 'Phone Number' }), '5551234567');
   await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(
     '+1 (555) 123-4567',
   );
@@ -78,19 +82,21 @@ test('signing up in five steps, then a restart keeps the session', async ({
 
   // 4. E-mail: a taken address offers to sign in instead
   await expect(page.getByText('come on in, Robin Hart!')).toBeVisible();
-  await page.getByPlaceholder('Your email').fill('demo@daz.test');
+  await typeInto(page.getByPlaceholder('Your email'), 'demo@daz.test');
   await continueButton(page).click();
   await expect(page.getByText('The email has already been taken.')).toBeVisible();
   await expect(page.getByText('We recognize this email')).toBeVisible();
   await page.getByRole('button', { name: 'Join with a different email' }).click();
   await expect(page.getByText('We recognize this email')).toBeHidden();
   await expect(page.getByPlaceholder('Your email')).toHaveValue('demo@daz.test');
-  await page.getByPlaceholder('Your email').fill('robin.hart@daz.test');
+  await typeInto(page.getByPlaceholder('Your email'), 'robin.hart@daz.test');
+  await expect(page.getByPlaceholder('Your email')).toHaveValue('robin.hart@daz.test');
   await continueButton(page).click();
 
   // 5. Password
   await expect(page.getByText('Must be a minimum of 8 characters')).toBeVisible();
-  await page.getByPlaceholder('Password').fill('Secret123');
+  await typeInto(page.getByPlaceholder('Password'), 'Secret123');
+  await expect(page.getByPlaceholder('Password')).toHaveValue('Secret123');
   await continueButton(page).click();
 
   await enterMainFlow(page);

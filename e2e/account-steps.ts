@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import { finalScreenshot } from './fixtures';
@@ -39,9 +39,23 @@ export async function openSignIn(page: Page) {
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
 }
 
+/**
+ * Types into a field as a person does: a click or a finger's tap on it (which must leave
+ * the caret there), then the keys. Whatever the field held is selected first, so the typing
+ * replaces it.
+ */
+export async function typeInto(field: Locator, text: string, by: 'click' | 'tap' = 'click') {
+  if (by === 'tap') await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
+
 export async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Email address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  await typeInto(page.getByPlaceholder('Email address'), email);
+  await typeInto(page.getByPlaceholder('Password'), password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 

@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { httpJson } from '../server/testing/demoServer';
 
 type Fixtures = {
-  /** The demo back end's test controls, reset before each test. */
+  /** The demo back end's test controls, reset before each test, whether it asks or not. */
   api: { url: string; reset(): Promise<void> };
   /** Console errors the page wrote; a test fails on any it did not expect. */
   consoleErrors: string[];
@@ -13,15 +13,20 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_APP_URL);
   },
-  api: async ({}, use) => {
-    const url = process.env.E2E_API_URL ?? '';
-    const api = {
-      url,
-      reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})),
-    };
-    await api.reset();
-    await use(api);
-  },
+  // Automatic: a test that changed the demo account (its password, say) must not leave that
+  // to the next one.
+  api: [
+    async ({}, use) => {
+      const url = process.env.E2E_API_URL ?? '';
+      const api = {
+        url,
+        reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})),
+      };
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

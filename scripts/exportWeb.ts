@@ -1,9 +1,25 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-/** Exports the web build with its settings pointing at the given back end. */
+/** The values `.env.example` gives (the public addresses); secrets stay empty there. */
+function exampleSettings(): Record<string, string> {
+  const text = readFileSync(join(root, '.env.example'), 'utf8');
+  return Object.fromEntries(
+    text
+      .split('\n')
+      .map((line) => /^([A-Z0-9_]+)=(.+)$/.exec(line.trim()))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => [match[1], match[2]]),
+  );
+}
+
+/**
+ * Exports the web build with its settings pointing at the given back end; settings not given
+ * take their example values.
+ */
 export function exportWeb(outputDir: string, settings: Record<string, string>): void {
   const result = spawnSync(
     process.execPath,
@@ -20,7 +36,7 @@ export function exportWeb(outputDir: string, settings: Record<string, string>): 
     ],
     {
       cwd: root,
-      env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...exampleSettings(), ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
     },

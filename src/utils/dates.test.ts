@@ -6,7 +6,6 @@ import {
   formatDatesName,
   formatDatesName2,
   formatSubscriptionDate,
-  getTimeZones,
   tConvertTo12H,
 } from './dates';
 
@@ -88,22 +87,5 @@ describe('addHoursToDate', () => {
     const week = 168 * 3600000;
     expect(result).toBeGreaterThanOrEqual(before + week);
     expect(result).toBeLessThanOrEqual(Date.now() + week);
-  });
-});
-
-describe('getTimeZones', () => {
-  it.each([
-    ['America/New_York', 'Eastern Standard Time (EST)'],
-    ['America/Los_Angeles', 'Pacific Standard Time (PST)'],
-    ['America/Chicago', 'Central Standard Time (CST)'],
-    ['America/Denver', 'Mountain Standard Time (MST)'],
-    ['UTC', 'Coordinated Universal Time (UTC)'],
-    ['Europe/London', 'GMT'],
-  ])('%s gives %s', (zone, expected) => {
-    expect(getTimeZones(zone)).toBe(expected);
-  });
-
-  it('gives an unknown zone back as it came', () => {
-    expect(getTimeZones('Nowhere/Atlantis')).toBe('Nowhere/Atlantis');
   });
 });

@@ -1,11 +1,4 @@
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(advancedFormat);
 
 export const MONTH_NAMES = [
   'January',
@@ -36,20 +29,6 @@ export const SHORT_MONTH_NAMES = [
   'Nov',
   'Dec',
 ] as const;
-
-/** Long names of the zone abbreviations the profile shows; others show the abbreviation. */
-export const ZONE_NAMES: Record<string, string> = {
-  EST: 'Eastern Standard Time',
-  EDT: 'Eastern Daylight Time',
-  CST: 'Central Standard Time',
-  CDT: 'Central Daylight Time',
-  MST: 'Mountain Standard Time',
-  MDT: 'Mountain Daylight Time',
-  PST: 'Pacific Standard Time',
-  PDT: 'Pacific Daylight Time',
-  UTC: 'Coordinated Universal Time',
-  EET: 'Eastern European Time',
-};
 
 type DateInput = Date | number | string;
 
@@ -116,19 +95,4 @@ export function formatDatesName2(date: DateInput | null = new Date(), word = '@'
 export function formatSubscriptionDate(date: DateInput): string {
   const d = dayjs(date);
   return `${MONTH_NAMES[d.month()]} ${d.date()}, ${d.year()}`;
-}
-
-/**
- * The zone's long name with its abbreviation, read at 1 January 2012 so northern zones give
- * their standard time. A zone the database does not know comes back as given.
- */
-export function getTimeZones(zone: string): string {
-  let abbreviation: string;
-  try {
-    abbreviation = dayjs.tz('2012-01-01 00:00', zone).format('z');
-  } catch {
-    return zone;
-  }
-  const long = ZONE_NAMES[abbreviation];
-  return long ? `${long} (${abbreviation})` : abbreviation;
 }

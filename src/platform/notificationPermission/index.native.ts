@@ -6,9 +6,16 @@ import {
 } from '@react-native-firebase/messaging';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { keyValueStore } from '@/platform/keyValueStore';
+
 import type { NotificationPermission, NotificationPermissionStatus } from './types';
 
 export type { NotificationPermissionStatus } from './types';
+
+// Android's status check reads "denied" both before the first ask and after "don't ask
+// again"; only the request's answer tells them apart, so that answer is kept on the device
+// until the permission is granted or a later answer is a plain refusal.
+const ANDROID_BLOCKED_KEY = 'notificationPermission.androidBlocked';
 
 function fromMessaging(status: number): NotificationPermissionStatus {
   if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
@@ -21,9 +28,21 @@ function fromMessaging(status: number): NotificationPermissionStatus {
 
 const apiLevel = (): number | null => (Platform.OS === 'android' ? Number(Platform.Version) : null);
 
+async function rememberAndroidAnswer(answer: NotificationPermissionStatus) {
+  if (answer === 'blocked') await keyValueStore.setItem(ANDROID_BLOCKED_KEY, 'true');
+  else await keyValueStore.removeItem(ANDROID_BLOCKED_KEY);
+}
+
 export const notificationPermission: NotificationPermission = {
   async getStatus() {
-    return fromMessaging(await hasPermission(getMessaging()));
+    const status = fromMessaging(await hasPermission(getMessaging()));
+    if (Platform.OS !== 'android') return status;
+    // Granted in the settings since: the old refusal no longer holds.
+    if (status === 'granted') {
+      await keyValueStore.removeItem(ANDROID_BLOCKED_KEY);
+      return status;
+    }
+    return (await keyValueStore.getItem(ANDROID_BLOCKED_KEY)) === null ? status : 'blocked';
   },
   async request() {
     const level = apiLevel();
@@ -31,8 +50,14 @@ export const notificationPermission: NotificationPermission = {
       const answer = await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
       );
-      if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-      return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+      const status: NotificationPermissionStatus =
+        answer === PermissionsAndroid.RESULTS.GRANTED
+          ? 'granted'
+          : answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+            ? 'blocked'
+            : 'denied';
+      await rememberAndroidAnswer(status);
+      return status;
     }
     return fromMessaging(await requestPermission(getMessaging(), { alert: true, sound: true }));
   },

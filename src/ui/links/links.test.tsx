@@ -16,10 +16,20 @@ import { googleSearchAddress, yelpSearchAddress } from './searchAddresses';
 const canOpen = jest.mocked(Linking.canOpenURL);
 const opened = jest.mocked(Linking.openURL);
 
+const builtSettings = { ...Config };
+
 beforeEach(() => {
   canOpen.mockClear();
   opened.mockClear();
+  // The build's settings as this suite's builds have them: hosts of its own, to tell a
+  // setting from a fixed address.
+  Config.GOOGLE_SEARCH_HOST = 'search.google.test';
+  Config.YELP_SEARCH_HOST = 'search.yelp.test';
+  Config.WEB_LINK_FALLBACK_ICON = 'storage/icons/website.svg';
+  Config.DOMAIN_URI = 'https://api.daz.test/';
 });
+
+afterEach(() => Object.assign(Config, builtSettings));
 
 describe('getAddress', () => {
   it.each([
@@ -48,9 +58,9 @@ describe('search addresses', () => {
     ['café', 'caf%C3%A9'],
   ])('escape each word of %p and join with "+": %p', (words, query) => {
     expect(googleSearchAddress(words)).toBe(
-      `https://www.google.com/search?client=firefox-b-1-d&q=${query}`,
+      `https://search.google.test/search?client=firefox-b-1-d&q=${query}`,
     );
-    expect(yelpSearchAddress(words)).toBe(`https://www.yelp.com/search?find_desc=${query}`);
+    expect(yelpSearchAddress(words)).toBe(`https://search.yelp.test/search?find_desc=${query}`);
   });
 });
 
@@ -118,8 +128,8 @@ describe('MoreInformation', () => {
     fireEvent.press(screen.getByText('Search on Yelp'));
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
     expect(opened.mock.calls.map(([address]) => address)).toEqual([
-      'https://www.google.com/search?client=firefox-b-1-d&q=wine+%26+dine',
-      'https://www.yelp.com/search?find_desc=wine+bar',
+      'https://search.google.test/search?client=firefox-b-1-d&q=wine+%26+dine',
+      'https://search.yelp.test/search?find_desc=wine+bar',
     ]);
   });
 
@@ -129,7 +139,6 @@ describe('MoreInformation', () => {
     ['1', 'fallback'],
     [undefined, 'fallback'],
   ])('shows the web link with icon %p from the store or the fallback', async (iconId, expected) => {
-    Config.DOMAIN_URI = 'https://api.daz.test/';
     renderWith({ webLink: 'daz.test/date', web_title: 'Our page', icon_id: iconId });
     const uri = screen.UNSAFE_getByType(SvgUri).props.uri;
     expect(uri).toBe(
@@ -137,5 +146,27 @@ describe('MoreInformation', () => {
     );
     fireEvent.press(screen.getByText('Our page'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('http://daz.test/date'));
+  });
+
+  it.each([
+    [
+      'storage/icons/website.svg',
+      'https://api.daz.test/',
+      'https://api.daz.test/storage/icons/website.svg',
+    ],
+    [
+      '/storage/icons/link.svg',
+      'http://127.0.0.1:4000',
+      'http://127.0.0.1:4000/storage/icons/link.svg',
+    ],
+    ['https://cdn.daz.test/web.svg', 'https://api.daz.test/', 'https://cdn.daz.test/web.svg'],
+    ['', 'https://api.daz.test/', null],
+  ])('a fallback icon set as %p on server %p is drawn from %p', (setting, server, uri) => {
+    Config.WEB_LINK_FALLBACK_ICON = setting;
+    Config.DOMAIN_URI = server;
+    renderWith({ webLink: 'daz.test/date', web_title: 'Our page', icon_id: 99 });
+    expect(screen.UNSAFE_getByType(SvgUri).props.uri).toBe(uri);
+    // The button itself stays.
+    expect(screen.getByRole('link', { name: 'Our page' })).toBeOnTheScreen();
   });
 });

@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Dimensions, Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { GlassBlock } from '@/ui/components/GlassBlock';
+import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { ArrowBackSvg, CloseSvg, LogoSmallSvg, imageAssets } from '@/ui/images/imageAssets';
 import { RootBg } from '@/ui/components/RootBg';
 import { Colors } from '@/ui/theme/colors';
@@ -34,7 +26,7 @@ type Props = {
   step: SignUpStep;
   /** Step 1 draws its own header: an arrow, or a cross on the main-flow copy. */
   nameStepBack?: { guest: boolean; onPress(): void };
-  /** The whole screen hides the keyboard when touched. */
+  /** A touch anywhere but on a field hides the keyboard. */
   dismissKeyboard?: boolean;
   /** The birthday step moves the screen up over the keyboard. */
   keyboardPosition?: boolean;
@@ -115,11 +107,7 @@ export function SignUpFrame({
     );
   }
   if (dismissKeyboard || keyboardPosition) {
-    body = (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        {body}
-      </TouchableWithoutFeedback>
-    );
+    body = <KeyboardDismissArea>{body}</KeyboardDismissArea>;
   }
   return <RootBg>{body}</RootBg>;
 }

@@ -1,14 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { resetPassword } from '@/features/account/signInActions';
@@ -16,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { FormInput } from '@/ui/components/FormInput';
+import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { IconSet } from '@/ui/icons/IconSet';
 import { RootBg } from '@/ui/components/RootBg';
 import { FormVariations, validationSchema } from '@/utils/validation';
@@ -78,7 +72,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
 
   return (
     <RootBg blur bottomTab>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.fill}>
           {succeeded ? (
             <>
@@ -159,7 +153,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
             </>
           )}
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </RootBg>
   );
 }
