@@ -88,9 +88,10 @@ describe('the realtime socket', () => {
     for (const socket of sockets.splice(0)) socket.close();
   });
 
-  function connect(query: Record<string, string>): Promise<Socket> {
+  function connect(query: Record<string, string>, auth?: Record<string, string>): Promise<Socket> {
     const socket = io(server.current.url, {
       query,
+      auth,
       transports: ['websocket'],
       reconnection: false,
     });
@@ -126,5 +127,16 @@ describe('the realtime socket', () => {
   ])('refuses %s', async (_name, query) => {
     const { credentials } = await signIn();
     await expect(connect(query(`Bearer ${credentials.access_token}`))).rejects.toThrow();
+  });
+
+  it('takes a token in auth only when it is the query’s own', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const token = `Bearer ${first.credentials.access_token}`;
+    const query = { token, app_key: appKey, channel: `channel_${first.resource.id}` };
+    await expect(
+      connect(query, { token: `Bearer ${second.credentials.access_token}` }),
+    ).rejects.toThrow();
+    await expect(connect(query, { token })).resolves.toBeTruthy();
   });
 });

@@ -72,10 +72,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
   for (const register of routeModules) register(app, ctx);
 
   io.use((socket, next) => {
-    const query = socket.handshake.query as Record<string, string | undefined>;
-    const token = String(query.token ?? '');
+    const query = socket.handshake.query as Record<string, unknown>;
+    const token = typeof query.token === 'string' ? query.token : '';
     const user = token.startsWith('Bearer ') ? db.userForAccessToken(token.slice(7)) : null;
     if (!user) return next(new Error('unauthorised'));
+    // The token rides in the query; a client that sends it in `auth` as well must send the
+    // same one.
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    if (auth?.token !== undefined && auth.token !== token) return next(new Error('unauthorised'));
     if (options.appKey && query.app_key !== options.appKey) return next(new Error('bad app key'));
     // A user may listen on their own channel only.
     if (query.channel !== `channel_${user.id}`) return next(new Error('bad channel'));

@@ -15,6 +15,8 @@ export type DemoServer = {
   setTokenTtl(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
   emit(userId: number, event: string, data: unknown): Promise<void>;
+  /** Ends the user's sockets from the server side; gives how many there were. */
+  dropSockets(userId: number): Promise<number>;
   stop(): Promise<void>;
 };
 
@@ -117,6 +119,8 @@ function controlClient(url: string, child: ChildProcess): DemoServer {
     expireTokens: async () => void (await call('POST', '/__test/expire-tokens', {})),
     emit: async (userId, event, data) =>
       void (await call('POST', '/__test/emit', { userId, event, data })),
+    dropSockets: async (userId) =>
+      ((await call('POST', '/__test/drop-sockets', { userId })) as { dropped: number }).dropped,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
