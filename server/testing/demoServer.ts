@@ -101,6 +101,28 @@ export function httpJson(
   });
 }
 
+/** A request with a body sent as given, for what a JSON client would never send. */
+export function httpText(
+  method: string,
+  url: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let data = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (data += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: data }),
+      );
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
 function controlClient(url: string, child: ChildProcess): DemoServer {
   const call = async (method: string, path: string, body?: unknown) => {
     const response = await httpJson(method, `${url}${path}`, body);
