@@ -30,12 +30,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     logger: false,
     bodyLimit: 1024 * 1024,
     // An address that does not decode ("/%", "/a%ZZ") is refused in the envelope too.
-    frameworkErrors: (error, _request, reply) =>
-      fail(
-        reply,
-        error.statusCode && error.statusCode < 500 ? error.statusCode : 400,
-        'The address is malformed.',
-      ),
+    frameworkErrors: (_error, _request, reply) => fail(reply, 400, 'The address is malformed.'),
   });
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });

@@ -50,8 +50,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   app.get(`${API}auth/logout`, async (request, reply) => {
     const header = String(request.headers.authorization ?? '');
     const accessToken = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    if (!accessToken || !ctx.db.endSession(accessToken))
+    if (!accessToken || !ctx.db.endSession(accessToken)) {
       return fail(reply, 401, 'Unauthenticated.');
+    }
     return ok(null, {}, 'Logged out');
   });
 }

@@ -32,8 +32,9 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
     const ids = new Set((body.gift_ids ?? []).map(Number));
     // Only the user's own gifts change.
     for (const gift of giftsOf(ctx)) {
-      if (gift.to_user_id === user.id && ids.has(gift.id) && Number(body.seen) === 1)
+      if (gift.to_user_id === user.id && ids.has(gift.id) && Number(body.seen) === 1) {
         gift.status = 'seen';
+      }
     }
     return ok(giftsOf(ctx).filter((g) => g.to_user_id === user.id));
   });
