@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { io, type Socket } from 'socket.io-client';
 
-import { httpJson } from '../testing/demoServer';
+import { httpJson, httpText } from '../testing/demoServer';
 import { withInProcessServer } from '../testing/inProcessServer';
 import { startServer } from './app';
 
@@ -58,7 +58,7 @@ describe('the demo back end', () => {
     ['image/png', 'image/png', undefined],
     ['text/html', 'application/octet-stream', 'attachment'],
   ])('serves an upload sent as %s as %s', async (sentType, servedType, disposition) => {
-    const { credentials } = await signIn();
+    const { credentials, resource } = await signIn();
     const form = new FormData();
     form.append('file', new Blob(['<script>1</script>'], { type: sentType }), 'a.bin');
     // Node's own HTTP (the test environment replaces fetch).
@@ -66,6 +66,8 @@ describe('the demo back end', () => {
       headers: { 'app-key': appKey, authorization: `Bearer ${credentials.access_token}` },
     });
     const { filepath } = uploaded.data.data.file;
+    // The address is the only guard of a picture: 128 random bits in its name.
+    expect(filepath).toMatch(new RegExp(`^uploads/${resource.id}/[0-9a-f]{32}\\.bin$`));
     const served = await axios.get(`${server.current.url}/storage/${filepath}`);
     expect(served.headers['content-type']).toContain(servedType);
     expect(served.headers['content-disposition']).toBe(disposition);
@@ -82,15 +84,115 @@ describe('the demo back end', () => {
   });
 });
 
+/** Every refusal carries the app's envelope: `status` false, `data`, `errors`, a message. */
+function expectEnvelope(text: string) {
+  const body = JSON.parse(text);
+  expect(Object.keys(body).sort()).toEqual(['data', 'errors', 'message', 'status']);
+  expect(body).toMatchObject({ status: false, data: {}, message: expect.stringMatching(/\S/) });
+  return body as { errors: Record<string, string[]> | null; message: string };
+}
+
+describe('the app key', () => {
+  // The router decodes the path; the key check must see the path it routed.
+  it.each([
+    '/%61pi/v1/code-crypt',
+    '/%61%70%69/v1/code-crypt',
+    '/api/v1/code%2Dcrypt',
+    '/api/%761/code-crypt',
+    '/api/v1/./code-crypt',
+    '/api/v1/code-crypt?x=1',
+  ])('is asked of %s, which reaches the card key', async (path) => {
+    const { credentials } = await signIn();
+    const bearer = { authorization: `Bearer ${credentials.access_token}` };
+    const without = await httpText('GET', `${server.current.url}${path}`, undefined, bearer);
+    expect(without.status).toBe(403);
+    expect(without.text).not.toContain('code":');
+    expectEnvelope(without.text);
+    const withKey = await httpText('GET', `${server.current.url}${path}`, undefined, {
+      ...bearer,
+      'app-key': appKey,
+    });
+    expect(JSON.parse(withKey.text).data.resource.code).toEqual(expect.any(String));
+  });
+});
+
+describe('refusals the framework would answer itself', () => {
+  const json = { 'content-type': 'application/json', 'app-key': appKey };
+  it.each<[string, string, string, string | undefined, Record<string, string>, number]>([
+    ['an unknown path under the API', 'GET', '/api/v1/no-such-thing', undefined, json, 404],
+    ['an unknown path outside it', 'GET', '/no-such-thing', undefined, {}, 404],
+    ['an unknown method', 'DELETE', '/api/v1/auth/login', undefined, json, 404],
+    ['a missing upload', 'GET', '/storage/uploads/1/none.png', undefined, {}, 404],
+    ['a lone "%"', 'GET', '/%', undefined, {}, 400],
+    ['a cut-off UTF-8 escape', 'GET', '/api/v1/date/%E0%A4%A', undefined, json, 400],
+    ['an escape that is no hex', 'GET', '/a%ZZ', undefined, {}, 400],
+    ['bad JSON', 'PATCH', '/api/v1/gifts/seen', '{"seen":', json, 400],
+    ['a body over the limit', 'POST', '/api/v1/auth/login', `"${'x'.repeat(2 ** 21)}"`, json, 413],
+    [
+      'a 19 MB biography',
+      'POST',
+      '/api/v1/user/update',
+      JSON.stringify({ profile: { biography: 'x'.repeat(19 * 2 ** 20) } }),
+      json,
+      413,
+    ],
+    ['a list for a body', 'POST', '/api/v1/user/check-email', '["a@daz.test"]', json, 422],
+    [
+      'text for a body',
+      'POST',
+      '/api/v1/auth/login',
+      'demo',
+      { ...json, 'content-type': 'text/plain' },
+      422,
+    ],
+    [
+      'an unknown body type',
+      'POST',
+      '/api/v1/auth/login',
+      'a=1',
+      { ...json, 'content-type': 'application/x-thing' },
+      415,
+    ],
+  ])('%s', async (_case, method, path, body, headers, status) => {
+    const reply = await httpText(method, `${server.current.url}${path}`, body, headers);
+    expect(reply.status).toBe(status);
+    expectEnvelope(reply.text);
+    // And the server is still there.
+    expect((await api('GET', 'states')).status).toBe(200);
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['a live access token', async () => undefined],
+    [
+      'an expired access token',
+      () => httpJson('POST', `${server.current.url}/__test/expire-tokens`, {}),
+    ],
+  ])('with %s ends the session and its refresh token', async (_case, before) => {
+    const { credentials } = await signIn();
+    await before();
+    const bearer = { authorization: `Bearer ${credentials.access_token}` };
+    const out = await api('GET', 'auth/logout', undefined, bearer);
+    expect([out.status, out.body.status]).toEqual([200, true]);
+    expect((await refresh(credentials.refresh_token)).body.status).toBe(false);
+    // Nothing is left to end.
+    const again = await api('GET', 'auth/logout', undefined, bearer);
+    expect(again.status).toBe(401);
+    expectEnvelope(JSON.stringify(again.body));
+  });
+});
+
 describe('the realtime socket', () => {
   const sockets: Socket[] = [];
   afterEach(() => {
     for (const socket of sockets.splice(0)) socket.close();
   });
 
-  function connect(query: Record<string, string>): Promise<Socket> {
+  function connect(query: Record<string, string>, auth?: Record<string, string>): Promise<Socket> {
     const socket = io(server.current.url, {
       query,
+      auth,
       transports: ['websocket'],
       reconnection: false,
     });
@@ -126,5 +228,16 @@ describe('the realtime socket', () => {
   ])('refuses %s', async (_name, query) => {
     const { credentials } = await signIn();
     await expect(connect(query(`Bearer ${credentials.access_token}`))).rejects.toThrow();
+  });
+
+  it('takes a token in auth only when it is the query’s own', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    const token = `Bearer ${first.credentials.access_token}`;
+    const query = { token, app_key: appKey, channel: `channel_${first.resource.id}` };
+    await expect(
+      connect(query, { token: `Bearer ${second.credentials.access_token}` }),
+    ).rejects.toThrow();
+    await expect(connect(query, { token })).resolves.toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { Control, registerControlRoutes } from './control';
 import { API, type Context, type ServerOptions } from './context';
 import { Db } from './db';
-import { fail } from './envelope';
+import { fail, registerErrorReplies } from './envelope';
 import { routeModules } from './routes/index';
 
 export const defaultOptions: ServerOptions = {
@@ -24,7 +24,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
   if (!['127.0.0.1', 'localhost', '::1'].includes(options.host)) {
     throw new Error(`the demo back end listens on loopback only, not ${options.host}`);
   }
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // JSON bodies are small (the longest field takes a thousand characters); files come as
+  // multipart forms under their own limit.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // An address that does not decode ("/%", "/a%ZZ") is refused in the envelope too.
+    frameworkErrors: (_error, _request, reply) => fail(reply, 400, 'The address is malformed.'),
+  });
   await app.register(cors, { origin: true });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   // An empty JSON body is an empty record, as the app sometimes posts nothing.
@@ -34,9 +41,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(null, text);
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }));
     }
   });
+  registerErrorReplies(app);
 
   const db = new Db(options.accessTokenTtlMs);
   const io = new SocketServer(app.server, { cors: { origin: true } });
@@ -61,8 +69,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     },
   };
 
+  // The routed path, as the router decoded it: "/%61pi/v1/…" reaches the same handlers as
+  // "/api/v1/…" and must carry the key just the same.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(API) || !options.appKey) return;
+    const routed = request.routeOptions.url ?? '';
+    if (!routed.startsWith(API) || !options.appKey) return;
     if (request.headers['app-key'] !== options.appKey) {
       return fail(reply, 403, 'Unknown app key');
     }
@@ -72,10 +83,14 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
   for (const register of routeModules) register(app, ctx);
 
   io.use((socket, next) => {
-    const query = socket.handshake.query as Record<string, string | undefined>;
-    const token = String(query.token ?? '');
+    const query = socket.handshake.query as Record<string, unknown>;
+    const token = typeof query.token === 'string' ? query.token : '';
     const user = token.startsWith('Bearer ') ? db.userForAccessToken(token.slice(7)) : null;
     if (!user) return next(new Error('unauthorised'));
+    // The token rides in the query; a client that sends it in `auth` as well must send the
+    // same one.
+    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    if (auth?.token !== undefined && auth.token !== token) return next(new Error('unauthorised'));
     if (options.appKey && query.app_key !== options.appKey) return next(new Error('bad app key'));
     // A user may listen on their own channel only.
     if (query.channel !== `channel_${user.id}`) return next(new Error('bad channel'));

@@ -105,4 +105,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
     ctx.emitToUser(userId, event, data);
     return { ok: true };
   });
+  // Ends a user's sockets from the server side, as a server does on a deploy or a ban.
+  app.post('/__test/drop-sockets', async (request) => {
+    const { userId } = request.body as { userId: number };
+    const room = ctx.io.in(`channel_${userId}`);
+    const dropped = (await room.fetchSockets()).length;
+    room.disconnectSockets();
+    return { dropped };
+  });
 }

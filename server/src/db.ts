@@ -61,8 +61,11 @@ export class Db {
     return this.users.find((u) => u.id === session.userId) ?? null;
   }
 
-  endSession(accessToken: string) {
+  /** Ends the session of an access token, expired or not; false when there is none. */
+  endSession(accessToken: string): boolean {
+    const before = this.sessions.length;
     this.sessions = this.sessions.filter((s) => s.accessToken !== accessToken);
+    return this.sessions.length < before;
   }
 
   publicUser(user: UserRow) {

@@ -1,6 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +15,36 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// The export names bundles and assets by their content ("index-<hash>.js",
+// "bg.<hash>.jpg", "icon.<hash>@2x.png"): such a name never changes content, so browsers may
+// keep it. index.html names the current ones and must be asked for afresh.
+const HASHED = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
+const LONG_LIVED = 'public, max-age=31536000, immutable';
+const FRESH = 'no-cache';
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The file for a request path inside the build folder, or null for a path that does not decode. */
+function fileFor(root: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = normalize(join(root, path));
+  // Never outside the build folder; unknown paths open the app, which routes them itself.
+  if (file !== root && !file.startsWith(root + sep)) return join(root, 'index.html');
+  return isFile(file) ? file : join(root, 'index.html');
+}
+
 /**
  * Serves the exported web build on loopback; unknown paths get index.html so that links
  * such as /password-recovery/<token> open in the app.
@@ -22,16 +52,24 @@ const types: Record<string, string> = {
 export function serveStaticSite(dir: string, port: number, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]);
-    let file = normalize(join(root, path));
-    // Never outside the build folder.
-    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+    const file = fileFor(root, request.url ?? '/');
+    if (!file) {
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Bad request');
+      return;
+    }
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': HASHED.test(basename(file)) ? LONG_LIVED : FRESH,
+      });
+      stream.pipe(response);
     });
-    createReadStream(file).pipe(response);
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404, { 'cache-control': FRESH });
+      response.end();
+    });
   });
   return new Promise<{ url: string; close: () => Promise<void> }>((resolvePromise, reject) => {
     server.once('error', reject);

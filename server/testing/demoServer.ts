@@ -15,6 +15,8 @@ export type DemoServer = {
   setTokenTtl(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
   emit(userId: number, event: string, data: unknown): Promise<void>;
+  /** Ends the user's sockets from the server side; gives how many there were. */
+  dropSockets(userId: number): Promise<number>;
   stop(): Promise<void>;
 };
 
@@ -99,6 +101,28 @@ export function httpJson(
   });
 }
 
+/** A request with a body sent as given, for what a JSON client would never send. */
+export function httpText(
+  method: string,
+  url: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let data = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (data += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: data }),
+      );
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
 function controlClient(url: string, child: ChildProcess): DemoServer {
   const call = async (method: string, path: string, body?: unknown) => {
     const response = await httpJson(method, `${url}${path}`, body);
@@ -117,6 +141,8 @@ function controlClient(url: string, child: ChildProcess): DemoServer {
     expireTokens: async () => void (await call('POST', '/__test/expire-tokens', {})),
     emit: async (userId, event, data) =>
       void (await call('POST', '/__test/emit', { userId, event, data })),
+    dropSockets: async (userId) =>
+      ((await call('POST', '/__test/drop-sockets', { userId })) as { dropped: number }).dropped,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { API, type Context } from '../context';
+import { fits, flag, id, list, LONG, record, SHORT, text, type Shape } from '../fields';
 import { STATES, TAGS } from './reference';
 
 /**
@@ -33,7 +34,7 @@ export function extrasOf(user: UserRow): AccountExtras {
 type Body = Record<string, unknown>;
 const bodyOf = (request: { body: unknown }) =>
   (request.body && typeof request.body === 'object' ? request.body : {}) as Body;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const token = () => randomBytes(24).toString('hex');
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -102,6 +103,73 @@ function pick(source: unknown, names: string[]): Body {
   );
 }
 
+const deviceInfo = record({
+  os: text(SHORT),
+  deviceId: text(SHORT),
+  osVersion: text(SHORT),
+  deviceName: text(SHORT),
+  deviceModel: text(SHORT),
+  appVersion: text(SHORT),
+});
+const address = record({
+  city: text(SHORT, { nullable: true }),
+  state_id: id({ nullable: true }),
+  country_id: id({ nullable: true }),
+});
+const profile = record({
+  first_name: text(SHORT, { nullable: true }),
+  last_name: text(SHORT, { nullable: true }),
+  birth: text(SHORT, { nullable: true }),
+  gender: text(SHORT, { nullable: true }),
+  biography: text(LONG, { nullable: true }),
+  phone: text(SHORT, { nullable: true }),
+  image: text(LONG, { nullable: true }),
+  time_zone: text(SHORT, { nullable: true }),
+});
+
+const SHAPES = {
+  checkEmail: { email: text(LONG) },
+  create: {
+    email: text(LONG),
+    password: text(LONG),
+    first_name: text(SHORT),
+    last_name: text(SHORT),
+    birth: text(SHORT, { nullable: true }),
+    gender: text(SHORT, { nullable: true }),
+    phone: text(SHORT, { nullable: true }),
+    time_zone: text(SHORT, { nullable: true }),
+    device_info: deviceInfo,
+    address,
+  },
+  socialLogin: {
+    provider: text(SHORT),
+    code: text(8192),
+    email: text(LONG, { nullable: true }),
+    firstName: text(SHORT, { nullable: true }),
+    lastName: text(SHORT, { nullable: true }),
+    time_zone: text(SHORT, { nullable: true }),
+    device_info: deviceInfo,
+  },
+  recovery: { email: text(LONG) },
+  restore: { token: text(LONG), password: text(LONG), password_confirm: text(LONG) },
+  renew: { current_password: text(LONG), password: text(LONG) },
+  update: {
+    user: record({
+      email: text(LONG),
+      see_help_tips: flag,
+      last_open_app: flag,
+      notify_email_chat: flag,
+      notify_email_service: flag,
+      notify_sms_service: flag,
+    }),
+    profile,
+    address,
+    tags: list(text(SHORT), 100),
+  },
+  verify: { token: text(LONG) },
+  pushToken: { platform: text(SHORT), fcm_token: text(4096), remove: flag },
+} satisfies Record<string, Shape>;
+
 type SocialCode = { provider: string; kind: 'ok' | 'noemail'; subject: string };
 
 /** The development providers' codes: "dev-<provider>-ok:<email>", "dev-facebook-noemail:<id>". */
@@ -119,7 +187,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post(`${API}user/check-email`, async (request, reply) => {
-    const email = text(bodyOf(request).email);
+    if (!fits(reply, request.body, SHAPES.checkEmail)) return reply;
+    const email = textOf(bodyOf(request).email);
     if (!EMAIL.test(email))
       return invalid(reply, 'email', 'The email must be a valid email address.');
     if (findByEmail(ctx, email))
@@ -128,9 +197,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post(`${API}user/create`, async (request, reply) => {
+    if (!fits(reply, request.body, SHAPES.create)) return reply;
     const body = bodyOf(request);
-    const email = text(body.email);
-    const password = text(body.password);
+    const email = textOf(body.email);
+    const password = textOf(body.password);
     if (!EMAIL.test(email))
       return invalid(reply, 'email', 'The email must be a valid email address.');
     if (findByEmail(ctx, email))
@@ -144,18 +214,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       email,
       password,
       profile: {
-        first_name: text(body.first_name),
-        last_name: text(body.last_name),
-        birth: text(body.birth) || null,
-        gender: text(body.gender) || null,
+        first_name: textOf(body.first_name),
+        last_name: textOf(body.last_name),
+        birth: textOf(body.birth) || null,
+        gender: textOf(body.gender) || null,
         biography: null,
-        phone: text(body.phone) || null,
+        phone: textOf(body.phone) || null,
         image: null,
-        time_zone: text(body.time_zone) || null,
+        time_zone: textOf(body.time_zone) || null,
       },
       address_info: {
         address: null,
-        city: text(address.city) || null,
+        city: textOf(address.city) || null,
         state,
         zip: null,
         lat: null,
@@ -165,14 +235,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return ok(signedIn(user), {}, 'Account created');
   });
 
-  app.post(`${API}auth/social-login`, async (request) => {
+  app.post(`${API}auth/social-login`, async (request, reply) => {
+    if (!fits(reply, request.body, SHAPES.socialLogin)) return reply;
     const body = bodyOf(request);
-    const code = readSocialCode(text(body.code));
+    const code = readSocialCode(textOf(body.code));
     if (!code || code.provider !== body.provider) {
       // The app reads a refusal from `errors` 400 in an answered request.
       return { status: false, data: {}, errors: 400, message: 'Authorization error' };
     }
-    let email = code.kind === 'ok' ? code.subject : text(body.email);
+    let email = code.kind === 'ok' ? code.subject : textOf(body.email);
     if (!email) {
       return { status: { email: ['No email.'] }, data: {}, errors: null, message: 'No email.' };
     }
@@ -188,14 +259,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
         password: token(),
         email_verified_at: code.kind === 'ok' ? now() : null,
         profile: {
-          first_name: text(body.firstName),
-          last_name: text(body.lastName),
+          first_name: textOf(body.firstName),
+          last_name: textOf(body.lastName),
           birth: null,
           gender: null,
           biography: null,
           phone: null,
           image: null,
-          time_zone: text(body.time_zone) || null,
+          time_zone: textOf(body.time_zone) || null,
         },
       });
     return {
@@ -211,7 +282,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post(`${API}auth/password/recovery`, async (request, reply) => {
-    const email = text((request.query as Body).email);
+    if (!fits(reply, request.query, SHAPES.recovery)) return reply;
+    const email = textOf((request.query as Body).email);
     const user = findByEmail(ctx, email);
     if (!user) return invalid(reply, 'email', "We can't find a user with that email address.");
     const recovery = token();
@@ -224,8 +296,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.post(`${API}auth/password/restore`, async (request, reply) => {
+    if (!fits(reply, request.body, SHAPES.restore)) return reply;
     const body = bodyOf(request);
-    const password = text(body.password);
+    const password = textOf(body.password);
     const user = ctx.db.users.find((u) => {
       const wanted = extrasOf(u).recoveryToken;
       return !!wanted && wanted === body.token;
@@ -247,11 +320,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${API}user/password/renew`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.renew)) return reply;
     const body = bodyOf(request);
     if (body.current_password !== user.password) {
       return invalid(reply, 'current_password', 'The current password is incorrect.');
     }
-    const password = text(body.password);
+    const password = textOf(body.password);
     if (password.length < 8) {
       return invalid(reply, 'password', 'The password must be at least 8 characters.');
     }
@@ -262,10 +336,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${API}user/update`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.update)) return reply;
     const body = bodyOf(request);
     const userFields = (body.user ?? {}) as Body;
     if ('email' in userFields) {
-      const email = text(userFields.email);
+      const email = textOf(userFields.email);
       if (!EMAIL.test(email)) {
         return invalid(reply, 'email', 'The email must be a valid email address.');
       }
@@ -276,7 +351,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       if (email.toLowerCase() !== user.email.toLowerCase()) user.email_verified_at = null;
       user.email = email;
     }
-    Object.assign(user, pick(userFields, USER_FIELDS));
+    // Flags are kept as numbers, however they were sent.
+    for (const [name, value] of Object.entries(pick(userFields, USER_FIELDS))) {
+      user[name] = Number(value);
+    }
     if (body.profile) {
       user.profile = { ...(user.profile as Body), ...pick(body.profile, PROFILE_FIELDS) };
     }
@@ -284,7 +362,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       const address = body.address as Body;
       user.address_info = {
         ...((user.address_info as Body | null) ?? {}),
-        city: text(address.city) || null,
+        city: textOf(address.city) || null,
         state: STATES.find((s) => s.id === Number(address.state_id)) ?? null,
       };
     }
@@ -317,7 +395,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
 
   // The link in the verification e-mail.
   app.get(`${API}auth/verify-user`, async (request, reply) => {
-    const wanted = text((request.query as Body).token);
+    if (!fits(reply, request.query, SHAPES.verify)) return reply;
+    const wanted = textOf((request.query as Body).token);
     const user = ctx.db.users.find((u) => !!wanted && extrasOf(u).verifyToken === wanted);
     if (!user) return invalid(reply, 'token', 'This verification link is invalid or has expired.');
     user.email_verified_at = now();
@@ -328,8 +407,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${API}auth/add-fcm-token`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.pushToken)) return reply;
     const body = bodyOf(request);
-    const platform = text(body.platform);
+    const platform = textOf(body.platform);
     // The web build registers too: it is how the demo is used.
     if (platform !== 'android' && platform !== 'ios' && platform !== 'web') {
       return invalid(reply, 'platform', 'The selected platform is invalid.');
@@ -339,7 +419,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       tokens.delete(platform);
       return ok(null, {}, 'Push token removed');
     }
-    const fcmToken = text(body.fcm_token);
+    const fcmToken = textOf(body.fcm_token);
     if (!fcmToken) return invalid(reply, 'fcm_token', 'The fcm token field is required.');
     tokens.set(platform, fcmToken);
     return ok(null, {}, 'Push token saved');

@@ -2,9 +2,20 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, refused } from '../envelope';
 import { API, type Context } from '../context';
+import { fits, LONG, record, SHORT, text } from '../fields';
+
+const LOGIN = {
+  username: text(LONG),
+  email: text(LONG),
+  password: text(LONG),
+  time_zone: text(SHORT, { nullable: true }),
+  device_info: record({}),
+};
+const REFRESH = { refresh_token: text(LONG) };
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
   app.post(`${API}auth/login`, async (request, reply) => {
+    if (!fits(reply, request.body, LOGIN)) return reply;
     // The app signs in with `username` (its e-mail address).
     const body = (request.body ?? {}) as { email?: string; username?: string; password?: string };
     const email = String(body.username ?? body.email ?? '').toLowerCase();
@@ -22,7 +33,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     );
   });
 
-  app.post(`${API}auth/refresh-token`, async (request) => {
+  app.post(`${API}auth/refresh-token`, async (request, reply) => {
+    if (!fits(reply, request.query, REFRESH) || !fits(reply, request.body, REFRESH)) return reply;
     const query = request.query as { refresh_token?: string };
     const body = (request.body ?? {}) as { refresh_token?: string };
     // Both places must carry the same token.
@@ -33,10 +45,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     return credentials ? ok(credentials) : refused('Refresh token is invalid');
   });
 
+  // An expired access token still names its session: signing out ends it, and its refresh
+  // token with it, instead of leaving a refreshable session behind a 401.
   app.get(`${API}auth/logout`, async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    ctx.db.endSession(String(request.headers.authorization).replace(/^Bearer /, ''));
+    const header = String(request.headers.authorization ?? '');
+    const accessToken = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    if (!accessToken || !ctx.db.endSession(accessToken)) {
+      return fail(reply, 401, 'Unauthenticated.');
+    }
     return ok(null, {}, 'Logged out');
   });
 }

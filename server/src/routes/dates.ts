@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import { fits, text } from '../fields';
 import { seeded } from './seeded';
 
 export type DateRow = Record<string, unknown> & {
@@ -16,11 +17,22 @@ export const datesOf = seeded<DateRow>('dates.json');
 
 const wholeNumber = /^\d+$/;
 
+const LIST_QUERY = {
+  date_type: text(32),
+  status: text(32),
+  start_date: text(32),
+  end_date: text(32),
+  page: text(32),
+  ipp: text(32),
+  user_id: text(32),
+};
+
 export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
   // The surprise-date lists: only the signed-in user's own dates, whatever user_id says.
   app.get(`${API}dates`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.query, LIST_QUERY)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
     const from = query.start_date ? `${query.start_date} 00:00:00` : null;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import { fits, id, SHORT, text } from '../fields';
 import { extrasOf } from './account';
 
 /** The pass phrase the app's build uses for the card key (the build setting PASSWORD_KEY). */
@@ -43,12 +44,23 @@ const ONE_TIME = {
 const COUPONS: Record<string, number> = { DAZ20: 0.2, WELCOME50: 0.5 };
 
 type Card = { id: number; user_info_data: string; date: string };
+
+const SHAPES = {
+  prices: { coupon: text(SHORT) },
+  cancel: { stripe_subscription_id: text(SHORT) },
+  // Cipher text of one card record, in Base64.
+  addInfo: { data: text(16 * 1024), code: text(SHORT), date_id: id({ nullable: true }) },
+  deleteInfo: { user_info_id: id(), user_info_code: text(SHORT) },
+  page: { page: text(32), ipp: text(32) },
+};
 let nextCardId = 1;
 
 export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) {
   app.get(`${API}new-subscriptions`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    // A repeated "coupon" comes in as a list.
+    if (!fits(reply, request.query, SHAPES.prices)) return reply;
     const coupon = (request.query as { coupon?: string }).coupon;
     if (coupon === undefined) return ok({ subscriptions: PLANS, ...ONE_TIME });
     const off = COUPONS[coupon.toUpperCase()];
@@ -68,6 +80,7 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
   app.post(`${API}payment/subscription-stripe-cancel`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.cancel)) return reply;
     const id = (request.body as { stripe_subscription_id?: string } | null)?.stripe_subscription_id;
     const info = user.subscription_info as {
       status?: string;
@@ -95,6 +108,7 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
   app.post(`${API}user/add-info`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.addInfo)) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.data !== 'string' || body.data === '') {
       return fail(reply, 400, 'The data field is required.', {
@@ -131,6 +145,7 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
   app.post(`${API}user/delete-info`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.body, SHAPES.deleteInfo)) return reply;
     const body = (request.body ?? {}) as { user_info_id?: number; user_info_code?: string };
     const cards = (user.user_info_data as Card[] | undefined) ?? [];
     const card = cards.find((c) => c.id === Number(body.user_info_id));
@@ -148,6 +163,7 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
   app.get(`${API}user-info-viewed`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (!fits(reply, request.query, SHAPES.page)) return reply;
     const query = request.query as { ipp?: string; page?: string };
     const perPage = Math.max(1, Number(query.ipp) || 10);
     return ok(paged([] as unknown[], Math.max(1, Number(query.page) || 1), perPage));

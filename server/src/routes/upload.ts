@@ -7,10 +7,14 @@ import { API, type Context } from '../context';
 
 const missingFile = { file: ['The file field is required.'] };
 
-/** The stored name keeps only a short plain extension of what the client called the file. */
+/**
+ * The stored name keeps only a short plain extension of what the client called the file.
+ * Pictures are shown by `<img>`, which sends no bearer, so the address itself is the secret:
+ * 128 random bits.
+ */
 function storedName(originalName: string): string {
   const extension = /\.([A-Za-z0-9]{1,8})$/.exec(originalName)?.[1];
-  return `${randomBytes(8).toString('hex')}${extension ? `.${extension.toLowerCase()}` : ''}`;
+  return `${randomBytes(16).toString('hex')}${extension ? `.${extension.toLowerCase()}` : ''}`;
 }
 
 const INLINE_TYPES = new Set([
@@ -54,7 +58,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/storage/*', async (request, reply) => {
     const file = storedFiles.get((request.params as { '*': string })['*']);
-    if (!file) return reply.code(404).send('Not found');
+    if (!file) return fail(reply, 404, 'Not found');
     // The type is the uploader's word: only pictures and PDFs are shown as such; anything
     // else (an HTML page, a script) comes back as a download, never run on this origin.
     reply.header('x-content-type-options', 'nosniff');

@@ -8,10 +8,9 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
-import { realtime, type RealtimeConnection } from '@/platform/realtime';
-import type { Credentials } from '@/services/apiTypes';
+import { realtime } from '@/platform/realtime';
 import { Config } from '@/services/config';
-import { getItemFromStorage } from '@/services/storage';
+import { readSocketToken } from '@/services/socketToken';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { calculateProfileProgress } from '@/utils/calculations';
@@ -55,33 +54,29 @@ export function refreshIdForEvent(event: MessageEvent, inProgressIds: unknown[])
   return inProgressIds.includes(data.entity_id) ? (data.entity_id as number) : null;
 }
 
-/** One realtime connection per focus period of the tab host. */
+/**
+ * One realtime connection per focus period of the tab host. It asks for no recovery: after a
+ * drop only the client's own reconnection applies, and the next focus opens a new one.
+ */
 function useRealtimeRefresh(isGuest: boolean | undefined, userId: number | undefined) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useFocusEffect(
     useCallback(() => {
       if (isGuest) return;
-      let focused = true;
-      let connection: RealtimeConnection | null = null;
-      void getItemFromStorage<Credentials>('token').then((token) => {
-        // A focus period that ended during the read opens nothing.
-        if (!token || !focused) return;
-        connection = realtime.connect(Config.SOCKET_URI, {
-          token: `Bearer ${token.access_token}`,
-          app_key: Config.APP_KEY,
-          channel: `channel_${userId}`,
-        });
-        connection.on('newMessageAdded', (event) => {
-          const ids = store.getState().surpriseDates.inProgressDates.map((date) => date.id);
-          const id = refreshIdForEvent(event as MessageEvent, ids);
-          if (id !== null) void dispatch(updateInProgressDate({ id }));
-        });
+      // Without a stored token nothing connects; a focus period that ends during the token
+      // read leaves no connection.
+      const connection = realtime.connect(Config.SOCKET_URI, {
+        token: readSocketToken,
+        app_key: Config.APP_KEY,
+        channel: `channel_${userId}`,
       });
-      return () => {
-        focused = false;
-        connection?.disconnect();
-      };
+      connection.on('newMessageAdded', (event) => {
+        const ids = store.getState().surpriseDates.inProgressDates.map((date) => date.id);
+        const id = refreshIdForEvent(event as MessageEvent, ids);
+        if (id !== null) void dispatch(updateInProgressDate({ id }));
+      });
+      return () => connection.disconnect();
     }, [isGuest, userId, dispatch, store]),
   );
 }

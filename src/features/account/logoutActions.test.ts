@@ -5,6 +5,8 @@ import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
+import { httpJson } from '../../../server/testing/demoServer';
+
 import { createAppStore, rootReducer } from '@/store/createAppStore';
 import { logout } from './logoutActions';
 
@@ -76,9 +78,28 @@ describe('logout', () => {
     expect(JSON.parse(JSON.parse(stored).user)).toMatchObject({ isLoggedIn: false });
   });
 
+  it('with an expired access token still ends the session on the server', async () => {
+    const { store, credentials } = await signedIn();
+    await server.current.expireTokens();
+    const outcome = await store.dispatch(logout());
+    expect(outcome.type).toBe('auth/logout/fulfilled');
+    const refresh = await httpJson(
+      'POST',
+      `${server.current.url}/api/v1/auth/refresh-token?refresh_token=${credentials.refresh_token}`,
+      { refresh_token: credentials.refresh_token },
+      { 'app-key': server.current.appKey },
+    );
+    expect(refresh.body).toMatchObject({ status: false, message: 'Refresh token is invalid' });
+    expect(await getItemFromStorage('token')).toBeNull();
+  });
+
   it('is rejected on a 401 without a refresh or a banner, and still clears the session', async () => {
     const { store } = await signedIn();
-    await server.current.expireTokens();
+    await server.current.nextReply({
+      path: 'auth/logout',
+      status: 401,
+      body: { status: false, data: {}, errors: null, message: 'Unauthenticated.' },
+    });
     const outcome = await store.dispatch(logout());
     expect(outcome.type).toBe('auth/logout/rejected');
     const paths = (await server.current.requests()).map((r) => r.path);
