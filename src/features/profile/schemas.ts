@@ -9,22 +9,20 @@ export const userReply = resourceReply(userReplySchema);
 /** An upload's payload is `data.file`. */
 export const uploadReply = dataReply({ file: uploadedFileSchema });
 
-/** Current prices, in cents. */
+/** Current prices, in cents: the plans, and the one-time prices for subscribers and others. */
 export const pricesInfoSchema = v.looseObject({
-  subscriptions: v.optional(
-    v.array(
-      v.looseObject({
-        interval: v.string(),
-        prices: v.looseObject({
-          default: v.number(),
-          crossed_out: v.optional(v.nullable(v.number())),
-        }),
-        coupon: v.optional(v.nullable(v.string())),
+  subscriptions: v.array(
+    v.looseObject({
+      interval: v.string(),
+      prices: v.looseObject({
+        default: v.number(),
+        crossed_out: v.optional(v.nullable(v.number())),
       }),
-    ),
+      coupon: v.optional(v.nullable(v.string())),
+    }),
   ),
-  subscriber: v.optional(v.record(v.string(), v.number())),
-  non_subscriber: v.optional(v.record(v.string(), v.number())),
+  subscriber: v.record(v.string(), v.number()),
+  non_subscriber: v.record(v.string(), v.number()),
 });
 
 /** A saved card as the vault lists it: the card record stays cipher text. */
