@@ -5,7 +5,13 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import aiReducer, {
@@ -70,7 +76,12 @@ import notificationsReducer, {
 } from './notificationsSlice';
 import notPersistInfoReducer from './notPersistInfoSlice';
 import { showNotification } from './notificationsActions';
-import { checkStoredEntry, mergeStoredState, type SliceEntry } from './persistMerge';
+import {
+  checkStoredEntry,
+  decodeStoredEntry,
+  mergeStoredState,
+  type SliceEntry,
+} from './persistMerge';
 import userReducer, {
   userInitialState,
   userTransientKeys,
@@ -141,17 +152,22 @@ export function checkStoredState(raw: unknown): PersistedRootState {
   return checkStoredEntry(raw, sliceEntries) as unknown as PersistedRootState;
 }
 
+const STORED_KEY = 'root';
+
 export function persistConfigFor(storage: KeyValueStore): PersistConfig<RootState> {
   return {
-    key: 'root',
+    key: STORED_KEY,
     // Stored under exactly "root".
     keyPrefix: '',
     storage,
     blacklist: [...excluded],
+    // A slice whose text is damaged comes back as nothing, and the check below keeps its
+    // initial state; the other slices are restored. A failed read restores nothing.
+    getStoredState: async () =>
+      decodeStoredEntry(await storage.getItem(STORED_KEY)) as PersistedState,
     stateReconciler: mergeStoredState<RootState>(sliceEntries, excluded),
     // No time limit: a slow device store delays the first draw rather than starting from
-    // empty states and then discarding what was stored. A read or decode failure restores
-    // nothing, so the app starts from the initial states.
+    // empty states and then discarding what was stored.
     timeout: 0,
   };
 }

@@ -80,22 +80,26 @@ function decoded(value: unknown): unknown {
 }
 
 /**
- * A "root" entry as the persisted store writes it (its text, or the record of each slice's
- * own JSON text), checked as at start over the initial states: every slice comes back whole.
- * Text that is not JSON, or a slice that is not, gives the initial state.
+ * A "root" entry as the persisted store writes it: a JSON record of each slice's own JSON
+ * text. Given as the text, or as the record decoded from it. A slice whose text is not JSON
+ * comes back as nothing, and so does an entry that is not a JSON record.
  */
+export function decodeStoredEntry(raw: unknown): Record<string, unknown> | undefined {
+  const entry = decoded(raw);
+  if (!isRecord(entry)) return undefined;
+  return Object.fromEntries(Object.entries(entry).map(([key, text]) => [key, decoded(text)]));
+}
+
+/** A stored entry checked as at start over the initial states: every slice comes back whole. */
 export function checkStoredEntry(
   raw: unknown,
   slices: Record<string, LooseEntry>,
 ): Record<string, Record<string, unknown>> {
-  const entry = decoded(raw);
-  const stored = isRecord(entry) ? entry : {};
+  const stored = decodeStoredEntry(raw) ?? {};
   const state: Record<string, Record<string, unknown>> = {};
   for (const [key, slice] of Object.entries(slices)) {
     const initial = slice.initialState as Record<string, unknown>;
-    state[key] = has(stored, key)
-      ? checkStoredSlice(decoded(stored[key]), slice, initial)
-      : initial;
+    state[key] = has(stored, key) ? checkStoredSlice(stored[key], slice, initial) : initial;
   }
   return state;
 }
