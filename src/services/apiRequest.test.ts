@@ -8,7 +8,7 @@ import { connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { serializeParams } from './apiClient';
-import { ApiRequest, errorMessage } from './apiRequest';
+import { ApiRequest, errorMessage, MalformedReplyError } from './apiRequest';
 import { Config } from './config';
 import { getItemFromStorage, setItemToStorage } from './storage';
 
@@ -350,18 +350,124 @@ describe('a 401 reply', () => {
     expect(await requestsTo('auth/refresh-token')).toHaveLength(1);
   });
 
-  it('keeps the token and completes with no reply when the refresh reply has no resource', async () => {
+  const renewed = {
+    token_type: 'Bearer',
+    access_token: 'new-access',
+    refresh_token: 'new-refresh',
+  };
+  const { access_token: _a, ...noAccess } = renewed;
+  const { refresh_token: _r, ...noRefresh } = renewed;
+  const { token_type: _t, ...noType } = renewed;
+
+  it.each([
+    ['has no resource', { status: true, data: {}, errors: null, message: '' }],
+    ['has no access token', { status: true, data: { resource: noAccess } }],
+    ['has no refresh token', { status: true, data: { resource: noRefresh } }],
+    ['has no token type', { status: true, data: { resource: noType } }],
+    [
+      'has an empty access token',
+      { status: true, data: { resource: { ...renewed, access_token: '' } } },
+    ],
+    [
+      'has an empty token type',
+      { status: true, data: { resource: { ...renewed, token_type: '' } } },
+    ],
+    [
+      'has a number for a token',
+      { status: true, data: { resource: { ...renewed, refresh_token: 7 } } },
+    ],
+    ['has a text resource', { status: true, data: { resource: 'new-access' } }],
+    ['has a list resource', { status: true, data: { resource: [renewed] } }],
+    ['has a null resource', { status: true, data: { resource: null } }],
+    ['is text', 'new-access'],
+  ])(
+    'keeps the token and completes with no reply when the refresh reply %s',
+    async (_name, body) => {
+      const old = await signedInWithExpiredToken();
+      await server.current.nextReply({ path: 'auth/refresh-token', status: 200, body });
+      await expect(ApiRequest.get('/api/v1/user/1', anyBody)).resolves.toBeUndefined();
+      expect(await getItemFromStorage('token')).toEqual(old);
+      expect(await requestsTo('user/1')).toHaveLength(1);
+      expect(logoutStarted()).toBe(false);
+      expect(banners()).toEqual([]);
+    },
+  );
+
+  it('a burst that meets malformed refreshes keeps the token and completes with no replies', async () => {
     const old = await signedInWithExpiredToken();
     await server.current.nextReply({
       path: 'auth/refresh-token',
       status: 200,
-      body: { status: true, data: {}, errors: null, message: '' },
+      body: { status: true, data: { resource: noRefresh } },
+      times: 20,
     });
-    await expect(ApiRequest.get('/api/v1/user/1', anyBody)).resolves.toBeUndefined();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1', anyBody)),
+    );
+    expect(replies.filter((reply) => reply !== undefined)).toEqual([]);
     expect(await getItemFromStorage('token')).toEqual(old);
-    expect(await requestsTo('user/1')).toHaveLength(1);
     expect(logoutStarted()).toBe(false);
     expect(banners()).toEqual([]);
+  });
+});
+
+describe('checked replies', () => {
+  const named = v.looseObject({
+    status: v.literal(true),
+    data: v.looseObject({ resource: v.looseObject({ id: v.number(), email: v.string() }) }),
+  });
+
+  it('hands over a body that fits, with the fields the schema does not name', async () => {
+    await signInDirectly(server.current);
+    const reply = await ApiRequest.get('/api/v1/user/1', named);
+    expect(reply?.data.data.resource).toMatchObject({ id: 1, email: 'demo@daz.test' });
+    expect(reply?.data.data.resource).toHaveProperty('profile.first_name', 'Alex');
+  });
+
+  it.each([
+    ['a field of the wrong type', { status: true, data: { resource: { id: '1', email: 'x' } } }],
+    ['a missing field', { status: true, data: { resource: { id: 1 } } }],
+    ['a text body', 'x'],
+    ['nesting deeper than any record', JSON.parse(`${'['.repeat(200)}${']'.repeat(200)}`)],
+  ])('fails a body with %s: one server-fault banner, no sign-out', async (_name, body) => {
+    const { credentials } = await signInDirectly(server.current);
+    await server.current.nextReply({ path: 'user/1', status: 200, body });
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(failure).toBeInstanceOf(MalformedReplyError);
+    expect(banners()).toEqual([
+      { type: 'error', msg: 'Oops, something went wrong, please try again later' },
+    ]);
+    expect(logoutStarted()).toBe(false);
+    expect(await getItemFromStorage('token')).toEqual(credentials);
+  });
+
+  it('checks the repeat after a refresh as well', async () => {
+    await signInDirectly(server.current);
+    await server.current.nextReply({ path: 'user/1', status: 401, body: {} });
+    await server.current.nextReply({
+      path: 'user/1',
+      status: 200,
+      body: { status: true, data: { resource: [] } },
+    });
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(failure).toBeInstanceOf(MalformedReplyError);
+    expect(await requestsTo('auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('logs where the body departs from the schema, never what it holds', async () => {
+    await signInDirectly(server.current);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const secret = 'card-4242-4242';
+    await server.current.nextReply({
+      path: 'user/1',
+      status: 200,
+      body: { status: true, data: { resource: { id: 1, email: [secret] } } },
+    });
+    await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(warn.mock.calls.map((args) => args.join(' '))).toEqual([
+      'request failed: GET /api/v1/user/1 200 reply does not fit at data.resource.email (expected string)',
+    ]);
+    warn.mockRestore();
   });
 });
 
