@@ -101,7 +101,15 @@ const surpriseDatesSlice = createSlice({
       state.current_page = dates.current_page;
       state.totalPagesCount = dates.last_page;
       state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
-      cb?.();
+      // The caller's callback runs inside the reducer: should it throw, the page is still
+      // stored and the loader cleared, and the dispatch does not reject.
+      try {
+        cb?.();
+      } catch (error) {
+        console.warn(
+          `get-surprise-complete callback failed: ${error instanceof Error ? error.message : error}`,
+        );
+      }
     });
     addFlaggedLoad(builder, updateInProgressDate, 'isUpdateFetching', (state, action) => {
       const date = action.payload;
