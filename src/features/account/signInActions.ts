@@ -76,7 +76,7 @@ export const signUp = createAsyncThunk<SignInPayload, SignUpArgs>(
     if (!reply) throw noReply('Sign-up');
     const user = resourceOf(reply);
     if (reply.status === 200 && user) {
-      await storeSession(user?.credentials, user?.role, user?.id);
+      await storeSession(user.credentials, user.role, user.id);
       leaveGuestScreens(isGuest);
       onSuccess?.();
     }
@@ -102,7 +102,7 @@ export const login = createAsyncThunk<SignInPayload, LoginArgs>(
       if (!reply) throw noReply('Sign-in');
       const user = resourceOf(reply);
       if (reply.status === 200 && user) {
-        await storeSession(user?.credentials, user?.role, user?.id);
+        await storeSession(user.credentials, user.role, user.id);
         leaveGuestScreens(isGuest);
       }
       return { user };
