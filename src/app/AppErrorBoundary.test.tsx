@@ -8,10 +8,10 @@ import { createAppStore, type RootState } from '@/store/createAppStore';
 
 import AppErrorBoundary from './AppErrorBoundary';
 
-/** Draws the user's e-mail; a stored record of the wrong kind makes it throw. */
+/** Draws the user's e-mail; one address it cannot draw stands for a fault in any screen. */
 function Greeting() {
   const data = useSelector((state: RootState) => state.user.data);
-  if (data && typeof data.email !== 'string') throw new Error('user record unreadable');
+  if (data?.email === 'crash@daz.test') throw new Error('user record unreadable');
   return <Text>{data ? `Hello ${data.email}` : 'Signed out'}</Text>;
 }
 
@@ -47,7 +47,7 @@ describe('the root error boundary', () => {
 
   it('shows the crash screen, logs the message only, and starts again signed out', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = await startFrom({ id: 7, email: { nested: 'secret-ish' } });
+    const store = await startFrom({ id: 7, email: 'crash@daz.test' });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(warn.mock.calls).toEqual([['render failed: user record unreadable']]);
 
@@ -56,7 +56,7 @@ describe('the root error boundary', () => {
     });
     await waitFor(() => expect(screen.getByText('Signed out')).toBeTruthy());
     expect(store.getState().user.data).toBeUndefined();
-    expect((await keyValueStore.getItem('root')) ?? '').not.toContain('secret-ish');
+    expect((await keyValueStore.getItem('root')) ?? '').not.toContain('crash@daz.test');
     expect(await getItemFromStorage('token')).toBeNull();
     expect(await getItemFromStorage('role')).toBeNull();
     expect(await getItemFromStorage('id')).toBe(7);

@@ -1,19 +1,23 @@
 import { createServer } from 'node:net';
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { rootReducer, type AppStore } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { serializeParams } from './apiClient';
-import { ApiRequest, errorMessage } from './apiRequest';
+import { ApiRequest, errorMessage, MalformedReplyError } from './apiRequest';
 import { Config } from './config';
 import { getItemFromStorage, setItemToStorage } from './storage';
 
 import type { ApiFailure, Credentials } from './apiTypes';
 
 const server = withDemoBackEnd();
+
+// The layer's own behaviour, whatever the body: the schemas have their own tests below.
+const anyBody = v.unknown();
 
 let actions: UnknownAction[] = [];
 
@@ -69,9 +73,9 @@ async function signedInWithExpiredToken() {
 
 describe('headers', () => {
   it('carries Accept and App-Key always, and Authorization only with a stored token', async () => {
-    await ApiRequest.get('/api/v1/user/1');
+    await ApiRequest.get('/api/v1/user/1', anyBody);
     const { credentials } = await signInDirectly(server.current);
-    const reply = await ApiRequest.get('/api/v1/user/1');
+    const reply = await ApiRequest.get('/api/v1/user/1', anyBody);
     expect(reply?.status).toBe(200);
     const [anonymous, signedIn] = await requestsTo('user/1');
     expect(anonymous.headers).toMatchObject({
@@ -83,7 +87,10 @@ describe('headers', () => {
   });
 
   it('sends a record body as JSON with the standard content type', async () => {
-    await ApiRequest.post('/api/v1/auth/login', { email: 'demo@daz.test', password: 'Password1' });
+    await ApiRequest.post('/api/v1/auth/login', anyBody, {
+      email: 'demo@daz.test',
+      password: 'Password1',
+    });
     const [login] = await requestsTo('auth/login');
     expect(login.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(login.body).toEqual({ email: 'demo@daz.test', password: 'Password1' });
@@ -103,7 +110,12 @@ describe('query text', () => {
 
   it('reaches the server as the pairs the fields name', async () => {
     await signInDirectly(server.current);
-    await ApiRequest.get('/api/v1/user/1', { tags: [3, 7], q: 'a b&c', none: null, ok: true });
+    await ApiRequest.get('/api/v1/user/1', anyBody, {
+      tags: [3, 7],
+      q: 'a b&c',
+      none: null,
+      ok: true,
+    });
     const [request] = await requestsTo('user/1');
     expect(request.query).toEqual({ 'tags[]': ['3', '7'], q: 'a b&c', ok: 'true' });
   });
@@ -164,7 +176,7 @@ describe('failures with a reply other than 401', () => {
   ])('a %i raises one error banner and fails with the reply', async (status, body, path, text) => {
     const { credentials } = await signInDirectly(server.current);
     await server.current.nextReply({ path, status, body: { status: false, data: {}, ...body } });
-    const failure = await failureOf(ApiRequest.get(`/api/v1/${path}`));
+    const failure = await failureOf(ApiRequest.get(`/api/v1/${path}`, anyBody));
     expect(failure.response?.status).toBe(status);
     expect(banners()).toEqual([{ type: 'error', msg: text }]);
     expect(logoutStarted()).toBe(false);
@@ -182,7 +194,7 @@ describe('a failure with no reply', () => {
     const domain = Config.DOMAIN_URI;
     Config.DOMAIN_URI = `http://127.0.0.1:${port}`;
     try {
-      const failure = await failureOf(ApiRequest.get('/api/v1/user/1'));
+      const failure = await failureOf(ApiRequest.get('/api/v1/user/1', anyBody));
       expect(failure.response).toBeUndefined();
     } finally {
       Config.DOMAIN_URI = domain;
@@ -196,9 +208,9 @@ describe('a failure with no reply', () => {
 describe('a 401 reply', () => {
   it('refreshes with the stored refresh token, stores the new record and repeats once', async () => {
     const old = await signedInWithExpiredToken();
-    const reply = await ApiRequest.get('/api/v1/user/1');
+    const reply = await ApiRequest.get('/api/v1/user/1', anyBody);
     expect(reply?.status).toBe(200);
-    expect(reply?.data.data.resource).toMatchObject({ id: 1 });
+    expect(reply?.data).toMatchObject({ data: { resource: { id: 1 } } });
 
     const renewed = await getItemFromStorage<Credentials>('token');
     expect(renewed?.access_token).not.toBe(old.access_token);
@@ -222,7 +234,7 @@ describe('a 401 reply', () => {
   it('sends a refresh token with URL characters unchanged in query and body', async () => {
     const old = await signedInWithExpiredToken();
     await setItemToStorage('token', { ...old, refresh_token: 'a+b/c=d&e' });
-    await ApiRequest.get('/api/v1/user/1');
+    await ApiRequest.get('/api/v1/user/1', anyBody);
     const [refresh] = await requestsTo('auth/refresh-token');
     expect(refresh.query).toEqual({ refresh_token: 'a+b/c=d&e' });
     expect(refresh.body).toEqual({ refresh_token: 'a+b/c=d&e' });
@@ -233,7 +245,7 @@ describe('a 401 reply', () => {
     await server.current.clearRequests();
     await server.current.nextReply({ path: 'auth/login', status: 401, body: { status: false } });
     const body = { email: 'demo@daz.test', password: 'Password1' };
-    const reply = await ApiRequest.post('/api/v1/auth/login', body);
+    const reply = await ApiRequest.post('/api/v1/auth/login', anyBody, body);
     expect(reply?.status).toBe(200);
     const logins = await requestsTo('auth/login');
     expect(logins).toHaveLength(2);
@@ -247,14 +259,17 @@ describe('a 401 reply', () => {
     const form = new FormData();
     form.append('file', new Blob(['%PDF-1.4 twelve'], { type: 'application/pdf' }), 'receipt.pdf');
     const progress: number[] = [];
-    const reply = await ApiRequest.post<{ file: Record<string, unknown> }>(
+    const reply = await ApiRequest.post(
       '/api/v1/file/upload',
+      anyBody,
       form,
       { 'Content-Type': 'multipart/form-data' },
       ({ loaded }) => progress.push(loaded),
     );
     expect(reply?.status).toBe(200);
-    expect(reply?.data.data).toMatchObject({ file: { original_name: 'receipt.pdf', size: 15 } });
+    expect(reply?.data).toMatchObject({
+      data: { file: { original_name: 'receipt.pdf', size: 15 } },
+    });
     const uploads = await requestsTo('file/upload');
     expect(uploads).toHaveLength(2);
     for (const upload of uploads) {
@@ -266,7 +281,9 @@ describe('a 401 reply', () => {
   it('shares one refresh among requests that meet it at once, and repeats each once', async () => {
     await signedInWithExpiredToken();
     const paths = ['user/1', 'user/2', 'user/1', 'user/2'];
-    const replies = await Promise.all(paths.map((path) => ApiRequest.get(`/api/v1/${path}`)));
+    const replies = await Promise.all(
+      paths.map((path) => ApiRequest.get(`/api/v1/${path}`, anyBody)),
+    );
     expect(replies.map((r) => r?.status)).toEqual([200, 200, 200, 200]);
     // Refresh tokens rotate: a second refresh with the same token would be refused.
     expect(await requestsTo('auth/refresh-token')).toHaveLength(1);
@@ -284,7 +301,7 @@ describe('a 401 reply', () => {
     ],
   ])('signs out and completes with no reply when %s', async (_name, arrange) => {
     await arrange();
-    await expect(ApiRequest.get('/api/v1/user/1')).resolves.toBeUndefined();
+    await expect(ApiRequest.get('/api/v1/user/1', anyBody)).resolves.toBeUndefined();
     expect(logoutStarted()).toBe(true);
     expect(banners()).toEqual([]);
     expect(await requestsTo('auth/refresh-token')).toEqual([]);
@@ -296,7 +313,7 @@ describe('a 401 reply', () => {
   it('removes the token and signs out when the server refuses the refresh token', async () => {
     const old = await signedInWithExpiredToken();
     await setItemToStorage('token', { ...old, refresh_token: 'revoked' });
-    await expect(ApiRequest.get('/api/v1/user/1')).resolves.toBeUndefined();
+    await expect(ApiRequest.get('/api/v1/user/1', anyBody)).resolves.toBeUndefined();
     expect(await getItemFromStorage('token')).toBeNull();
     expect(logoutStarted()).toBe(true);
     expect(banners()).toEqual([]);
@@ -310,17 +327,17 @@ describe('a 401 reply', () => {
       const old = await signedInWithExpiredToken();
       await setItemToStorage('token', { ...old, refresh_token: 'revoked' });
       const replies = await Promise.all(
-        Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1')),
+        Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1', anyBody)),
       );
       expect(replies).toEqual(Array(20).fill(undefined));
-      for (let i = 0; i < 200 && settled() < signOuts; i += 1) {
+      for (let i = 0; i < 1000 && settled() < signOuts; i += 1) {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
       // Stragglers of the ended session, with its token and with none.
       await setItemToStorage('token', { ...old, refresh_token: undefined });
-      await ApiRequest.get('/api/v1/user/1');
+      await ApiRequest.get('/api/v1/user/1', anyBody);
       await setItemToStorage('token', null);
-      await ApiRequest.get('/api/v1/user/1');
+      await ApiRequest.get('/api/v1/user/1', anyBody);
       expect(await getItemFromStorage('token')).toBeNull();
     }
     await burstAfterRefusedRefresh(1);
@@ -337,7 +354,7 @@ describe('a 401 reply', () => {
       status: 401,
       body: { status: false, data: {}, errors: null, message: 'Unauthenticated.' },
     });
-    const failure = await failureOf(ApiRequest.get('/api/v1/user/1'));
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', anyBody));
     expect(failure.response?.status).toBe(401);
     expect(failure.config?.url).toContain('auth/refresh-token');
     expect(banners()).toEqual([]);
@@ -353,25 +370,131 @@ describe('a 401 reply', () => {
       status: 422,
       body: { status: false, data: {}, errors: { id: ['Locked'] }, message: 'Invalid' },
     });
-    const failure = await failureOf(ApiRequest.get('/api/v1/user/1'));
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', anyBody));
     expect(failure.response?.status).toBe(422);
     expect(banners()).toEqual([]);
     expect(await requestsTo('user/1')).toHaveLength(2);
     expect(await requestsTo('auth/refresh-token')).toHaveLength(1);
   });
 
-  it('keeps the token and completes with no reply when the refresh reply has no resource', async () => {
+  const renewed = {
+    token_type: 'Bearer',
+    access_token: 'new-access',
+    refresh_token: 'new-refresh',
+  };
+  const { access_token: _a, ...noAccess } = renewed;
+  const { refresh_token: _r, ...noRefresh } = renewed;
+  const { token_type: _t, ...noType } = renewed;
+
+  it.each([
+    ['has no resource', { status: true, data: {}, errors: null, message: '' }],
+    ['has no access token', { status: true, data: { resource: noAccess } }],
+    ['has no refresh token', { status: true, data: { resource: noRefresh } }],
+    ['has no token type', { status: true, data: { resource: noType } }],
+    [
+      'has an empty access token',
+      { status: true, data: { resource: { ...renewed, access_token: '' } } },
+    ],
+    [
+      'has an empty token type',
+      { status: true, data: { resource: { ...renewed, token_type: '' } } },
+    ],
+    [
+      'has a number for a token',
+      { status: true, data: { resource: { ...renewed, refresh_token: 7 } } },
+    ],
+    ['has a text resource', { status: true, data: { resource: 'new-access' } }],
+    ['has a list resource', { status: true, data: { resource: [renewed] } }],
+    ['has a null resource', { status: true, data: { resource: null } }],
+    ['is text', 'new-access'],
+  ])(
+    'keeps the token and completes with no reply when the refresh reply %s',
+    async (_name, body) => {
+      const old = await signedInWithExpiredToken();
+      await server.current.nextReply({ path: 'auth/refresh-token', status: 200, body });
+      await expect(ApiRequest.get('/api/v1/user/1', anyBody)).resolves.toBeUndefined();
+      expect(await getItemFromStorage('token')).toEqual(old);
+      expect(await requestsTo('user/1')).toHaveLength(1);
+      expect(logoutStarted()).toBe(false);
+      expect(banners()).toEqual([]);
+    },
+  );
+
+  it('a burst that meets malformed refreshes keeps the token and completes with no replies', async () => {
     const old = await signedInWithExpiredToken();
     await server.current.nextReply({
       path: 'auth/refresh-token',
       status: 200,
-      body: { status: true, data: {}, errors: null, message: '' },
+      body: { status: true, data: { resource: noRefresh } },
+      times: 20,
     });
-    await expect(ApiRequest.get('/api/v1/user/1')).resolves.toBeUndefined();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1', anyBody)),
+    );
+    expect(replies.filter((reply) => reply !== undefined)).toEqual([]);
     expect(await getItemFromStorage('token')).toEqual(old);
-    expect(await requestsTo('user/1')).toHaveLength(1);
     expect(logoutStarted()).toBe(false);
     expect(banners()).toEqual([]);
+  });
+});
+
+describe('checked replies', () => {
+  const named = v.looseObject({
+    status: v.literal(true),
+    data: v.looseObject({ resource: v.looseObject({ id: v.number(), email: v.string() }) }),
+  });
+
+  it('hands over a body that fits, with the fields the schema does not name', async () => {
+    await signInDirectly(server.current);
+    const reply = await ApiRequest.get('/api/v1/user/1', named);
+    expect(reply?.data.data.resource).toMatchObject({ id: 1, email: 'demo@daz.test' });
+    expect(reply?.data.data.resource).toHaveProperty('profile.first_name', 'Alex');
+  });
+
+  it.each([
+    ['a field of the wrong type', { status: true, data: { resource: { id: '1', email: 'x' } } }],
+    ['a missing field', { status: true, data: { resource: { id: 1 } } }],
+    ['a text body', 'x'],
+    ['nesting deeper than any record', JSON.parse(`${'['.repeat(200)}${']'.repeat(200)}`)],
+  ])('fails a body with %s: one server-fault banner, no sign-out', async (_name, body) => {
+    const { credentials } = await signInDirectly(server.current);
+    await server.current.nextReply({ path: 'user/1', status: 200, body });
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(failure).toBeInstanceOf(MalformedReplyError);
+    expect(banners()).toEqual([
+      { type: 'error', msg: 'Oops, something went wrong, please try again later' },
+    ]);
+    expect(logoutStarted()).toBe(false);
+    expect(await getItemFromStorage('token')).toEqual(credentials);
+  });
+
+  it('checks the repeat after a refresh as well', async () => {
+    await signInDirectly(server.current);
+    await server.current.nextReply({ path: 'user/1', status: 401, body: {} });
+    await server.current.nextReply({
+      path: 'user/1',
+      status: 200,
+      body: { status: true, data: { resource: [] } },
+    });
+    const failure = await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(failure).toBeInstanceOf(MalformedReplyError);
+    expect(await requestsTo('auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('logs where the body departs from the schema, never what it holds', async () => {
+    await signInDirectly(server.current);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const secret = 'card-4242-4242';
+    await server.current.nextReply({
+      path: 'user/1',
+      status: 200,
+      body: { status: true, data: { resource: { id: 1, email: [secret] } } },
+    });
+    await failureOf(ApiRequest.get('/api/v1/user/1', named));
+    expect(warn.mock.calls.map((args) => args.join(' '))).toEqual([
+      'request failed: GET /api/v1/user/1 200 reply does not fit at data.resource.email (expected string)',
+    ]);
+    warn.mockRestore();
   });
 });
 
@@ -389,12 +512,12 @@ describe('console lines', () => {
       // post with an error reply; patch through a failed refresh; del through a failed repeat
       // (the demo back end has no DELETE on user/{id}).
       await server.current.nextReply({ path: 'auth/login', status: 500, body: {} });
-      await failureOf(ApiRequest.post('/api/v1/auth/login', { password: secret }));
+      await failureOf(ApiRequest.post('/api/v1/auth/login', anyBody, { password: secret }));
       await server.current.nextReply({ method: 'PATCH', path: 'user/1', status: 401, body: {} });
       await server.current.nextReply({ path: 'auth/refresh-token', status: 500, body: {} });
-      await failureOf(ApiRequest.patch('/api/v1/user/1', { password: secret }));
+      await failureOf(ApiRequest.patch('/api/v1/user/1', anyBody, { password: secret }));
       await server.current.nextReply({ method: 'DELETE', path: 'user/1', status: 401, body: {} });
-      await failureOf(ApiRequest.del('/api/v1/user/1'));
+      await failureOf(ApiRequest.del('/api/v1/user/1', anyBody));
       const renewed = await getItemFromStorage<Credentials>('token');
 
       expect(lines.length).toBeGreaterThanOrEqual(3);

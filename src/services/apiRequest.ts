@@ -1,10 +1,22 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import * as v from 'valibot';
+
+import { nestsWithin } from '@/utils/nesting';
 
 import { ApiClient, type SentConfig } from './apiClient';
 import { REFRESH_TOKEN_PATH } from './endpoints';
+import { credentialsSchema } from './recordSchemas';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from './storage';
 
-import type { ApiFailure, ApiReply, ApiResult, Credentials, UploadProgress } from './apiTypes';
+import type {
+  ApiFailure,
+  ApiReply,
+  ApiResult,
+  CheckedReply,
+  CheckedResult,
+  Credentials,
+  UploadProgress,
+} from './apiTypes';
 
 /** What the request layer asks of the app above it; handed over when the store is made. */
 export type RequestHandlers = {
@@ -85,8 +97,9 @@ async function runRefresh(sent: SentConfig): Promise<RefreshOutcome> {
     signOutOnce(sent);
     return { kind: 'signedOut' };
   }
-  const resource = reply.data?.data?.resource;
-  if (!resource) return { kind: 'noTokens' };
+  // Anything but a whole token record counts as no record: the stored one stays.
+  const resource: unknown = reply.data?.data?.resource;
+  if (!v.is(credentialsSchema, resource) || !nestsWithin(resource)) return { kind: 'noTokens' };
   await setItemToStorage('token', resource);
   return { kind: 'renewed' };
 }
@@ -125,10 +138,7 @@ async function handleUnauthorized(failure: ApiFailure, log: boolean): Promise<Ap
 
 type Options = { logFailures?: boolean; logRefresh?: boolean };
 
-async function send(
-  config: SentConfig | Parameters<typeof ApiClient.request>[0],
-  options: Options,
-) {
+async function send(config: AxiosRequestConfig, options: Options): Promise<ApiResult> {
   try {
     return await ApiClient.request(config);
   } catch (error) {
@@ -144,26 +154,78 @@ async function send(
 }
 
 /** Method, path without its query, status and message: never headers, tokens or bodies. */
-function logFailure(config: SentConfig | undefined, failure: unknown) {
+function logFailure(
+  config: AxiosRequestConfig | undefined,
+  failure: unknown,
+  status = isAxiosError(failure) ? failure.response?.status : undefined,
+) {
   const path = (config?.url ?? '').split('?')[0];
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
   const message = failure instanceof Error ? failure.message : String(failure);
   console.warn(
     `request failed: ${config?.method?.toUpperCase()} ${path} ${status ?? '-'} ${message}`,
   );
 }
 
+/** A reply whose body is not the record it should be: the request failed. */
+export class MalformedReplyError extends Error {
+  override name = 'MalformedReplyError';
+}
+
+/** Where the body first departs from its schema; names of fields only, never values. */
+function firstMisfit(issues: readonly v.BaseIssue<unknown>[] | undefined): string {
+  const issue = issues?.[0];
+  if (!issue) return 'nesting too deep';
+  return `${v.getDotPath(issue) ?? 'the body'} (expected ${issue.expected ?? 'something else'})`;
+}
+
+/**
+ * The reply with its body as the schema gives it back, or a failure with the server-fault
+ * banner: reducers only ever see bodies that fit.
+ */
+function checked<S extends v.GenericSchema>(
+  reply: AxiosResponse | undefined,
+  schema: S,
+  config: AxiosRequestConfig,
+): CheckedResult<S> {
+  if (!reply) return undefined;
+  const result = nestsWithin(reply.data)
+    ? v.safeParse(schema, reply.data, { abortEarly: true })
+    : undefined;
+  if (result?.success) return { ...reply, data: result.output } as CheckedReply<S>;
+  const failure = new MalformedReplyError(`reply does not fit at ${firstMisfit(result?.issues)}`);
+  handlers?.showError(SERVER_ERROR_TEXT);
+  logFailure(config, failure, reply.status);
+  throw failure;
+}
+
+async function sendChecked<S extends v.GenericSchema>(
+  config: AxiosRequestConfig,
+  options: Options,
+  schema: S,
+): Promise<CheckedResult<S>> {
+  return checked(await send(config, options), schema, config);
+}
+
+/**
+ * Each call names the schema of the body it should get back; a body that does not fit fails
+ * the request as a server fault would.
+ */
 export const ApiRequest = {
-  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<ApiResult<T>> {
-    return send({ method: 'get', url: path, params }, {}) as Promise<ApiResult<T>>;
-  },
-  post<T = unknown>(
+  get<S extends v.GenericSchema>(
     path: string,
+    schema: S,
+    params?: Record<string, unknown>,
+  ): Promise<CheckedResult<S>> {
+    return sendChecked({ method: 'get', url: path, params }, {}, schema);
+  },
+  post<S extends v.GenericSchema>(
+    path: string,
+    schema: S,
     body?: unknown,
     headers?: Record<string, string>,
     onUploadProgress?: (progress: UploadProgress) => void,
-  ): Promise<ApiResult<T>> {
-    return send(
+  ): Promise<CheckedResult<S>> {
+    return sendChecked(
       {
         method: 'post',
         url: path,
@@ -174,14 +236,17 @@ export const ApiRequest = {
           : undefined,
       },
       { logFailures: true },
-    ) as Promise<ApiResult<T>>;
+      schema,
+    );
   },
-  patch<T = unknown>(path: string, body?: unknown): Promise<ApiResult<T>> {
-    return send({ method: 'patch', url: path, data: body }, { logRefresh: true }) as Promise<
-      ApiResult<T>
-    >;
+  patch<S extends v.GenericSchema>(
+    path: string,
+    schema: S,
+    body?: unknown,
+  ): Promise<CheckedResult<S>> {
+    return sendChecked({ method: 'patch', url: path, data: body }, { logRefresh: true }, schema);
   },
-  del<T = unknown>(path: string): Promise<ApiResult<T>> {
-    return send({ method: 'delete', url: path }, { logRefresh: true }) as Promise<ApiResult<T>>;
+  del<S extends v.GenericSchema>(path: string, schema: S): Promise<CheckedResult<S>> {
+    return sendChecked({ method: 'delete', url: path }, { logRefresh: true }, schema);
   },
 };

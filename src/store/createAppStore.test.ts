@@ -22,6 +22,7 @@ const sessionKeys: (keyof RootState)[] = [
   'gifts',
 ];
 const keptKeys: (keyof RootState)[] = ['notifications', 'general', 'payment'];
+const persistedKeys = Object.keys(sliceEntries) as (keyof typeof sliceEntries)[];
 
 function restored({ persistor }: Started): Promise<void> {
   return new Promise((resolve) => {
@@ -122,10 +123,13 @@ describe('restoring the stored state', () => {
   it.each([null, 5, 'signed in', [1, 2]])(
     'keeps the initial state of a slice stored as %j, restoring the others',
     async (damaged) => {
-      await storeRoot({ user: damaged, general: { states: [{ id: 2, title: 'Utah' }] } });
+      await storeRoot({
+        user: damaged,
+        general: { states: [{ id: 2, title: 'Utah', code: 'UT' }] },
+      });
       const after = (await start()).store.getState();
       expect(after.user).toEqual(initial.user);
-      expect(after.general).toHaveProperty('states', [{ id: 2, title: 'Utah' }]);
+      expect(after.general).toHaveProperty('states', [{ id: 2, title: 'Utah', code: 'UT' }]);
     },
   );
 
@@ -138,7 +142,7 @@ describe('restoring the stored state', () => {
 
   it('clears every loading flag and closes the banner, and restores the rest', async () => {
     const stored: Record<string, Record<string, unknown>> = {};
-    for (const key of keys) {
+    for (const key of persistedKeys) {
       const flags = Object.fromEntries(sliceEntries[key].transientKeys.map((f) => [f, true]));
       stored[key] = { ...(initial[key] as object), ...flags };
     }
@@ -147,8 +151,8 @@ describe('restoring the stored state', () => {
     await storeRoot(stored);
 
     const after = (await start()).store.getState();
-    for (const key of keys) {
-      for (const flag of sliceEntries[key].transientKeys) {
+    for (const key of persistedKeys) {
+      for (const flag of sliceEntries[key].transientKeys as string[]) {
         expect([key, flag, (after[key] as Record<string, unknown>)[flag]]).toEqual([
           key,
           flag,
@@ -182,8 +186,8 @@ describe('signing out', () => {
     for (const key of keys) stored[key] = initial[key];
     stored.user = { data: signedInUser };
     stored.dates = { moreInfoIcons: [{ id: 4, image: 'a.png' }] };
-    stored.gifts = { receivedGifts: [{ id: 3 }] };
-    stored.general = { states: [{ id: 1, title: 'Texas' }] };
+    stored.gifts = { receivedGifts: [{ id: 3, status: 'seen' }] };
+    stored.general = { states: [{ id: 1, title: 'Texas', code: 'TX' }] };
     await storeRoot(stored);
     const started = await start();
     started.store.dispatch(show({ type: 'success', msg: 'Saved' }));
@@ -202,13 +206,13 @@ describe('signing out', () => {
       for (const key of keptKeys) expect([key, after[key]]).toEqual([key, before[key]]);
       expect(after.notifications.open).toBe(true);
       expect(after.payment.isFetching).toBe(true);
-      expect(after.general).toHaveProperty('states', [{ id: 1, title: 'Texas' }]);
+      expect(after.general).toHaveProperty('states', [{ id: 1, title: 'Texas', code: 'TX' }]);
 
       // The reset state is written back: the next start is signed out too.
       await started.persistor.flush();
       const next = (await start()).store.getState();
       for (const key of sessionKeys) expect([key, next[key]]).toEqual([key, initial[key]]);
-      expect(next.general).toHaveProperty('states', [{ id: 1, title: 'Texas' }]);
+      expect(next.general).toHaveProperty('states', [{ id: 1, title: 'Texas', code: 'TX' }]);
     },
   );
 });

@@ -6,38 +6,59 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import {
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import aiReducer, { aiInitialState, aiTransientKeys } from '@/features/ai-dates/aiSlice';
-import chatReducer, { chatInitialState, chatTransientKeys } from '@/features/chat/chatSlice';
+import aiReducer, {
+  aiInitialState,
+  aiTransientKeys,
+  aiStateFields,
+} from '@/features/ai-dates/aiSlice';
+import chatReducer, {
+  chatInitialState,
+  chatTransientKeys,
+  chatStateFields,
+} from '@/features/chat/chatSlice';
 import groupChatReducer, {
   groupChatInitialState,
   groupChatTransientKeys,
+  groupChatStateFields,
 } from '@/features/chat/groupChatSlice';
 import datesReducer, {
   datesInitialState,
   datesTransientKeys,
+  datesStateFields,
 } from '@/features/date-ideas/datesSlice';
 import expertsReducer, {
   expertsInitialState,
   expertsTransientKeys,
+  expertsStateFields,
 } from '@/features/experts/expertsSlice';
 import groupDatesReducer, {
   groupDatesInitialState,
   groupDatesTransientKeys,
+  groupDatesStateFields,
 } from '@/features/group-dates/groupDatesSlice';
 import giftsReducer, {
   giftsInitialState,
   giftsTransientKeys,
+  giftsStateFields,
 } from '@/features/payments/giftsSlice';
 import paymentReducer, {
   paymentInitialState,
   paymentTransientKeys,
+  paymentStateFields,
 } from '@/features/payments/paymentSlice';
 import surpriseDatesReducer, {
   surpriseDatesInitialState,
   surpriseDatesTransientKeys,
+  surpriseDatesStateFields,
 } from '@/features/surprise-order/surpriseDatesSlice';
 import { logout } from '@/features/account/logoutActions';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -47,18 +68,26 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import generalReducer, {
   generalInitialState,
   generalTransientKeys,
+  generalStateFields,
 } from '@/features/reference/generalSlice';
 import notificationsReducer, {
   notificationsInitialState,
   notificationsTransientKeys,
+  notificationsStateFields,
 } from './notificationsSlice';
-import notPersistInfoReducer, {
-  notPersistInfoInitialState,
-  notPersistInfoTransientKeys,
-} from './notPersistInfoSlice';
+import notPersistInfoReducer from './notPersistInfoSlice';
 import { showNotification } from './notificationsActions';
-import { mergeStoredState, type SliceEntry } from './persistMerge';
-import userReducer, { userInitialState, userTransientKeys } from '@/features/account/userSlice';
+import {
+  checkStoredEntry,
+  decodeStoredEntry,
+  mergeStoredState,
+  type SliceEntry,
+} from './persistMerge';
+import userReducer, {
+  userInitialState,
+  userTransientKeys,
+  userStateFields,
+} from '@/features/account/userSlice';
 
 // The thirteen keys, in this order.
 export const rootReducer = combineReducers({
@@ -85,44 +114,67 @@ export const resetAppState = createAction('app/resetState');
 const resettableReducer: typeof rootReducer = (state, action) =>
   rootReducer(resetAppState.match(action) ? undefined : state, action);
 
-export const sliceEntries: Record<keyof RootState, SliceEntry> = {
-  user: { initialState: userInitialState, transientKeys: userTransientKeys },
-  chat: { initialState: chatInitialState, transientKeys: chatTransientKeys },
-  groupChat: { initialState: groupChatInitialState, transientKeys: groupChatTransientKeys },
-  notifications: {
-    initialState: notificationsInitialState,
-    transientKeys: notificationsTransientKeys,
-  },
-  dates: { initialState: datesInitialState, transientKeys: datesTransientKeys },
-  surpriseDates: {
-    initialState: surpriseDatesInitialState,
-    transientKeys: surpriseDatesTransientKeys,
-  },
-  groupDates: { initialState: groupDatesInitialState, transientKeys: groupDatesTransientKeys },
-  notPersistInfo: {
-    initialState: notPersistInfoInitialState,
-    transientKeys: notPersistInfoTransientKeys,
-  },
-  general: { initialState: generalInitialState, transientKeys: generalTransientKeys },
-  payment: { initialState: paymentInitialState, transientKeys: paymentTransientKeys },
-  experts: { initialState: expertsInitialState, transientKeys: expertsTransientKeys },
-  ai: { initialState: aiInitialState, transientKeys: aiTransientKeys },
-  gifts: { initialState: giftsInitialState, transientKeys: giftsTransientKeys },
+const excluded = ['notPersistInfo'] as const;
+
+type PersistedKey = Exclude<keyof RootState, (typeof excluded)[number]>;
+
+/** The slices written under "root": all but the excluded ones. */
+export type PersistedRootState = Pick<RootState, PersistedKey>;
+
+const entry = <S>(
+  initialState: S,
+  transientKeys: readonly (keyof S)[],
+  fields: SliceEntry<S>['fields'],
+): SliceEntry<S> => ({ initialState, transientKeys, fields });
+
+export const sliceEntries: { [K in PersistedKey]: SliceEntry<RootState[K]> } = {
+  user: entry(userInitialState, userTransientKeys, userStateFields),
+  chat: entry(chatInitialState, chatTransientKeys, chatStateFields),
+  groupChat: entry(groupChatInitialState, groupChatTransientKeys, groupChatStateFields),
+  notifications: entry(
+    notificationsInitialState,
+    notificationsTransientKeys,
+    notificationsStateFields,
+  ),
+  dates: entry(datesInitialState, datesTransientKeys, datesStateFields),
+  surpriseDates: entry(
+    surpriseDatesInitialState,
+    surpriseDatesTransientKeys,
+    surpriseDatesStateFields,
+  ),
+  groupDates: entry(groupDatesInitialState, groupDatesTransientKeys, groupDatesStateFields),
+  general: entry(generalInitialState, generalTransientKeys, generalStateFields),
+  payment: entry(paymentInitialState, paymentTransientKeys, paymentStateFields),
+  experts: entry(expertsInitialState, expertsTransientKeys, expertsStateFields),
+  ai: entry(aiInitialState, aiTransientKeys, aiStateFields),
+  gifts: entry(giftsInitialState, giftsTransientKeys, giftsStateFields),
 };
 
-const excluded = ['notPersistInfo'] as const;
+/**
+ * A stored "root" entry (as text, or as the record of slice texts the persisted store
+ * writes) checked field by field as at start, over the initial states. For state written
+ * by another tab as well as by the last run.
+ */
+export function checkStoredState(raw: unknown): PersistedRootState {
+  return checkStoredEntry(raw, sliceEntries) as unknown as PersistedRootState;
+}
+
+const STORED_KEY = 'root';
 
 export function persistConfigFor(storage: KeyValueStore): PersistConfig<RootState> {
   return {
-    key: 'root',
+    key: STORED_KEY,
     // Stored under exactly "root".
     keyPrefix: '',
     storage,
     blacklist: [...excluded],
+    // A slice whose text is damaged comes back as nothing, and the check below keeps its
+    // initial state; the other slices are restored. A failed read restores nothing.
+    getStoredState: async () =>
+      decodeStoredEntry(await storage.getItem(STORED_KEY)) as PersistedState,
     stateReconciler: mergeStoredState<RootState>(sliceEntries, excluded),
     // No time limit: a slow device store delays the first draw rather than starting from
-    // empty states and then discarding what was stored. A read or decode failure restores
-    // nothing, so the app starts from the initial states.
+    // empty states and then discarding what was stored.
     timeout: 0,
   };
 }

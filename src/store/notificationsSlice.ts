@@ -1,4 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
+
+import type { FieldSchemas } from '@/store/persistMerge';
 
 import type { PushContents } from '@/store/pushTypes';
 
@@ -20,6 +23,18 @@ export const notificationsInitialState: NotificationsState = { open: false, data
 
 // A restart must not bring back a banner whose hide timer died with the last run.
 export const notificationsTransientKeys: (keyof NotificationsState)[] = ['open', 'data'];
+
+const bannerSchema = v.looseObject({
+  type: v.picklist(['error', 'success', 'warning', 'info', 'message', 'favorite']),
+  msg: v.string(),
+  title: v.optional(v.string()),
+  data: v.optional(v.record(v.string(), v.unknown())),
+});
+
+export const notificationsStateFields: FieldSchemas<NotificationsState> = {
+  open: v.boolean(),
+  data: v.union([bannerSchema, v.strictObject({})]),
+};
 
 const notificationsSlice = createSlice({
   name: 'notification',

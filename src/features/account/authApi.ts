@@ -1,10 +1,11 @@
-import type { UserRecord } from '@/services/records';
-
 import { ApiClient } from '@/services/apiClient';
 import { ApiRequest } from '@/services/apiRequest';
-import type { ApiResult, Credentials } from '@/services/apiTypes';
+import type { CheckedResult } from '@/services/apiTypes';
 import type { DeviceInfo } from './deviceInfo';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
+import { statusReply } from '@/services/replySchemas';
+
+import { providerSignInReply, signInReply } from './schemas';
 
 export type SignUpBody = {
   birth: string;
@@ -38,26 +39,21 @@ export type SocialLoginBody = {
   lastName?: string;
 };
 
-/** The body's `data` of a provider sign-in. */
-export type SocialLoginData = {
-  userData?: UserRecord;
-  credentials?: Credentials;
-  role?: string;
-};
+export type ProviderSignInResult = CheckedResult<typeof providerSignInReply>;
 
 export const AuthApi = {
-  signUp(body: SignUpBody): Promise<ApiResult<UserRecord>> {
-    return ApiRequest.post(`${API_URI}${QUERY_KEY.REGISTER}`, body);
+  signUp(body: SignUpBody) {
+    return ApiRequest.post(`${API_URI}${QUERY_KEY.REGISTER}`, signInReply, body);
   },
 
-  login(body: LoginBody): Promise<ApiResult<UserRecord>> {
-    return ApiRequest.post(`${API_URI}${QUERY_KEY.LOGIN}`, body);
+  login(body: LoginBody) {
+    return ApiRequest.post(`${API_URI}${QUERY_KEY.LOGIN}`, signInReply, body);
   },
 
-  socialAuthorization(body: SocialLoginBody): Promise<ApiResult<unknown, SocialLoginData>> {
-    return ApiRequest.post(`${API_URI}${QUERY_KEY.SOCIAL_LOGIN}`, { ...body }) as Promise<
-      ApiResult<unknown, SocialLoginData>
-    >;
+  socialAuthorization(body: SocialLoginBody): Promise<ProviderSignInResult> {
+    return ApiRequest.post(`${API_URI}${QUERY_KEY.SOCIAL_LOGIN}`, providerSignInReply, {
+      ...body,
+    });
   },
 
   /** Sent through the client itself: no banner and no token refresh for the sign-out. */
@@ -66,9 +62,10 @@ export const AuthApi = {
   },
 
   /** The address travels in the query, encoded; there is no body. */
-  passwordRecovery(email: string): Promise<ApiResult> {
+  passwordRecovery(email: string) {
     return ApiRequest.post(
       `${API_URI}${QUERY_KEY.PSSWORD_RECOVERY}email=${encodeURIComponent(email)}`,
+      statusReply,
     );
   },
 };

@@ -175,13 +175,16 @@ describe('login', () => {
   });
 
   it('stores nothing and calls no callback but onFinal on a 2xx other than 200', async () => {
+    const credentials = { token_type: 'Bearer', access_token: 'a', refresh_token: 'r' };
+    const signedIn = { id: 9, email: 'x@daz.test', credentials };
     await server.current.nextReply({
       path: 'auth/login',
       status: 201,
-      body: { status: true, data: { resource: { id: 9, email: 'x@daz.test' } }, errors: null },
+      body: { status: true, data: { resource: signedIn }, errors: null },
     });
     const onFinal = jest.fn();
     await store.dispatch(login({ email: 'x@daz.test', password: 'p', onFinal }));
+    // Signed in with the record, its tokens left out of the store.
     expect(store.getState().user.data).toEqual({ id: 9, email: 'x@daz.test' });
     expect(await getItemFromStorage('token')).toBeNull();
     expect(await getItemFromStorage('id')).toBeNull();

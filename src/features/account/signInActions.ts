@@ -2,8 +2,12 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { AuthApi, type SocialLoginBody, type SocialLoginData } from '@/features/account/authApi';
-import type { ApiReply, ApiResult, Credentials } from '@/services/apiTypes';
+import {
+  AuthApi,
+  type ProviderSignInResult,
+  type SocialLoginBody,
+} from '@/features/account/authApi';
+import type { CheckedResult, Credentials } from '@/services/apiTypes';
 import { getDeviceInfo, getTimeZone } from '@/features/account/deviceInfo';
 import {
   appleAuthorization,
@@ -12,6 +16,7 @@ import {
 } from '@/features/account/providerSignIn';
 import { setItemToStorage } from '@/services/storage';
 import { UserApi } from '@/features/profile/userApi';
+import { resourceOf, type statusReply } from '@/services/replySchemas';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import type { SignUpInfo } from '@/store/notPersistInfoSlice';
@@ -22,7 +27,9 @@ import type { UserRecord } from '@/services/records';
 export type SignInPayload = { user?: UserRecord } | null;
 
 /** Status and body only: the request's headers (and its bearer token) stay out of actions. */
-export function plainReply<T extends ApiReply<unknown, unknown>>(reply: T | undefined) {
+export function plainReply<T extends { status: number; data: unknown }>(
+  reply: T | undefined,
+): { status: number; data: T['data'] } | undefined {
   return reply ? { status: reply.status, data: reply.data } : undefined;
 }
 
@@ -67,9 +74,9 @@ export const signUp = createAsyncThunk<SignInPayload, SignUpArgs>(
     };
     const reply = await AuthApi.signUp(body);
     if (!reply) throw noReply('Sign-up');
-    const user = reply.data.data.resource;
-    if (reply.status === 200) {
-      await storeSession(user?.credentials, user?.role, user?.id);
+    const user = resourceOf(reply);
+    if (reply.status === 200 && user) {
+      await storeSession(user.credentials, user.role, user.id);
       leaveGuestScreens(isGuest);
       onSuccess?.();
     }
@@ -93,9 +100,9 @@ export const login = createAsyncThunk<SignInPayload, LoginArgs>(
       const device_info = await getDeviceInfo();
       const reply = await AuthApi.login({ username: email, password, device_info, time_zone });
       if (!reply) throw noReply('Sign-in');
-      const user = reply.data.data.resource;
-      if (reply.status === 200) {
-        await storeSession(user?.credentials, user?.role, user?.id);
+      const user = resourceOf(reply);
+      if (reply.status === 200 && user) {
+        await storeSession(user.credentials, user.role, user.id);
         leaveGuestScreens(isGuest);
       }
       return { user };
@@ -120,15 +127,17 @@ function authorizationError(): Error {
 }
 
 async function completeProviderSignIn(
-  reply: ApiResult<unknown, SocialLoginData>,
+  reply: ProviderSignInResult,
   isGuest: boolean | undefined,
 ): Promise<SignInPayload> {
   if (!reply) throw noReply('Provider sign-in');
-  const body = reply.data as { errors?: unknown; data: SocialLoginData };
-  if (body.errors === 400) throw authorizationError();
-  const { userData, credentials, role } = body.data ?? {};
+  const body = reply.data;
+  if (body.status === false && body.errors === 400) throw authorizationError();
+  // Any other refusal, or a missing e-mail address, signs nobody in.
+  if (body.status !== true) return { user: undefined };
+  const { userData, credentials, role } = body.data;
   if (reply.status === 200) {
-    await storeSession(credentials, role, userData?.id);
+    await storeSession(credentials, role, userData.id);
     leaveGuestScreens(isGuest);
   }
   return { user: userData };
@@ -171,7 +180,8 @@ export type FacebookArgs = {
 };
 
 function saysNoEmail(status: unknown): boolean {
-  const list = (status as { email?: unknown } | null)?.email;
+  if (typeof status !== 'object' || status === null) return false;
+  const list = (status as { email?: unknown }).email;
   return Array.isArray(list) && list[0] === 'No email.';
 }
 
@@ -182,7 +192,7 @@ export const authorizationByFacebook = createAsyncThunk<SignInPayload, FacebookA
     if (!token) throw new Error('Facebook sign-in gave no token');
     const body = await providerBody({ provider: 'facebook', code: token, email: args.email });
     const reply = await AuthApi.socialAuthorization(body);
-    if (reply && saysNoEmail((reply.data as { status: unknown }).status)) {
+    if (reply && saysNoEmail(reply.data.status)) {
       // The screen asks for an address and calls again with the same token.
       args.onEmailError?.(token);
       return null;
@@ -215,7 +225,7 @@ export const checkEmail = createAsyncThunk(
 
 export type PasswordRecoveryArgs = {
   email: string;
-  recoverySuccess?: (reply: ApiResult) => void;
+  recoverySuccess?: (reply: CheckedResult<typeof statusReply>) => void;
   recoveryError?: (failure: unknown) => void;
 };
 

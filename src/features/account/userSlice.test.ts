@@ -122,7 +122,7 @@ describe('logout', () => {
         isAllowNotification: true,
         states,
         fetchedTags: tags,
-        pricesInfo: { subscriptions: [] },
+        pricesInfo: { subscriptions: [], subscriber: {}, non_subscriber: {} },
         isShowNotCompletedProfile: true,
       };
       const state = run([act('auth/logout/pending'), act(`auth/logout/${outcome}`)], lived);
@@ -167,7 +167,7 @@ describe('account outcomes', () => {
     const lived: UserState = {
       ...signedIn,
       states,
-      pricesInfo: { subscriptions: [] },
+      pricesInfo: { subscriptions: [], subscriber: {}, non_subscriber: {} },
       isAllowNotification: true,
     };
     const deleted = { status: 200, data: { status: true, data: {} } };

@@ -1,6 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { LOGOUT_TYPE, resetOnLogout } from '@/store/logoutReset';
+import type { FieldSchemas } from '@/store/persistMerge';
+import { stateRecordSchema, tagSchema, userRecordSchema } from '@/services/recordSchemas';
+import { pricesInfoSchema } from '@/features/profile/schemas';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
 import {
@@ -78,6 +82,30 @@ export const userTransientKeys: (keyof UserState)[] = [
   'isCryptFetching',
   'isSigningOut',
 ];
+
+const flag = v.boolean();
+
+export const userStateFields: FieldSchemas<UserState> = {
+  // A record or nothing: signed in is having one.
+  data: v.optional(userRecordSchema),
+  isLoggedIn: flag,
+  isGuest: flag,
+  isFetching: flag,
+  userSawDateIdeasTips: flag,
+  showDateIdeasTips: flag,
+  isShowNotification: flag,
+  isAllowNotification: flag,
+  isNotificationSetting: flag,
+  isAllowCalendar: flag,
+  fcmToken: v.nullable(v.string()),
+  isConnected: flag,
+  states: v.array(stateRecordSchema),
+  fetchedTags: v.optional(v.array(tagSchema)),
+  pricesInfo: v.optional(pricesInfoSchema),
+  isShowNotCompletedProfile: flag,
+  isCryptFetching: flag,
+  isSigningOut: flag,
+};
 
 /** A payload holding a user signs in; anything else leaves the session as it was. */
 function applySignIn(state: UserState, payload: SignInPayload | undefined) {

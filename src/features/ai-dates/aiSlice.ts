@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import type { FieldSchemas } from '@/store/persistMerge';
 import { resetOnLogout } from '@/store/logoutReset';
 
 export type AiState = { isFetching: boolean };
@@ -8,6 +10,8 @@ export const aiInitialState: AiState = { isFetching: false };
 
 // Loading flags: cleared when the stored state is restored at start.
 export const aiTransientKeys: (keyof AiState)[] = ['isFetching'];
+
+export const aiStateFields: FieldSchemas<AiState> = { isFetching: v.boolean() };
 
 const aiSlice = createSlice({
   name: 'aiDates',

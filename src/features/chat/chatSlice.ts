@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import type { FieldSchemas } from '@/store/persistMerge';
 import { resetOnLogout } from '@/store/logoutReset';
 
 export type ChatState = { isFetching: boolean };
@@ -8,6 +10,8 @@ export const chatInitialState: ChatState = { isFetching: false };
 
 // Loading flags: cleared when the stored state is restored at start.
 export const chatTransientKeys: (keyof ChatState)[] = ['isFetching'];
+
+export const chatStateFields: FieldSchemas<ChatState> = { isFetching: v.boolean() };
 
 const chatSlice = createSlice({
   name: 'chat',

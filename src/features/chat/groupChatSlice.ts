@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import type { FieldSchemas } from '@/store/persistMerge';
 import { resetOnLogout } from '@/store/logoutReset';
 
 export type GroupChatState = { isFetchingGroup: boolean };
@@ -8,6 +10,8 @@ export const groupChatInitialState: GroupChatState = { isFetchingGroup: false };
 
 // Loading flags: cleared when the stored state is restored at start.
 export const groupChatTransientKeys: (keyof GroupChatState)[] = ['isFetchingGroup'];
+
+export const groupChatStateFields: FieldSchemas<GroupChatState> = { isFetchingGroup: v.boolean() };
 
 const groupChatSlice = createSlice({
   name: 'chat',

@@ -1,5 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { resourceOf } from '@/services/replySchemas';
+
 import { DatesApi } from './datesApi';
 import type { DateIdea, MoreInfoIcon } from './types';
 
@@ -17,21 +19,22 @@ export const getDateById = createAsyncThunk<
     try {
       const { lat, lon } = await getPosition();
       const reply = await DatesApi.getDateDyId({ dateId, lat, lon });
-      if (reply?.status === 200 && reply.data.data.resource) onSuccess?.(reply.data.data.resource);
+      const idea = resourceOf(reply);
+      if (reply?.status === 200 && idea) onSuccess?.(idea);
       return;
     } catch {
       // Falls through to the request without a position.
     }
   }
   const reply = await DatesApi.getDateDyId({ dateId });
-  if (reply?.status === 200 && reply.data.data.resource) onSuccess?.(reply.data.data.resource);
+  const idea = resourceOf(reply);
+  if (reply?.status === 200 && idea) onSuccess?.(idea);
 });
 
 export const getMoreInfoIcons = createAsyncThunk<MoreInfoIcon[], void>(
   'more-info-icons',
   async () => {
-    const reply = await DatesApi.getMoreInfoIcons();
-    const icons = reply?.data?.data?.resource;
+    const icons = resourceOf(await DatesApi.getMoreInfoIcons());
     if (!icons) throw new Error('the reply holds no icons');
     return icons;
   },

@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { resetOnLogout } from '@/store/logoutReset';
+import type { FieldSchemas } from '@/store/persistMerge';
 
 import { getMoreInfoIcons } from './datesActions';
+import { dateIdeaSchema, moreInfoIconSchema } from './schemas';
 import type { DateIdea, MoreInfoIcon } from './types';
 
 export type DatesState = {
@@ -15,6 +18,12 @@ export const datesInitialState: DatesState = { isFetching: false, moreInfoIcons:
 
 // Loading flags: cleared when the stored state is restored at start.
 export const datesTransientKeys: (keyof DatesState)[] = ['isFetching'];
+
+export const datesStateFields: FieldSchemas<DatesState> = {
+  isFetching: v.boolean(),
+  moreInfoIcons: v.array(moreInfoIconSchema),
+  currentCard: v.optional(dateIdeaSchema),
+};
 
 const datesSlice = createSlice({
   name: 'dates',

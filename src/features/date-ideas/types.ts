@@ -1,7 +1,7 @@
-export type MoreInfoIcon = { id: number; image: string };
+import type { InferOutput } from 'valibot';
 
-export type DateIdea = {
-  id: number;
-  title?: string;
-  [field: string]: unknown;
-};
+import type { dateIdeaSchema, moreInfoIconSchema } from './schemas';
+
+export type MoreInfoIcon = InferOutput<typeof moreInfoIconSchema>;
+
+export type DateIdea = InferOutput<typeof dateIdeaSchema>;

@@ -1,5 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { resourceOf } from '@/services/replySchemas';
+
 import { QuestionsApi } from './questionsApi';
 import type { ExpertQuestion } from './types';
 
@@ -8,8 +10,8 @@ export const updateQuestionData = createAsyncThunk<
   { id: number; onSuccess?: (question: ExpertQuestion) => void }
 >('updateQuestionData', async ({ id, onSuccess }) => {
   const reply = await QuestionsApi.getQuestion(id);
-  const question = reply?.data?.data?.resource;
+  const question = resourceOf(reply);
   if (!question) throw new Error('the reply holds no question');
-  if (reply.status === 200) onSuccess?.(question);
+  if (reply?.status === 200) onSuccess?.(question);
   return question;
 });

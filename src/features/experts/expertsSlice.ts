@@ -1,8 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { resetOnLogout } from '@/store/logoutReset';
+import type { FieldSchemas } from '@/store/persistMerge';
 
 import { updateQuestionData } from './expertsActions';
+import { expertQuestionSchema } from './schemas';
 import type { ExpertQuestion } from './types';
 
 export type ExpertsState = { isFetching: boolean; expertsQuestions: ExpertQuestion[] };
@@ -11,6 +14,11 @@ export const expertsInitialState: ExpertsState = { isFetching: false, expertsQue
 
 // Loading flags: cleared when the stored state is restored at start.
 export const expertsTransientKeys: (keyof ExpertsState)[] = ['isFetching'];
+
+export const expertsStateFields: FieldSchemas<ExpertsState> = {
+  isFetching: v.boolean(),
+  expertsQuestions: v.array(expertQuestionSchema),
+};
 
 const expertsSlice = createSlice({
   name: 'experts',

@@ -1,8 +1,5 @@
-export type ExpertQuestion = {
-  id: number;
-  status: 'complete' | string;
-  question_text?: string;
-  counter?: number;
-  chat?: { new_messages?: number; all_messages?: number } | null;
-  [field: string]: unknown;
-};
+import type { InferOutput } from 'valibot';
+
+import type { expertQuestionSchema } from './schemas';
+
+export type ExpertQuestion = InferOutput<typeof expertQuestionSchema>;

@@ -1,9 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
 import { resetOnLogout } from '@/store/logoutReset';
+import type { FieldSchemas } from '@/store/persistMerge';
 
 import { getGroupDateById } from './groupDatesActions';
+import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 
 export type GroupDatesState = { isFetchingCurrentDate: boolean; currentDate?: GroupDate };
@@ -12,6 +15,11 @@ export const groupDatesInitialState: GroupDatesState = { isFetchingCurrentDate: 
 
 // Loading flags: cleared when the stored state is restored at start.
 export const groupDatesTransientKeys: (keyof GroupDatesState)[] = ['isFetchingCurrentDate'];
+
+export const groupDatesStateFields: FieldSchemas<GroupDatesState> = {
+  isFetchingCurrentDate: v.boolean(),
+  currentDate: v.optional(groupDateSchema),
+};
 
 const groupDatesSlice = createSlice({
   name: 'groupDates',

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PagedList } from '@/services/apiTypes';
+import { resourceOf } from '@/services/replySchemas';
 
 import { GiftsApi } from './giftsApi';
 import type { Gift } from './types';
@@ -10,7 +11,7 @@ export const getReceivedGifts = createAsyncThunk<PagedList<Gift>, { page?: numbe
   async (args) => {
     try {
       const reply = await GiftsApi.getReceivedGifts({ page: args?.page ?? 1, ipp: 100 });
-      const resource = reply?.data?.data?.resource;
+      const resource = resourceOf(reply);
       if (!resource) throw new Error('the reply holds no received gifts');
       return resource;
     } catch (error) {
@@ -27,7 +28,7 @@ export const seenReceivedGifts = createAsyncThunk<unknown, { gift_ids: number[] 
       const reply = await GiftsApi.seeReceivedGifts({ seen: 1, gift_ids });
       if (!reply) throw new Error('no reply');
       void dispatch(getReceivedGifts());
-      return reply.data?.data?.resource ?? null;
+      return resourceOf(reply) ?? null;
     } catch (error) {
       console.log('seenReceivedGifts failed:', error instanceof Error ? error.message : error);
       throw error;

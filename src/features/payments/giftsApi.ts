@@ -1,14 +1,19 @@
-import { ApiRequest } from '@/services/apiRequest';
-import type { PagedList } from '@/services/apiTypes';
-import { API_URI } from '@/services/endpoints';
+import * as v from 'valibot';
 
-import type { Gift } from './types';
+import { ApiRequest } from '@/services/apiRequest';
+import { API_URI } from '@/services/endpoints';
+import { pagedList, resourceReply } from '@/services/replySchemas';
+
+import { giftSchema } from './schemas';
+
+const receivedGiftsReply = resourceReply(pagedList(giftSchema));
+const seenGiftsReply = resourceReply(v.array(giftSchema));
 
 export const GiftsApi = {
   getReceivedGifts(query: { page: number; ipp: number }) {
-    return ApiRequest.get<PagedList<Gift>>(`${API_URI}gifts/received`, query);
+    return ApiRequest.get(`${API_URI}gifts/received`, receivedGiftsReply, query);
   },
   seeReceivedGifts(body: { seen: 1; gift_ids: number[] }) {
-    return ApiRequest.patch(`${API_URI}gifts/seen`, body);
+    return ApiRequest.patch(`${API_URI}gifts/seen`, seenGiftsReply, body);
   },
 };

@@ -1,9 +1,6 @@
+import type { InferOutput } from 'valibot';
+
+import type { giftSchema } from './schemas';
+
 /** A gifted surprise date; "shipped" means received and not yet seen. */
-export type Gift = {
-  id: number;
-  status: 'shipped' | string;
-  from_display_name?: string;
-  to_user?: unknown;
-  sent_at?: string;
-  receipt?: unknown;
-};
+export type Gift = InferOutput<typeof giftSchema>;

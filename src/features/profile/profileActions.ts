@@ -2,13 +2,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { removeItemFromStorage } from '@/services/storage';
-import { UserApi, type PushTokenRecord } from '@/features/profile/userApi';
+import { UserApi, type CardView, type PushTokenRecord } from '@/features/profile/userApi';
 
 import type { RootState } from '@/store/createAppStore';
 import { logout } from '@/features/account/logoutActions';
 import { showNotification } from '@/store/notificationsActions';
 import { STATES_TYPE, TAGS_TYPE } from '@/features/reference/referenceActions';
 import { plainReply } from '@/features/account/signInActions';
+import { resourceOf } from '@/services/replySchemas';
 import type { StateRecord, Tag, UserRecord } from '@/services/records';
 import type { PricesInfo, SavedCard } from './types';
 
@@ -24,7 +25,7 @@ export const updateUser = createAsyncThunk<
   if (isGuest(getState)) return undefined;
   const reply = await UserApi.updateUser(data ?? {});
   if (reply?.status === 200) onSuccess?.();
-  return { user: reply?.data.data.resource };
+  return { user: resourceOf(reply) };
 });
 
 /** The server finds the record by the bearer token; the path carries the user's id. */
@@ -33,8 +34,7 @@ export const getUserInfo = createAsyncThunk<UserRecord | null | undefined, numbe
   async (id, { getState }) => {
     if (isGuest(getState)) return null;
     const userId = id ?? (getState() as RootState).user.data?.id ?? '';
-    const reply = await UserApi.getInfoOfUser(userId);
-    return reply?.data.data.resource;
+    return resourceOf(await UserApi.getInfoOfUser(userId));
   },
 );
 
@@ -55,11 +55,14 @@ export const uploadImage = createAsyncThunk<{ user?: UserRecord } | undefined, P
     const form = new FormData();
     form.append('file', imageFormPart(picked) as unknown as Blob);
     const reply = await UserApi.uploadFile(form);
-    const filepath = reply?.status === 200 ? reply.data.data.file?.filepath : undefined;
+    const filepath =
+      reply?.status === 200 && reply.data.status === true
+        ? reply.data.data.file.filepath
+        : undefined;
     // No file path: the server refused the picture, and the record stays as it was.
     if (!filepath) return undefined;
     const updated = await UserApi.updateUser({ profile: { image: filepath } });
-    return { user: updated?.data.data.resource };
+    return { user: resourceOf(updated) };
   },
 );
 
@@ -93,7 +96,7 @@ export const sendVerifyEmail = createAsyncThunk(
     try {
       const reply = await UserApi.sendVerifyUserEmail();
       if (reply?.status === 200) onSuccess?.();
-      return reply?.data.data.resource;
+      return resourceOf(reply);
     } finally {
       onFinish?.();
     }
@@ -101,21 +104,21 @@ export const sendVerifyEmail = createAsyncThunk(
 );
 
 /** A request that ended with no reply fulfils without a list. */
-export const getTagsInfo = createAsyncThunk<Tag[] | undefined, void>(TAGS_TYPE, async () => {
-  const reply = await UserApi.fetchTags();
-  return reply?.data.data.resource;
-});
+export const getTagsInfo = createAsyncThunk<Tag[] | undefined, void>(TAGS_TYPE, async () =>
+  resourceOf(await UserApi.fetchTags()),
+);
 
 export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, async () => {
   const reply = await UserApi.getStates();
   if (!reply) throw new Error('The states request ended without a reply');
-  return reply.data.data.resource as StateRecord[];
+  const states = resourceOf(reply);
+  if (!states) throw new Error('The states request was refused');
+  return states;
 });
 
 /** Registers the push token, or withdraws it with `remove` 1. */
 export const addFcmToken = createAsyncThunk('auth/verify-user', async (record: PushTokenRecord) => {
-  const reply = await UserApi.addPushToken({ ...record });
-  return reply?.data.data.resource;
+  await UserApi.addPushToken({ ...record });
 });
 
 /** Marks the tips seen at once, whatever the update's result. */
@@ -147,7 +150,7 @@ export const getPrices = createAsyncThunk<
 >('prices', async ({ coupon, onSuccess } = {}) => {
   const reply = await UserApi.getPrices({ coupon });
   if (reply?.status === 200) onSuccess?.();
-  return reply?.data.data;
+  return reply && { resource: resourceOf(reply) };
 });
 
 /**
@@ -158,7 +161,7 @@ export const getCryptCode = createAsyncThunk<void, ((code: string) => void) | un
   'getCryptCode',
   async (callback) => {
     const reply = await UserApi.getCrypt();
-    const code = reply?.data.data.resource?.code;
+    const code = resourceOf(reply)?.code;
     if (code && callback) callback(code);
   },
 );
@@ -191,7 +194,7 @@ export const getCryptUserData = createAsyncThunk<
   { onFinish?: (cards: SavedCard[] | undefined) => void } | undefined
 >('getCryptUserData', async ({ onFinish } = {}) => {
   const reply = await UserApi.getCryptUserData();
-  onFinish?.(reply?.data.data.resource);
+  onFinish?.(resourceOf(reply));
 });
 
 export type DeleteCardArgs = { id: number; user_info_code: string; onFinish?: () => void };
@@ -206,8 +209,8 @@ export const deleteCard = createAsyncThunk<void, DeleteCardArgs>(
 
 export const getCardHistory = createAsyncThunk<
   void,
-  { onFinish?: (views: Record<string, unknown>[] | undefined) => void } | undefined
+  { onFinish?: (views: CardView[] | undefined) => void } | undefined
 >('getCardHistory', async ({ onFinish } = {}) => {
   const reply = await UserApi.getCardHistory();
-  onFinish?.(reply?.data.data.resource?.data);
+  onFinish?.(resourceOf(reply)?.data);
 });

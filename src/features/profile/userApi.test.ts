@@ -4,6 +4,7 @@ import { httpJson } from '../../../server/testing/demoServer';
 import { withDemoBackEnd, signInDirectly } from '@/testing/demoBackEnd';
 
 import { AuthApi } from '@/features/account/authApi';
+import { resourceOf } from '@/services/replySchemas';
 import { UserApi } from './userApi';
 
 const server = withDemoBackEnd();
@@ -49,13 +50,13 @@ describe('request shapes', () => {
   it('getInfoOfUser asks for the id as the last path segment', async () => {
     await signInDirectly(server.current);
     const reply = await UserApi.getInfoOfUser(1);
-    expect(reply?.data.data.resource?.email).toBe('demo@daz.test');
+    expect(resourceOf(reply)?.email).toBe('demo@daz.test');
   });
 
   it('the record load answers with the signed-in user only, whatever id is asked for', async () => {
     await signInDirectly(server.current);
     const reply = await UserApi.getInfoOfUser(2);
-    expect(reply?.data.data.resource).toMatchObject({ id: 1, email: 'demo@daz.test' });
+    expect(resourceOf(reply)).toMatchObject({ id: 1, email: 'demo@daz.test' });
   });
 
   it('sends no body where there is none', async () => {
@@ -85,7 +86,7 @@ describe('uploadFile', () => {
     form.append('file', new Blob([content], { type: 'image/png' }), 'me.png');
     const reported: number[] = [];
     const reply = await UserApi.uploadFile(form, (percent) => reported.push(percent));
-    const file = reply?.data.data.file;
+    const file = reply?.data.status === true ? reply.data.data.file : undefined;
     expect(file).toMatchObject({ original_name: 'me.png', size: 200000 });
     expect(reported.length).toBeGreaterThan(0);
     expect(reported.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
@@ -109,7 +110,10 @@ describe('uploadFile', () => {
     const form = new FormData();
     form.append('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt');
     const reply = await UserApi.uploadFile(form);
-    expect(reply?.data.data.file?.filepath).toMatch(/^uploads\/1\/[0-9a-f]+\.txt$/);
+    expect(reply?.data).toMatchObject({ status: true });
+    expect(reply?.data.status === true && reply.data.data.file.filepath).toMatch(
+      /^uploads\/1\/[0-9a-f]+\.txt$/,
+    );
   });
 
   it('a missing file path answers 404 under storage/', async () => {

@@ -1,35 +1,47 @@
-import type { StateRecord, Tag, UploadedFile, UserRecord } from '@/services/records';
+import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
-import type { ApiResult, PagedList } from '@/services/apiTypes';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
+import { resourceReply, statusReply } from '@/services/replySchemas';
+import { statesReply, tagsReply } from '@/features/reference/schemas';
 
-import type { PricesInfo, SavedCard } from './types';
+import {
+  cardHistorySchema,
+  cryptCodeSchema,
+  pricesInfoSchema,
+  savedCardSchema,
+  uploadReply,
+  userReply,
+} from './schemas';
 
 const path = (key: keyof typeof QUERY_KEY) => `${API_URI}${QUERY_KEY[key]}`;
 
 export type PushTokenRecord =
   { fcm_token: string; platform: 'android' | 'ios' } | { platform: 'android' | 'ios'; remove: 1 };
 
-export type CardView = Record<string, unknown>;
+export type CardView = v.InferOutput<typeof cardHistorySchema>['data'][number];
+
+const verificationReply = resourceReply(v.looseObject({ email: v.string() }));
+const pricesReply = resourceReply(pricesInfoSchema);
+const cryptReply = resourceReply(cryptCodeSchema);
+const savedCardsReply = resourceReply(v.array(savedCardSchema));
+const cardHistoryReply = resourceReply(cardHistorySchema);
 
 export const UserApi = {
   /** 200: the address is free; an error reply 400: already registered. */
-  checkEmail({ email }: { email: string }): Promise<ApiResult> {
-    return ApiRequest.post(path('CHECK_EMAIl'), { email });
+  checkEmail({ email }: { email: string }) {
+    return ApiRequest.post(path('CHECK_EMAIl'), statusReply, { email });
   },
 
-  updateUser(data: Record<string, unknown>): Promise<ApiResult<UserRecord>> {
-    return ApiRequest.post(path('UPDATE_USER'), data);
+  updateUser(data: Record<string, unknown>) {
+    return ApiRequest.post(path('UPDATE_USER'), userReply, data);
   },
 
   /** One part "file"; progress goes to the callback as whole percentages. */
-  uploadFile(
-    form: FormData,
-    onProgress?: (percent: number) => void,
-  ): Promise<ApiResult<unknown, { file?: UploadedFile }>> {
+  uploadFile(form: FormData, onProgress?: (percent: number) => void) {
     return ApiRequest.post(
       path('UPLOAD_FILE'),
+      uploadReply,
       form,
       { 'Content-Type': 'multipart/form-data' },
       onProgress
@@ -37,71 +49,66 @@ export const UserApi = {
             if (total) onProgress(Math.floor((loaded * 100) / total));
           }
         : undefined,
-    ) as Promise<ApiResult<unknown, { file?: UploadedFile }>>;
+    );
   },
 
-  restorePassword(data: { current_password: string; password: string }): Promise<ApiResult> {
-    return ApiRequest.post(path('UPDATE_PASSWORD'), data);
+  restorePassword(data: { current_password: string; password: string }) {
+    return ApiRequest.post(path('UPDATE_PASSWORD'), statusReply, data);
   },
 
   resetPassword(data: { password: string; password_confirm: string; token: string }) {
-    return ApiRequest.post(path('RESTORE_PASSWORD'), data);
+    return ApiRequest.post(path('RESTORE_PASSWORD'), statusReply, data);
   },
 
-  deleteAccount(): Promise<ApiResult> {
-    return ApiRequest.post(path('DELETE_ACCOUNT'));
+  deleteAccount() {
+    return ApiRequest.post(path('DELETE_ACCOUNT'), statusReply);
   },
 
-  fetchTags(): Promise<ApiResult<Tag[]>> {
-    return ApiRequest.get(path('GET_TAGS'));
+  fetchTags() {
+    return ApiRequest.get(path('GET_TAGS'), tagsReply);
   },
 
-  sendVerifyUserEmail(): Promise<ApiResult> {
-    return ApiRequest.post(path('SEND_VERIFY_EMAIL'));
+  sendVerifyUserEmail() {
+    return ApiRequest.post(path('SEND_VERIFY_EMAIL'), verificationReply);
   },
 
-  getInfoOfUser(id: number | string): Promise<ApiResult<UserRecord>> {
-    return ApiRequest.get(`${API_URI}user/${String(id)}`);
+  getInfoOfUser(id: number | string) {
+    return ApiRequest.get(`${API_URI}user/${String(id)}`, userReply);
   },
 
-  addPushToken(record: PushTokenRecord): Promise<ApiResult> {
-    return ApiRequest.post(path('ADD_FCM_TOKEN'), record);
+  addPushToken(record: PushTokenRecord) {
+    return ApiRequest.post(path('ADD_FCM_TOKEN'), statusReply, record);
   },
 
-  cancelSubscription(data: { stripe_subscription_id?: string }): Promise<ApiResult> {
-    return ApiRequest.post(path('CANCEL_SUBSCRIPTION'), data);
+  cancelSubscription(data: { stripe_subscription_id?: string }) {
+    return ApiRequest.post(path('CANCEL_SUBSCRIPTION'), statusReply, data);
   },
 
-  getPrices({ coupon }: { coupon?: string } = {}): Promise<ApiResult<PricesInfo>> {
-    return ApiRequest.get(path('GET_PRICES'), coupon ? { coupon } : undefined);
+  getPrices({ coupon }: { coupon?: string } = {}) {
+    return ApiRequest.get(path('GET_PRICES'), pricesReply, coupon ? { coupon } : undefined);
   },
 
-  getCrypt(): Promise<ApiResult<{ code?: string }>> {
-    return ApiRequest.get(path('GET_CRYPT'));
+  getCrypt() {
+    return ApiRequest.get(path('GET_CRYPT'), cryptReply);
   },
 
-  postCrypt(data: {
-    date_id?: number | string;
-    data: string;
-    code: string;
-    deleted: 0 | 1;
-  }): Promise<ApiResult> {
-    return ApiRequest.post(path('POST_CRYPT'), data);
+  postCrypt(data: { date_id?: number | string; data: string; code: string; deleted: 0 | 1 }) {
+    return ApiRequest.post(path('POST_CRYPT'), statusReply, data);
   },
 
-  getCryptUserData(): Promise<ApiResult<SavedCard[]>> {
-    return ApiRequest.get(path('GET_CARD_INFO'));
+  getCryptUserData() {
+    return ApiRequest.get(path('GET_CARD_INFO'), savedCardsReply);
   },
 
-  deleteCard(data: { user_info_id: number; user_info_code: string }): Promise<ApiResult> {
-    return ApiRequest.post(path('DELETE_CARD'), data);
+  deleteCard(data: { user_info_id: number; user_info_code: string }) {
+    return ApiRequest.post(path('DELETE_CARD'), statusReply, data);
   },
 
-  getCardHistory(): Promise<ApiResult<PagedList<CardView>>> {
-    return ApiRequest.get(path('GET_HISTORY'), { ipp: 99 });
+  getCardHistory() {
+    return ApiRequest.get(path('GET_HISTORY'), cardHistoryReply, { ipp: 99 });
   },
 
-  getStates(): Promise<ApiResult<StateRecord[]>> {
-    return ApiRequest.get(`${API_URI}states`);
+  getStates() {
+    return ApiRequest.get(`${API_URI}states`, statesReply);
   },
 };

@@ -1,6 +1,9 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
+import type { FieldSchemas } from '@/store/persistMerge';
+import { stateRecordSchema, tagSchema } from '@/services/recordSchemas';
 // Cases go by type string: these match every creator of "states" and "tags".
 import { getStates, getTags } from './referenceActions';
 import type { StateRecord, Tag } from '@/services/records';
@@ -15,6 +18,12 @@ export type GeneralState = {
 export const generalInitialState: GeneralState = { isFetching: false, states: [], tags: [] };
 
 export const generalTransientKeys: (keyof GeneralState)[] = ['isFetching'];
+
+export const generalStateFields: FieldSchemas<GeneralState> = {
+  isFetching: v.boolean(),
+  states: v.array(stateRecordSchema),
+  tags: v.optional(v.array(tagSchema)),
+};
 
 // Reference data outlives a session: no reset on sign-out.
 const generalSlice = createSlice({

@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ReferenceApi } from '@/features/reference/referenceApi';
+import { resourceOf } from '@/services/replySchemas';
 
 import type { StateRecord, Tag } from '@/services/records';
 
@@ -11,15 +12,16 @@ import type { StateRecord, Tag } from '@/services/records';
 export const STATES_TYPE = 'states';
 export const TAGS_TYPE = 'tags';
 
-/** A request that ended with no reply (a 401 that signed out) rejects too. */
+/** A request that ended with no reply (a 401 that signed out), or a refusal, rejects too. */
 export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, async () => {
   const reply = await ReferenceApi.getStates();
   if (!reply) throw new Error('The states request ended without a reply');
-  return reply.data.data.resource as StateRecord[];
+  const states = resourceOf(reply);
+  if (!states) throw new Error('The states request was refused');
+  return states;
 });
 
 /** Ending with no reply fulfils without a list. */
 export const getTags = createAsyncThunk<Tag[] | undefined, void>(TAGS_TYPE, async () => {
-  const reply = await ReferenceApi.getTags();
-  return reply?.data.data.resource;
+  return resourceOf(await ReferenceApi.getTags());
 });

@@ -69,6 +69,23 @@ describe('surprise-date loads against the demo back end', () => {
     expect(state.completeDates.map((d) => d.id)).toEqual([103]);
   });
 
+  it('stores the past page and clears the loader even when the callback throws', async () => {
+    await signInDirectly(server.current);
+    const store = makeStore();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cb = () => {
+      throw new Error('screen gone');
+    };
+    const result = await store.dispatch(
+      getCompleteSurpriseDate({ user_id: 1, isRefresh: true, cb }),
+    );
+    expect(result.type).toBe('get-surprise-complete/fulfilled');
+    expect(store.getState().surpriseDates.completeDates.map((d) => d.id)).toEqual([103]);
+    expect(store.getState().surpriseDates.isFetching).toBe(false);
+    expect(warn).toHaveBeenCalledWith('get-surprise-complete callback failed: screen gone');
+    warn.mockRestore();
+  });
+
   it('does not hand out another user surprise date', async () => {
     await signInDirectly(server.current);
     const store = makeStore();

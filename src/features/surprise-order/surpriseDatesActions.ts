@@ -1,21 +1,23 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PagedList } from '@/services/apiTypes';
+import { resourceOf } from '@/services/replySchemas';
 import { STATES_TYPE } from '@/features/reference/referenceActions';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { SurpriseDatesApi } from './surpriseDatesApi';
 import type { StateRecord, SurpriseDate } from './types';
 
-function resourceOf<T>(reply: { data?: { data?: { resource?: T } } } | undefined): T {
-  const resource = reply?.data?.data?.resource;
+/** The checked payload; no reply, or a refusal, fails the load. */
+function required<R>(reply: Parameters<typeof resourceOf<R>>[0]): R {
+  const resource = resourceOf(reply);
   if (resource === undefined) throw new Error('the reply holds no resource');
   return resource;
 }
 
 /** The states for the order address; the same type as every other states load. */
 export const getStates = createAsyncThunk<StateRecord[], void>(STATES_TYPE, async () =>
-  resourceOf(await SurpriseDatesApi.getStates()),
+  required(await SurpriseDatesApi.getStates()),
 );
 
 type ListArgs = { user_id: number; status?: string; date_type?: string };
@@ -25,7 +27,7 @@ const datesList = (type: string, defaultStatus: string) =>
   createAsyncThunk<PagedList<SurpriseDate>, ListArgs>(
     type,
     async ({ user_id, status = defaultStatus, date_type = 'surprise' }) =>
-      resourceOf(
+      required(
         await SurpriseDatesApi.getDates({
           status,
           user_id,
@@ -80,7 +82,7 @@ export const getCompleteSurpriseDate = createAsyncThunk<CompletePage, CompleteAr
       order_dir: 'desc',
       order_by: 'date',
     });
-    return { dates: resourceOf(reply), isRefresh, cb };
+    return { dates: required(reply), isRefresh, cb };
   },
 );
 
@@ -99,7 +101,7 @@ export const updateInProgressDate = createAsyncThunk<
   { id: number; onSuccess?: (date: SurpriseDate) => void }
 >('updateInProgressDate', async ({ id, onSuccess }) => {
   const reply = await SurpriseDatesApi.getDate(id);
-  const date = resourceOf(reply);
+  const date = required(reply);
   if (reply?.status === 200) onSuccess?.(date);
   return date;
 });

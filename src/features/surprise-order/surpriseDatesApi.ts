@@ -1,8 +1,13 @@
 import { ApiRequest } from '@/services/apiRequest';
-import type { PagedList } from '@/services/apiTypes';
 import { API_URI } from '@/services/endpoints';
+import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
+import { statesReply } from '@/features/reference/schemas';
 
-import type { StateRecord, SurpriseDate, SurpriseListRequest } from './types';
+import { surpriseDateSchema } from './schemas';
+import type { SurpriseListRequest } from './types';
+
+const datesReply = resourceReply(pagedList(surpriseDateSchema));
+const dateReply = resourceReply(surpriseDateSchema);
 
 /** "?planner_ids[]=3&planner_ids[]=7"; nothing for no planners. */
 function parameterizeArray(ids: number[]): string {
@@ -12,19 +17,21 @@ function parameterizeArray(ids: number[]): string {
 
 export const SurpriseDatesApi = {
   getStates() {
-    return ApiRequest.get<StateRecord[]>(`${API_URI}states`);
+    return ApiRequest.get(`${API_URI}states`, statesReply);
   },
   getDates(request: SurpriseListRequest) {
-    return ApiRequest.get<PagedList<SurpriseDate>>(
+    return ApiRequest.get(
       `${API_URI}dates${parameterizeArray(request.plannersIds ?? [])}`,
+      datesReply,
       request,
     );
   },
   /** Ids are whole numbers; anything else never reaches the path. */
   getDate(id: number) {
-    return ApiRequest.get<SurpriseDate>(`${API_URI}date/${encodeURIComponent(id)}`);
+    return ApiRequest.get(`${API_URI}date/${encodeURIComponent(id)}`, dateReply);
   },
+  /** The body's `status` is the answer: false while an order waits for review. */
   canCreateDate() {
-    return ApiRequest.post(`${API_URI}date/can-create-surprise`);
+    return ApiRequest.post(`${API_URI}date/can-create-surprise`, statusReply);
   },
 };

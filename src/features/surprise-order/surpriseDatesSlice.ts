@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
 import { resetOnLogout } from '@/store/logoutReset';
+import type { FieldSchemas } from '@/store/persistMerge';
 import { STATES_TYPE } from '@/features/reference/referenceActions';
+import { stateRecordSchema } from '@/services/recordSchemas';
 
 import {
   canCreateSurpriseDate,
@@ -11,6 +14,7 @@ import {
   getSurpriseDate,
   updateInProgressDate,
 } from './surpriseDatesActions';
+import { surpriseDateSchema } from './schemas';
 import type { StateRecord, SurpriseDate } from './types';
 
 export type SurpriseDatesState = {
@@ -43,6 +47,23 @@ export const surpriseDatesTransientKeys: (keyof SurpriseDatesState)[] = [
   'isFetching',
   'isUpdateFetching',
 ];
+
+const dates = v.array(surpriseDateSchema);
+const count = v.nullable(v.number());
+
+export const surpriseDatesStateFields: FieldSchemas<SurpriseDatesState> = {
+  isFetching: v.boolean(),
+  isUpdateFetching: v.boolean(),
+  states: v.array(stateRecordSchema),
+  inProgressDates: dates,
+  completeDates: dates,
+  draftDates: v.optional(dates),
+  currentDate: v.optional(surpriseDateSchema),
+  canCreateSurpriseDate: v.optional(v.boolean()),
+  current_page: count,
+  totalPagesCount: count,
+  noCompleteDatesFound: v.nullable(v.boolean()),
+};
 
 // Every creator of "states" fills this list too.
 const isStates = (outcome: string) => (action: UnknownAction) =>
@@ -80,7 +101,15 @@ const surpriseDatesSlice = createSlice({
       state.current_page = dates.current_page;
       state.totalPagesCount = dates.last_page;
       state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
-      cb?.();
+      // The caller's callback runs inside the reducer: should it throw, the page is still
+      // stored and the loader cleared, and the dispatch does not reject.
+      try {
+        cb?.();
+      } catch (error) {
+        console.warn(
+          `get-surprise-complete callback failed: ${error instanceof Error ? error.message : error}`,
+        );
+      }
     });
     addFlaggedLoad(builder, updateInProgressDate, 'isUpdateFetching', (state, action) => {
       const date = action.payload;

@@ -1,16 +1,13 @@
+import type { InferOutput } from 'valibot';
+
 import type { StateRecord } from '@/services/records';
+
+import type { surpriseDateSchema } from './schemas';
 
 export type SurpriseDateStatus = 'draft' | 'in_progress' | 'complete' | 'deleted';
 
 /** An ordered surprise date, as far as the app reads it. */
-export type SurpriseDate = {
-  id: number;
-  title?: string;
-  status: SurpriseDateStatus | string;
-  start_date?: string | null;
-  chat_messages?: { new_messages?: number; all_messages?: number } | null;
-  [field: string]: unknown;
-};
+export type SurpriseDate = InferOutput<typeof surpriseDateSchema>;
 
 export type { StateRecord };
 

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-na
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import type { ApiResult } from '@/services/apiTypes';
 import { passwordRecovery } from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
@@ -38,7 +37,7 @@ export function ForgotPasswordScreen(_props: AccountScreenProps) {
     void dispatch(
       passwordRecovery({
         email,
-        recoverySuccess: (reply: ApiResult<unknown>) => {
+        recoverySuccess: (reply) => {
           setLoading(false);
           // A 401 that ended the session resolves with no reply: nothing was sent.
           if (!reply) return;

@@ -1,0 +1,41 @@
+import * as v from 'valibot';
+
+import { uploadedFileSchema, userReplySchema } from '@/services/recordSchemas';
+import { dataReply, pagedList, resourceReply } from '@/services/replySchemas';
+
+/** Every reply that carries the user record, which replaces the stored one whole. */
+export const userReply = resourceReply(userReplySchema);
+
+/** An upload's payload is `data.file`. */
+export const uploadReply = dataReply({ file: uploadedFileSchema });
+
+/** Current prices, in cents: the plans, and the one-time prices for subscribers and others. */
+export const pricesInfoSchema = v.looseObject({
+  subscriptions: v.array(
+    v.looseObject({
+      interval: v.string(),
+      prices: v.looseObject({
+        default: v.number(),
+        crossed_out: v.optional(v.nullable(v.number())),
+      }),
+      coupon: v.optional(v.nullable(v.string())),
+    }),
+  ),
+  subscriber: v.record(v.string(), v.number()),
+  non_subscriber: v.record(v.string(), v.number()),
+});
+
+/** A saved card as the vault lists it: the card record stays cipher text. */
+export const savedCardSchema = v.looseObject({
+  id: v.number(),
+  user_info_data: v.string(),
+  date: v.string(),
+});
+
+/** The enciphered card key. */
+export const cryptCodeSchema = v.looseObject({ code: v.string() });
+
+/** A planner's view of the user's cards; the app shows it as it comes. */
+export const cardViewSchema = v.looseObject({});
+
+export const cardHistorySchema = pagedList(cardViewSchema);

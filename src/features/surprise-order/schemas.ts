@@ -1,0 +1,17 @@
+import * as v from 'valibot';
+
+const chatCounts = v.looseObject({
+  new_messages: v.optional(v.number()),
+  all_messages: v.optional(v.number()),
+});
+
+/** An ordered surprise date, as far as the app reads it. */
+export const surpriseDateSchema = v.looseObject({
+  id: v.number(),
+  date_type: v.optional(v.literal('surprise')),
+  title: v.optional(v.string()),
+  /** "draft", "in_progress", "complete" or "deleted". */
+  status: v.string(),
+  start_date: v.optional(v.nullable(v.string())),
+  chat_messages: v.optional(v.nullable(chatCounts)),
+});

@@ -1,0 +1,100 @@
+import * as v from 'valibot';
+
+// The server's shared records. Fields the app does not read are kept as they come; fields
+// the server may leave out are optional, and nullable where it sends null.
+
+const text = v.string();
+export const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+export const optionalText = v.optional(v.nullable(v.string()));
+const optionalNumber = v.optional(v.nullable(v.number()));
+
+/** A US state as the server lists it. */
+export const stateRecordSchema = v.looseObject({
+  id: v.number(),
+  title: text,
+  country_id: v.optional(v.number()),
+  code: text,
+});
+
+export const tagSchema = v.looseObject({ id: v.number(), title: text });
+
+export const genderSchema = v.picklist(['male', 'female', 'non_bi']);
+
+export const addressInfoSchema = v.looseObject({
+  address: optionalText,
+  city: optionalText,
+  state: v.optional(v.nullable(stateRecordSchema)),
+  zip: optionalText,
+  lat: optionalNumber,
+  lon: optionalNumber,
+});
+
+export const userProfileSchema = v.looseObject({
+  first_name: optionalText,
+  last_name: optionalText,
+  birth: optionalText,
+  gender: v.optional(v.nullable(genderSchema)),
+  biography: optionalText,
+  phone: optionalText,
+  image: optionalText,
+  time_zone: optionalText,
+});
+
+export const subscriptionInfoSchema = v.looseObject({
+  subscription_active: v.optional(v.nullable(v.union([v.boolean(), v.number()]))),
+  status: v.optional(text),
+  interval: v.optional(text),
+  subscription_end_at: optionalText,
+  subscription_detail: v.optional(
+    v.nullable(
+      v.looseObject({
+        limit_available: v.optional(
+          v.looseObject({ surprise: v.optional(v.number()), expert: v.optional(v.number()) }),
+        ),
+        stripe_data: v.optional(
+          v.looseObject({
+            stripe_subscription_id: v.optional(text),
+            next_payment_attempt: optionalNumber,
+          }),
+        ),
+        additional: v.optional(v.looseObject({ interval: v.optional(text) })),
+      }),
+    ),
+  ),
+});
+
+/** The token record: a request can only be signed with all three. */
+export const credentialsSchema = v.looseObject({
+  token_type: nonEmptyText,
+  access_token: nonEmptyText,
+  refresh_token: nonEmptyText,
+});
+
+/** The user record as the app keeps it; a guest's is an empty one. */
+export const userRecordSchema = v.looseObject({
+  id: v.optional(v.number()),
+  email: v.optional(text),
+  email_verified_at: optionalText,
+  profile: v.optional(v.nullable(userProfileSchema)),
+  address_info: v.optional(v.nullable(addressInfoSchema)),
+  tags: v.optional(v.nullable(v.array(tagSchema))),
+  see_help_tips: v.optional(v.number()),
+  subscription_info: v.optional(v.nullable(subscriptionInfoSchema)),
+  user_info_data: v.optional(v.nullable(v.array(v.unknown()))),
+  notify_email_chat: v.optional(v.number()),
+  notify_email_service: v.optional(v.number()),
+  notify_sms_service: v.optional(v.number()),
+  /** Only in the sign-up and e-mail sign-in replies. */
+  credentials: v.optional(credentialsSchema),
+  role: v.optional(text),
+});
+
+/** The user record in a reply: the server always names the user it sends. */
+export const userReplySchema = v.looseObject({ ...userRecordSchema.entries, id: v.number() });
+
+export const uploadedFileSchema = v.looseObject({
+  name: text,
+  original_name: text,
+  filepath: nonEmptyText,
+  size: v.number(),
+});
