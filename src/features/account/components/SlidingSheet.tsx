@@ -66,7 +66,12 @@ export function SlidingSheet({
         >
           {backdrop === 'blur' ? (
             <>
-              <Image source={imageAssets.bgBlur} style={styles.fill} resizeMode="cover" />
+              <Image
+                source={imageAssets.bgBlur}
+                style={styles.picture}
+                resizeMode="cover"
+                testID="sheet-backdrop-picture"
+              />
               <View style={[styles.fill, styles.tenPercentBlack]} />
             </>
           ) : (
@@ -87,6 +92,9 @@ export function SlidingSheet({
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
+  // A picture with no size of its own is drawn at its file's size on the web, whatever its
+  // edges say: the size is given outright.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tenPercentBlack: { backgroundColor: 'rgba(0,0,0,0.1)' },
   dim: { backgroundColor: 'rgba(0,0,0,0.48)' },
   // As tall as the screen, its top edge on the screen's bottom edge.
