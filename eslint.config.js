@@ -44,6 +44,16 @@ const deviceOnlyInPlatform = {
   message: 'Device libraries are reached through their module in src/platform/.',
 };
 
+// Parts of react-native the app reaches through src/platform/ instead.
+const reactNativeThroughPlatform = [
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message:
+      'Sizes come from src/platform/appArea: in a wide browser the app draws in a phone-wide column.',
+  },
+];
+
 // Layers point one way: app, features, ui, store and services, navigation, platform, utils.
 const layers = [
   { dir: 'features', above: ['app'] },
@@ -75,7 +85,7 @@ function layerBlock({ dir, above }) {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [],
+          paths: dir === 'platform' ? [] : reactNativeThroughPlatform,
           patterns: [
             ...(dir === 'platform' ? [] : [deviceOnlyInPlatform]),
             {
@@ -123,6 +133,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: reactNativeThroughPlatform,
           patterns: [deviceOnlyInPlatform],
         },
       ],

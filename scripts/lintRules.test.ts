@@ -19,6 +19,7 @@ describe('lint rules that keep the layers', () => {
       'screen-imports-device-library.tsx',
       'Device libraries are reached through their module in src/platform/',
     ],
+    ['screen-measures-window.tsx', 'Sizes come from src/platform/appArea'],
   ])('%s is refused: %s', (fixture, text) => {
     expect(report[fixture]).toEqual([
       expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: /),

@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { appArea } from '@/platform/appArea';
 import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
 import type { RootState } from '@/store/store';
@@ -20,7 +21,7 @@ import VersionCheckModal from './VersionCheckModal';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 // The whole screen, measured once.
-const screen = Dimensions.get('screen');
+const screen = appArea.screen();
 
 /** The one navigation container: the stack follows the signed-in record alone. */
 export default function MainContainer() {

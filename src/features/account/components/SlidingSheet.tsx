@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 const SPRING = { damping: 15, stiffness: 130 };
-const { height: windowHeight } = Dimensions.get('window');
+const { height: windowHeight } = appArea.window();
 
 type Props = {
   visible: boolean;
