@@ -76,6 +76,22 @@ const testFiles = [
   'src/**/testing.ts',
 ];
 
+// A control a finger or a mouse can press says what it is and what it is called, for screen
+// readers and for tests that find controls by role; a plain touch area says it is none.
+const pressables = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
+const notAControl =
+  ':not(:has(> JSXAttribute[name.name="accessible"][value.expression.value=false]))';
+const unnamedControls = ['accessibilityRole', 'accessibilityLabel'].map((prop) => ({
+  selector: `JSXOpeningElement[name.name=${pressables}]${notAControl}:not(:has(> JSXAttribute[name.name="${prop}"]))`,
+  message: `A pressable control needs ${prop} (or accessible={false} for a plain touch area).`,
+}));
+// react-native-web drops accessibilityState; the aria-* props reach phones and browsers alike.
+const stateAsAria = {
+  selector: 'JSXAttribute[name.name="accessibilityState"]',
+  message:
+    'Give the state as aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy).',
+};
+
 function layerBlock({ dir, above }) {
   return {
     files: [`src/${dir}/**/*.{ts,tsx}`],
@@ -140,6 +156,11 @@ module.exports = defineConfig([
     },
   },
   ...layers.map(layerBlock),
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...unnamedControls, stateAsAria] },
+  },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

@@ -27,6 +27,15 @@ describe('lint rules that keep the layers', () => {
     expect(report[fixture][0]).toContain(text);
   });
 
+  it('refuses a pressable control without a role and a label, and a state not given as aria-*', () => {
+    // Role and label on the one nameless control, in no set order; the touch area passes.
+    expect([...report['unnamed-pressable.tsx']].sort()).toEqual([
+      'no-restricted-syntax: A pressable control needs accessibilityLabel (or accessible={false} for a plain touch area).',
+      'no-restricted-syntax: A pressable control needs accessibilityRole (or accessible={false} for a plain touch area).',
+      'no-restricted-syntax: Give the state as aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy).',
+    ]);
+  });
+
   it('refuses a runtime import circle on both of its files', () => {
     expect(report['cycle/first.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);
     expect(report['cycle/second.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);

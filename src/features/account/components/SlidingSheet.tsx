@@ -53,6 +53,7 @@ export function SlidingSheet({
       <View style={styles.fill} testID={testID}>
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.fill}
           onPress={onClose}
