@@ -52,6 +52,11 @@ const reactNativeThroughPlatform = [
     message:
       'Sizes come from src/platform/appArea: in a wide browser the app draws in a phone-wide column.',
   },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Alerts go through src/platform/alert: react-native-web has none.',
+  },
 ];
 
 // Layers point one way: app, features, ui, store and services, navigation, platform, utils.

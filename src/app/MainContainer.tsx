@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { systemAlert } from '@/platform/alert';
 import { appArea } from '@/platform/appArea';
 import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
@@ -39,6 +40,7 @@ export default function MainContainer() {
       {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
       <NotificationHandler />
       <VersionCheckModal />
+      <systemAlert.Host />
     </NavigationContainer>
   );
 }
