@@ -20,6 +20,7 @@ describe('lint rules that keep the layers', () => {
       'Device libraries are reached through their module in src/platform/',
     ],
     ['screen-measures-window.tsx', 'Sizes come from src/platform/appArea'],
+    ['screen-raises-alert.tsx', 'Alerts go through src/platform/alert'],
   ])('%s is refused: %s', (fixture, text) => {
     expect(report[fixture]).toEqual([
       expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: /),
