@@ -56,6 +56,7 @@ import notPersistInfoReducer, {
   notPersistInfoTransientKeys,
 } from './notPersistInfoSlice';
 import { showNotification } from './notificationsActions';
+import { decodeSavedRoot, followOtherTabs, storedStateChanged } from './otherTabs';
 import { mergeStoredState, type SliceEntry } from './persistMerge';
 import userReducer, { userInitialState, userTransientKeys } from '@/features/account/userSlice';
 
@@ -141,7 +142,10 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   persistor: Persistor;
 } {
   const store: AppStore = configureStore({
-    reducer: persistReducer(persistConfigFor(storage), rootReducer),
+    reducer: persistReducer(
+      persistConfigFor(storage),
+      followOtherTabs(rootReducer, sliceEntries, excluded),
+    ),
     middleware: (getDefault) =>
       // Off by design: action payloads carry the caller's callbacks and dates, as the
       // actions' argument records do, and redux-persist dispatches functions too.
@@ -149,5 +153,14 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   });
   connectRequestLayer(store);
   const persistor = persistStore(store);
+  // In a browser another tab may save its state under "root" too: it is taken in here
+  // before this tab writes again, so a tab left on the welcome screen does not write its
+  // signed-out state over the other tab's session. The store lives as long as the app.
+  storage.onWrittenElsewhere('root', (text, previous) => {
+    const written = decodeSavedRoot(text);
+    if (written) {
+      store.dispatch(storedStateChanged({ written, before: decodeSavedRoot(previous) ?? {} }));
+    }
+  });
   return { store, persistor };
 }
