@@ -44,6 +44,21 @@ const deviceOnlyInPlatform = {
   message: 'Device libraries are reached through their module in src/platform/.',
 };
 
+// Parts of react-native the app reaches through src/platform/ instead.
+const reactNativeThroughPlatform = [
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message:
+      'Sizes come from src/platform/appArea: in a wide browser the app draws in a phone-wide column.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Alerts go through src/platform/alert: react-native-web has none.',
+  },
+];
+
 // Layers point one way: app, features, ui, store and services, navigation, platform, utils.
 const layers = [
   { dir: 'features', above: ['app'] },
@@ -66,6 +81,22 @@ const testFiles = [
   'src/**/testing.ts',
 ];
 
+// A control a finger or a mouse can press says what it is and what it is called, for screen
+// readers and for tests that find controls by role; a plain touch area says it is none.
+const pressables = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/';
+const notAControl =
+  ':not(:has(> JSXAttribute[name.name="accessible"][value.expression.value=false]))';
+const unnamedControls = ['accessibilityRole', 'accessibilityLabel'].map((prop) => ({
+  selector: `JSXOpeningElement[name.name=${pressables}]${notAControl}:not(:has(> JSXAttribute[name.name="${prop}"]))`,
+  message: `A pressable control needs ${prop} (or accessible={false} for a plain touch area).`,
+}));
+// react-native-web drops accessibilityState; the aria-* props reach phones and browsers alike.
+const stateAsAria = {
+  selector: 'JSXAttribute[name.name="accessibilityState"]',
+  message:
+    'Give the state as aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy).',
+};
+
 function layerBlock({ dir, above }) {
   return {
     files: [`src/${dir}/**/*.{ts,tsx}`],
@@ -75,7 +106,7 @@ function layerBlock({ dir, above }) {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [],
+          paths: dir === 'platform' ? [] : reactNativeThroughPlatform,
           patterns: [
             ...(dir === 'platform' ? [] : [deviceOnlyInPlatform]),
             {
@@ -123,12 +154,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: reactNativeThroughPlatform,
           patterns: [deviceOnlyInPlatform],
         },
       ],
     },
   },
   ...layers.map(layerBlock),
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...unnamedControls, stateAsAria] },
+  },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

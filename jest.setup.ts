@@ -64,6 +64,9 @@ for (const facility of [
   );
 }
 
+// Alerts in Jest are the in-page dialogs of the web side, answered through its testing.ts.
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.tsx'));
+
 // The account screens' pickers, carousel and web view run their browser side in Jest: the
 // native sides need their native views.
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/index.tsx'));

@@ -19,6 +19,8 @@ describe('lint rules that keep the layers', () => {
       'screen-imports-device-library.tsx',
       'Device libraries are reached through their module in src/platform/',
     ],
+    ['screen-measures-window.tsx', 'Sizes come from src/platform/appArea'],
+    ['screen-raises-alert.tsx', 'Alerts go through src/platform/alert'],
   ])('%s is refused: %s', (fixture, text) => {
     expect(report[fixture]).toEqual([
       expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: /),
@@ -29,6 +31,15 @@ describe('lint rules that keep the layers', () => {
   it('refuses a test driver outside the tests and their harnesses', () => {
     expect(report['screen-imports-test-driver.tsx']).toEqual([
       expect.stringMatching(/^no-restricted-imports: .*Test drivers are for tests/),
+    ]);
+  });
+
+  it('refuses a pressable control without a role and a label, and a state not given as aria-*', () => {
+    // Role and label on the one nameless control, in no set order; the touch area passes.
+    expect([...report['unnamed-pressable.tsx']].sort()).toEqual([
+      'no-restricted-syntax: A pressable control needs accessibilityLabel (or accessible={false} for a plain touch area).',
+      'no-restricted-syntax: A pressable control needs accessibilityRole (or accessible={false} for a plain touch area).',
+      'no-restricted-syntax: Give the state as aria-* props (aria-checked, aria-selected, aria-disabled, aria-busy).',
     ]);
   });
 

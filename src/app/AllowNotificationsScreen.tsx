@@ -67,6 +67,7 @@ export default function AllowNotificationsScreen({ route }: Props) {
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Allow notifications"
           onPress={allow}
           style={({ pressed }) => [styles.allow, pressed && styles.pressed]}
         >
@@ -74,6 +75,7 @@ export default function AllowNotificationsScreen({ route }: Props) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Not now"
           onPress={close}
           style={({ pressed }) => [styles.notNow, pressed && styles.pressed]}
         >

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { appArea } from '@/platform/appArea';
 import { useAppFonts } from '@/platform/fonts';
 import { fontFaces } from '@/ui/theme/fonts';
 import { hideNativeSplash } from '@/platform/splash';
@@ -38,21 +39,23 @@ function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <AppErrorBoundary store={store} persistor={persistor}>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <SafeAreaProvider>
-              <BottomSheetModalProvider>
-                <SplashLoader isLoaded={isLoaded}>
-                  <MainContainer />
-                </SplashLoader>
-              </BottomSheetModalProvider>
-            </SafeAreaProvider>
-          </PersistGate>
-        </Provider>
-      </AppErrorBoundary>
-    </GestureHandlerRootView>
+    <appArea.Frame>
+      <GestureHandlerRootView style={styles.root}>
+        <AppErrorBoundary store={store} persistor={persistor}>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <SafeAreaProvider>
+                <BottomSheetModalProvider>
+                  <SplashLoader isLoaded={isLoaded}>
+                    <MainContainer />
+                  </SplashLoader>
+                </BottomSheetModalProvider>
+              </SafeAreaProvider>
+            </PersistGate>
+          </Provider>
+        </AppErrorBoundary>
+      </GestureHandlerRootView>
+    </appArea.Frame>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
+import { appArea } from '@/platform/appArea';
 import { GlassBlock } from '@/ui/components/GlassBlock';
 import { RootBg } from '@/ui/components/RootBg';
 import { useGlassSize } from '@/ui/hooks/useGlassSize';
@@ -14,7 +15,7 @@ export const DISABLED_TEXT =
   "We're sorry for the inconvenience, but this feature isn't available right now. Its functionality is limited for an indefinite period. We appreciate your patience and understanding. Thank you for using our app, and please check back later for updates.";
 
 // Read once, when the screen's code loads.
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = appArea.window().height;
 
 /** The card's height: the window less the platform's margin, less the bar under a tab root. */
 export function disabledCardHeight(isBottom: boolean | undefined): number {

@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { systemAlert } from '@/platform/alert';
+import { appArea } from '@/platform/appArea';
 import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
 import type { RootState } from '@/store/store';
@@ -23,7 +25,7 @@ const MainFlowNavigator = lazyScreen(() => import('./navigation/MainFlowNavigato
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 // The whole screen, measured once.
-const screen = Dimensions.get('screen');
+const screen = appArea.screen();
 
 /** The one navigation container: the stack follows the signed-in record alone. */
 export default function MainContainer() {
@@ -41,6 +43,7 @@ export default function MainContainer() {
       {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
       <NotificationHandler />
       <VersionCheckModal />
+      <systemAlert.Host />
     </NavigationContainer>
   );
 }

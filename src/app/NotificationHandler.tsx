@@ -116,7 +116,12 @@ function TypedContent({ banner, onPress }: { banner: Banner; onPress: () => void
     <>
       <View style={[styles.tint, { backgroundColor: look.tint }]} />
       <View style={styles.icon}>{imageAssets[look.icon]}</View>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={banner.msg ? `${title}: ${banner.msg}` : title}
+        onPress={onPress}
+        style={styles.column}
+      >
         <Text style={[styles.title, { color: look.color }]}>{title}</Text>
         {!!banner.msg && <Text style={[styles.msg, { color: look.color }]}>{banner.msg}</Text>}
       </Pressable>

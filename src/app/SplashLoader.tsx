@@ -85,8 +85,10 @@ export default function SplashLoader({ isLoaded = false, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The logo grows far past the window as it leaves; nothing of it may widen the page.
-  root: { flex: 1, overflow: 'hidden' },
+  // The logo grows far past the window as it leaves; nothing of it may widen the page. A
+  // browser still scrolls a "hidden" box to bring a control into view, shifting the whole
+  // app up for good; a "clip" box it never scrolls (react-native's types do not know it).
+  root: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { width: 130, height: 165 },

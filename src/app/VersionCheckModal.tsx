@@ -53,13 +53,19 @@ export default function VersionCheckModal() {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Cancel"
           onPress={() => setVisible(false)}
           style={styles.cancel}
         >
           <Text style={styles.cancelLabel}>Cancel</Text>
         </Pressable>
         <Space width={12} />
-        <Pressable accessibilityRole="button" onPress={update} style={styles.update}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Update"
+          onPress={update}
+          style={styles.update}
+        >
           <Text style={styles.updateLabel}>Update</Text>
         </Pressable>
       </View>

@@ -297,7 +297,12 @@ const facilities: Record<string, Facility> = {
     >,
     object: {
       name: 'keyValueStore',
-      members: { getItem: true, setItem: true, removeItem: true } satisfies KeysOf<KeyValueStore>,
+      members: {
+        getItem: true,
+        setItem: true,
+        removeItem: true,
+        onWrittenElsewhere: true,
+      } satisfies KeysOf<KeyValueStore>,
     },
   },
   links: {

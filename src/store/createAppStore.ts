@@ -88,6 +88,7 @@ import userReducer, {
   userTransientKeys,
   userStateFields,
 } from '@/features/account/userSlice';
+import { decodeSavedRoot, followOtherTabs, storedStateChanged } from './otherTabs';
 
 // The thirteen keys, in this order.
 export const rootReducer = combineReducers({
@@ -204,7 +205,10 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
   persistor: Persistor;
 } {
   const store: AppStore = configureStore({
-    reducer: persistReducer(persistConfigFor(storage), resettableReducer),
+    reducer: persistReducer(
+      persistConfigFor(storage),
+      followOtherTabs(resettableReducer, sliceEntries, excluded),
+    ),
     middleware: (getDefault) =>
       // Off by design: action payloads carry the caller's callbacks and dates, as the
       // actions' argument records do, and redux-persist dispatches functions too.
@@ -218,6 +222,15 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
     const was = signedIn;
     signedIn = !!store.getState().user.data;
     if (was && !signedIn) void persistor.flush();
+  });
+  // In a browser another tab may save its state under "root" too: it is taken in here
+  // before this tab writes again, so a tab left on the welcome screen does not write its
+  // signed-out state over the other tab's session. The store lives as long as the app.
+  storage.onWrittenElsewhere('root', (text, previous) => {
+    const written = decodeSavedRoot(text);
+    if (written) {
+      store.dispatch(storedStateChanged({ written, before: decodeSavedRoot(previous) ?? {} }));
+    }
   });
   return { store, persistor };
 }

@@ -13,7 +13,7 @@ export type SliceEntry<S = Record<string, unknown>> = {
   fields: FieldSchemas<S>;
 };
 
-type LooseEntry = {
+export type LooseEntry = {
   initialState: unknown;
   transientKeys: readonly PropertyKey[];
   fields: Record<string, v.GenericSchema>;

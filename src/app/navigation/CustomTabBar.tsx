@@ -77,7 +77,7 @@ export function TabButton({ state, navigation, index, Icon, title }: ButtonProps
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -1,13 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import { localCalendar } from '@/platform/calendar/testing';
 import type { PushContents } from '@/store/pushTypes';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
-import { CALENDAR_ADDED_TEXT, CALENDAR_OFFER_TITLE, createPushRouter } from './findDateAndNavigate';
+import { CALENDAR_ADDED_TEXT, createPushRouter } from './findDateAndNavigate';
 
 const server = withDemoBackEnd();
 
@@ -180,21 +180,23 @@ describe('push routing, mode "calendar"', () => {
     localCalendar.access = 'authorized';
     localCalendar.failSaves = false;
   });
+  afterEach(clearAlerts);
 
   it('offers a planned date and saves it for one hour from its local start', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
     const { route, store } = await setUp();
     act(() => route(published, 'calendar'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
-      CALENDAR_OFFER_TITLE,
-      '',
-      ['Yes', 'No'],
-    ]);
-    await act(async () => {
-      await buttons?.[0].onPress?.();
+    await waitFor(() => expect(shownAlert()).not.toBeNull());
+    expect(shownAlert()).toEqual({
+      title: 'Your upcoming date has been planned! Would you like to add this to your calendar?',
+      message: '',
+      buttons: [
+        { text: 'Yes', style: 'default' },
+        { text: 'No', style: 'default' },
+      ],
+      cancelable: false,
     });
+    await act(() => pressAlertButton('Yes'));
+    expect(shownAlert()).toBeNull();
     const start = new Date(2030, 5, 14, 18, 30);
     const end = new Date(2030, 5, 14, 19, 30);
     expect(localCalendar.events).toEqual([
@@ -210,7 +212,16 @@ describe('push routing, mode "calendar"', () => {
       type: 'success',
       msg: CALENDAR_ADDED_TEXT,
     });
-    alert.mockRestore();
+  });
+
+  it('"No" closes the offer and saves nothing', async () => {
+    const { route, store } = await setUp();
+    act(() => route(published, 'calendar'));
+    await waitFor(() => expect(shownAlert()).not.toBeNull());
+    await act(() => pressAlertButton('No'));
+    expect(shownAlert()).toBeNull();
+    expect(localCalendar.events).toEqual([]);
+    expect(store.getState().notifications.open).toBe(false);
   });
 
   it.each([
@@ -219,30 +230,24 @@ describe('push routing, mode "calendar"', () => {
     ['a calendar whose access is undetermined', 101, 'undetermined'],
   ] as const)('makes no offer for %s', async (_case, id, access) => {
     localCalendar.access = access;
-    const alert = jest.spyOn(Alert, 'alert');
     const { route } = await setUp();
     act(() => route({ ...published, data: { ...published.data, date_id: id } }, 'calendar'));
     await settle(200);
     expect(
       (await insideAct(() => server.current.requests())).some((r) => r.path === `date/${id}`),
     ).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
-    alert.mockRestore();
+    expect(shownAlert()).toBeNull();
   });
 
   it('shows no banner when saving fails', async () => {
     localCalendar.failSaves = true;
-    const alert = jest.spyOn(Alert, 'alert');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { route, store } = await setUp();
     act(() => route(published, 'calendar'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    await act(async () => {
-      await alert.mock.calls[0][2]?.[0].onPress?.();
-    });
+    await waitFor(() => expect(shownAlert()).not.toBeNull());
+    await act(() => pressAlertButton('Yes'));
     expect(store.getState().notifications.open).toBe(false);
     expect(log).toHaveBeenCalledWith('-------error', expect.any(Error));
-    alert.mockRestore();
     log.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 
 import { getDateById } from '@/features/date-ideas/datesActions';
 import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesSlice';
@@ -7,6 +6,7 @@ import { updateQuestionData } from '@/features/experts/expertsActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
 import type { SurpriseDate } from '@/features/surprise-order/types';
+import { systemAlert } from '@/platform/alert';
 import { deviceCalendar } from '@/platform/calendar';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
@@ -44,7 +44,7 @@ function localDateTime(text: string): Date {
 async function offerCalendar(date: SurpriseDate, dispatch: AppDispatch): Promise<void> {
   const access = await deviceCalendar.requestAccess();
   if (access !== 'authorized' && access !== 'restricted') return;
-  Alert.alert(CALENDAR_OFFER_TITLE, '', [
+  systemAlert.alert(CALENDAR_OFFER_TITLE, '', [
     {
       text: 'Yes',
       onPress: async () => {

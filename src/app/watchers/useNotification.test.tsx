@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { clearAlerts, shownAlert } from '@/platform/alert/testing';
 import { simulate } from '@/platform/appState/testing';
 import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import type { PushMessage } from '@/platform/push';
@@ -132,14 +132,19 @@ describe('pushes', () => {
   });
 
   it('offers the calendar 250 ms after a foreground "Published" push', async () => {
-    const alert = jest.spyOn(Alert, 'alert');
     const { store } = renderApp(signedIn(undefined, { isAllowNotification: true }));
     await settle();
     const contents = { pushType: 'statusDateChange', data: { date_id: 101, status: 'Published' } };
     act(() => pushDriver.deliverForeground(message(contents, { title: 'Planned!' })));
     expect(store.getState().notifications.data).toMatchObject({ title: 'Planned!' });
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    alert.mockRestore();
+    await waitFor(() => expect(shownAlert()?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']));
+    // The offer is drawn in the app's own dialog.
+    expect(
+      screen.getByText(
+        'Your upcoming date has been planned! Would you like to add this to your calendar?',
+      ),
+    ).toBeTruthy();
+    clearAlerts();
   });
 
   it('routes an opened push after 250 ms, once for several quick reports', async () => {

@@ -44,12 +44,18 @@ function DayDialog({
           style={styles.input}
         />
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>Cancel</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !picked }}
+            accessibilityLabel="Confirm"
+            aria-disabled={!picked}
             disabled={!picked}
             onPress={() => picked && onConfirm(picked)}
             style={[styles.button, !picked && styles.disabled]}

@@ -42,4 +42,6 @@ export const keyValueStore: KeyValueStore = {
   async removeItem(key) {
     (await open()).remove(key);
   },
+  // The app is the store's only writer on a phone.
+  onWrittenElsewhere: () => () => undefined,
 };

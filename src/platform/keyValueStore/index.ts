@@ -1,29 +1,15 @@
-import type { KeyValueStore } from './types';
+import { pageKeyValueStore, type StoragePage } from './pageStorage';
 
-// The browser's localStorage; an in-memory map where there is none (server rendering, Node).
-function browserStorage(): Storage | null {
+// The browser's page, when there is one and it lets this site use its localStorage.
+function browserPage(): StoragePage | null {
   try {
-    return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
+    if (typeof window === 'undefined' || typeof globalThis.localStorage === 'undefined') {
+      return null;
+    }
+    return window as unknown as StoragePage;
   } catch {
     return null;
   }
 }
 
-const memory = new Map<string, string>();
-
-export const keyValueStore: KeyValueStore = {
-  async getItem(key) {
-    const storage = browserStorage();
-    return storage ? storage.getItem(key) : (memory.get(key) ?? null);
-  },
-  async setItem(key, value) {
-    const storage = browserStorage();
-    if (storage) storage.setItem(key, value);
-    else memory.set(key, value);
-  },
-  async removeItem(key) {
-    const storage = browserStorage();
-    if (storage) storage.removeItem(key);
-    else memory.delete(key);
-  },
-};
+export const keyValueStore = pageKeyValueStore(browserPage);

@@ -23,6 +23,8 @@ beforeEach(() => {
     getItem: async (key) => values.get(key) ?? null,
     setItem: async (key, value) => void values.set(key, value),
     removeItem: async (key) => void values.delete(key),
+    // The phone is the only writer of its store.
+    onWrittenElsewhere: () => () => undefined,
   };
 });
 

@@ -25,6 +25,7 @@ export const SelectDropdown: Select = ({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={() => setOpen(true)}
         style={[styles.button, buttonStyle]}
       >
@@ -34,7 +35,12 @@ export const SelectDropdown: Select = ({
         {renderDropdownIcon?.()}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        >
           <View style={styles.list}>
             <FlatList
               data={data}
@@ -42,6 +48,7 @@ export const SelectDropdown: Select = ({
               renderItem={({ item, index }) => (
                 <Pressable
                   accessibilityRole="menuitem"
+                  accessibilityLabel={item}
                   onPress={() => {
                     setPicked(index);
                     setOpen(false);

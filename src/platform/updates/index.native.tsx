@@ -1,6 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
+
+import { systemAlert } from '@/platform/alert';
 
 import { UPDATE_DIALOG_TITLE, type UpdatesPlatform } from './types';
 
@@ -20,9 +22,11 @@ async function checkForUpdate(): Promise<void> {
     if (!result.isAvailable) return;
     const fetched = await Updates.fetchUpdateAsync();
     if (!fetched.isNew) return;
-    Alert.alert(UPDATE_DIALOG_TITLE, `${DEFAULT_MESSAGE}${releaseDescription(result.manifest)}`, [
-      { text: 'Install', onPress: () => void Updates.reloadAsync() },
-    ]);
+    systemAlert.alert(
+      UPDATE_DIALOG_TITLE,
+      `${DEFAULT_MESSAGE}${releaseDescription(result.manifest)}`,
+      [{ text: 'Install', onPress: () => void Updates.reloadAsync() }],
+    );
   } catch {
     // The update service handles its own failures; the app runs on.
   }

@@ -69,6 +69,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
                   {index > 0 ? <View style={styles.separator} testID="action-separator" /> : null}
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={action.title}
                     onPress={action.handler}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
@@ -80,6 +81,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
             {cancel ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Cancel"
                 // Closing by "Cancel" keeps the rows for a later present().
                 onPress={() => modal.current?.dismiss()}
                 style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}

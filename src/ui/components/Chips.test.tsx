@@ -20,7 +20,7 @@ const items = [
 describe('Tags', () => {
   it('only shows chips, in the plain look, with neither tags nor handler', () => {
     render(<Tags items={items} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(flat(screen.getByText('Music').parent?.parent?.props.style).backgroundColor).toBe(
       'rgba(255,255,255,0.08)',
     );
@@ -30,10 +30,14 @@ describe('Tags', () => {
     const onChangeTags = jest.fn();
     const tags = [{ id: 2, title: 'Hiking' }];
     render(<Tags items={items} tags={tags} onChangeTags={onChangeTags} />);
-    const selected = screen
-      .getAllByRole('button')
-      .map((chip) => chip.props.accessibilityState.selected);
-    expect(selected).toEqual([false, true, false]);
+    // Each chip is a checkbox named by its title; only the chosen one is checked.
+    expect(screen.getAllByRole('checkbox', { checked: true })).toEqual([
+      screen.getByRole('checkbox', { name: 'Hiking' }),
+    ]);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toEqual([
+      screen.getByRole('checkbox', { name: 'Music' }),
+      screen.getByRole('checkbox', { name: 'Cooking' }),
+    ]);
     expect(flat(screen.getByText('Hiking').props.style).color).toBe('#1D4F66');
     expect(flat(screen.getByText('Music').props.style).color).toBe('#C8E8F6');
 
@@ -48,7 +52,7 @@ describe('Tags', () => {
     const onChangeTags = jest.fn();
     const selectedAsText: TagItem[] = [{ id: '2', title: 'Hiking' }];
     render(<Tags<TagItem> items={items} tags={selectedAsText} onChangeTags={onChangeTags} />);
-    expect(screen.getAllByRole('button')[1].props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Hiking' })).not.toBeChecked();
     fireEvent.press(screen.getByText('Hiking'));
     expect(onChangeTags).toHaveBeenCalledWith([{ id: '2', title: 'Hiking' }, items[1]]);
   });

@@ -72,6 +72,7 @@ export function CustomButton({
   shadowColor = 'rgba(255,255,255,0.1)',
 }: Props) {
   const [outer, inner] = pillWidths(wide, width);
+  const shown = uppercase ? title.toUpperCase() : title;
   const label = {
     fontSize: normalize(textSize ?? 16),
     color: disabled ? LABEL.disabled : LABEL.enabled,
@@ -91,7 +92,9 @@ export function CustomButton({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled, busy: loading }}
+          accessibilityLabel={shown}
+          aria-disabled={disabled}
+          aria-busy={loading}
           disabled={disabled}
           onPress={onPress}
           testID="button-inner"
@@ -107,9 +110,7 @@ export function CustomButton({
           ) : (
             <>
               {icon ? <View style={styles.icon}>{icon}</View> : null}
-              <Text style={[styles.label, label, textStyle]}>
-                {uppercase ? title.toUpperCase() : title}
-              </Text>
+              <Text style={[styles.label, label, textStyle]}>{shown}</Text>
             </>
           )}
         </Pressable>

@@ -11,6 +11,8 @@ type Picture = ComponentType<{ width?: number; height?: number }>;
 
 type Props = {
   LeftIcon?: Picture;
+  /** What the left button does, for screen readers: "Close" under the cross, else "Back". */
+  leftLabel?: string;
   leftHandler?: () => void;
   noLeftButton?: boolean;
   /** null: nothing in the middle; a non-empty text: the title; anything else: the logo. */
@@ -19,6 +21,8 @@ type Props = {
   RightElement?: ComponentType | ReactElement;
   separatedRightElement?: boolean;
   rightHandler?: () => void;
+  /** What the right button does, for screen readers. */
+  rightLabel?: string;
   rightBadgeValue?: number | string;
   additionalStyle?: StyleProp<ViewStyle>;
   // Some screens pass more (such as `horizontalOffset`); it changes nothing.
@@ -48,6 +52,7 @@ function Badge({ value }: { value: number | string }) {
 /** The bar at the top of most screens: back or close, title or logo, an optional action. */
 export function CustomHeader({
   LeftIcon,
+  leftLabel = LeftIcon ? 'Back' : 'Close',
   leftHandler,
   noLeftButton,
   centerContent,
@@ -55,6 +60,7 @@ export function CustomHeader({
   RightElement,
   separatedRightElement,
   rightHandler,
+  rightLabel = 'More',
   rightBadgeValue,
   additionalStyle,
 }: Props) {
@@ -74,6 +80,7 @@ export function CustomHeader({
     right = (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={rightLabel}
         testID="header-right"
         onPress={() => rightHandler?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -100,6 +107,7 @@ export function CustomHeader({
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={leftLabel}
           testID="header-left"
           onPress={() => (leftHandler ? leftHandler() : NavigationService.goBack())}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}

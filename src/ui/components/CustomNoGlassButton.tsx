@@ -23,7 +23,9 @@ export function CustomNoGlassButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, wrapStyles]}

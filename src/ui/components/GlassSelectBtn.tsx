@@ -58,7 +58,8 @@ export function GlassSelectBtn<Id>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={title}
+      aria-selected={isSelected}
       testID="glass-select"
       onPress={() => {
         pressHandler?.(id);

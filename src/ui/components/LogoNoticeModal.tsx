@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Dimensions, Image, Modal, View } from 'react-native';
+import { Image, Modal, View } from 'react-native';
 
+import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
 import { createStyles } from '@/ui/theme/styleSheet';
 
-const screenWidth = Dimensions.get('screen').width;
+const screenWidth = appArea.screen().width;
 
 type Props = { visible: boolean; dimmed?: boolean; children: ReactNode };
 

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appArea } from '@/platform/appArea';
 import { tabBarHeight } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 // Read once, when this code loads: a later window change does not resize the picture.
-const window = Dimensions.get('window');
+const window = appArea.window();
 
 export const styles = createStyles({
   root: { flex: 1 },

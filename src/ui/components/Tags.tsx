@@ -35,8 +35,9 @@ export function Tags<T extends TagItem>({ items = [], tags, onChangeTags }: Prop
         return (
           <Pressable
             key={key}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="checkbox"
+            accessibilityLabel={item.title}
+            aria-checked={active}
             onPress={toggle}
             style={({ pressed }) => [
               styles.chip,

@@ -1,5 +1,6 @@
-import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appArea } from '@/platform/appArea';
 
 /** Screen size classes, smallest first; "xl" stands for anything larger than "lg". */
 export type GlassSize = 'sm' | 'md' | 'lg' | 'xl';
@@ -17,7 +18,7 @@ export function glassSizeFor(frameHeight: number): GlassSize {
 
 /** The screen's size class, first in a list as the screens read it. */
 export function useGlassSize(): [GlassSize] {
-  const { height } = useWindowDimensions();
+  const { height } = appArea.useWindow();
   const insets = useSafeAreaInsets();
   return [glassSizeFor(height - insets.top - insets.bottom)];
 }

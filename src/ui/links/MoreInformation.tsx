@@ -31,6 +31,7 @@ function LinkButton({
   return (
     <Pressable
       accessibilityRole="link"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

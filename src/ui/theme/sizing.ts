@@ -1,4 +1,6 @@
-import { Dimensions, Platform, PixelRatio, StatusBar } from 'react-native';
+import { Platform, PixelRatio, StatusBar } from 'react-native';
+
+import { appArea } from '@/platform/appArea';
 
 export const headerHeight = 56;
 export const tabBarHeight = 57;
@@ -54,8 +56,9 @@ export function makeSizing(device: Device) {
   return { styleGlobals, normalize, font };
 }
 
-// Read once: sizes keep their start-up values for the whole run, rotation included.
-const window = Dimensions.get('window');
+// Read once: sizes keep their start-up values for the whole run, rotation included. In a
+// wide browser window the app's window is its phone-wide column.
+const window = appArea.window();
 
 export const { styleGlobals, normalize, font } = makeSizing({
   width: window.width,

@@ -1,12 +1,13 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { appArea } from '@/platform/appArea';
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 // The window as it was when the program started.
-const { width, height } = Dimensions.get('window');
+const { width, height } = appArea.window();
 
 export const styles = createStyles({
   window: { width, height, margin: 0 },

@@ -40,6 +40,7 @@ export function EmailModal({ isModalOpen, closeModal, onOtherWay, onSubmit }: Pr
       <View style={styles.window}>
         <Pressable
           testID="email-modal-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.backdrop}
           onPress={closeModal}
@@ -96,7 +97,12 @@ function EmailForm({ onOtherWay, onSubmit }: Pick<Props, 'onOtherWay' | 'onSubmi
         disabled={!enabled}
         onPress={handleSubmit((values) => onSubmit(values.email))}
       />
-      <Pressable accessibilityRole="link" onPress={onOtherWay} style={styles.otherWay}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Continue another way"
+        onPress={onOtherWay}
+        style={styles.otherWay}
+      >
         <Text style={styles.otherWayText}>Continue another way</Text>
       </Pressable>
     </View>

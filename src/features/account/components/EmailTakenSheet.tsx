@@ -32,10 +32,19 @@ export function EmailTakenSheet({ visible, offset, onClose, onSignIn }: Props) {
         Someone already created an account using this email. Log in if you’re a member or join using
         a different email.
       </Text>
-      <Pressable accessibilityRole="button" style={styles.signIn} onPress={onSignIn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        style={styles.signIn}
+        onPress={onSignIn}
+      >
         <Text style={styles.signInText}>Sign In</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Join with a different email"
+        onPress={onClose}
+      >
         <Text style={styles.other}>Join with a different email</Text>
       </Pressable>
     </SlidingSheet>

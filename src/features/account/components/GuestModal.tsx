@@ -51,6 +51,7 @@ export function GuestModal({ closeModal, onError }: Props) {
         <Pressable
           key={row.label}
           accessibilityRole="button"
+          accessibilityLabel={row.label}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => {
             closeModal();

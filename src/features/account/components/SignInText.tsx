@@ -15,6 +15,7 @@ export function SignInText({ navigation }: Props) {
       <Text style={styles.question}>Already have an account?</Text>
       <Pressable
         accessibilityRole="link"
+        accessibilityLabel="Sign In"
         hitSlop={5}
         onPress={() => navigation.navigate(ScreenNames.SIGN_IN)}
       >

@@ -59,6 +59,7 @@ export function SignInWaysSheet({
           <Pressable
             key={row.label}
             accessibilityRole="button"
+            accessibilityLabel={row.label}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => {
               onClose();

@@ -52,7 +52,9 @@ export function SignUpForGuest() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isFetching }}
+          accessibilityLabel="Sign up or Log in"
+          aria-disabled={isFetching}
+          aria-busy={isFetching}
           disabled={isFetching}
           style={styles.button}
           onPress={sheet.open}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { appArea } from '@/platform/appArea';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { GlassBlock } from '@/ui/components/GlassBlock';
@@ -20,7 +21,7 @@ export const SIGN_UP_BAR_WIDTHS = ['72rem', '144rem', '216rem', '288rem', '359re
 export type SignUpStep = 1 | 2 | 3 | 4 | 5;
 
 // Read once when the app starts.
-const cardHeight = Dimensions.get('window').height - (Platform.OS === 'ios' ? 180 : 120);
+const cardHeight = appArea.window().height - (Platform.OS === 'ios' ? 180 : 120);
 
 type Props = {
   step: SignUpStep;

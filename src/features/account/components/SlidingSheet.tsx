@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
 
+import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 const SPRING = { damping: 15, stiffness: 130 };
-const { height: windowHeight } = Dimensions.get('window');
+const { height: windowHeight } = appArea.window();
 
 type Props = {
   visible: boolean;
@@ -60,13 +53,19 @@ export function SlidingSheet({
       <View style={styles.fill} testID={testID}>
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.fill}
           onPress={onClose}
         >
           {backdrop === 'blur' ? (
             <>
-              <Image source={imageAssets.bgBlur} style={styles.fill} resizeMode="cover" />
+              <Image
+                source={imageAssets.bgBlur}
+                style={styles.picture}
+                resizeMode="cover"
+                testID="sheet-backdrop-picture"
+              />
               <View style={[styles.fill, styles.tenPercentBlack]} />
             </>
           ) : (
@@ -87,6 +86,9 @@ export function SlidingSheet({
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
+  // A picture with no size of its own is drawn at its file's size on the web, whatever its
+  // edges say: the size is given outright.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tenPercentBlack: { backgroundColor: 'rgba(0,0,0,0.1)' },
   dim: { backgroundColor: 'rgba(0,0,0,0.48)' },
   // As tall as the screen, its top edge on the screen's bottom edge.

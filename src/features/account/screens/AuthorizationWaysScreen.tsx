@@ -1,6 +1,7 @@
-import { Dimensions, Image, Platform, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { appArea } from '@/platform/appArea';
 import { authorizationByApple, authorizationByGoogle } from '@/features/account/signInActions';
 import { useAppDispatch } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -38,10 +39,7 @@ export function AuthorizationWaysScreen({ navigation }: AccountScreenProps) {
 
   return (
     <RootBg>
-      <GlassBlock
-        bgGlass={frame}
-        height={welcomeGlassHeight(Dimensions.get('window').height, Platform.OS)}
-      >
+      <GlassBlock bgGlass={frame} height={welcomeGlassHeight(appArea.window().height, Platform.OS)}>
         <View style={styles.content}>
           <Image
             source={imageAssets.welcomeLogo}

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -13,7 +13,12 @@ import { styles } from './LegalPageScreen.styles';
 function LegalPage({ page }: { page: string }) {
   return (
     <SafeAreaView style={styles.root}>
-      <Image source={imageAssets.bgBlur} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={imageAssets.bgBlur}
+        style={styles.backdrop}
+        resizeMode="stretch"
+        testID="legal-page-backdrop"
+      />
       <View style={styles.header}>
         <CustomHeader leftHandler={NavigationService.goBack} />
       </View>

@@ -77,7 +77,12 @@ export function QuizPrepositionScreen() {
             bgColor={Colors.lightBlue}
             onPress={nothing}
           />
-          <Pressable accessibilityRole="button" onPress={nothing} style={styles.later}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Maybe later"
+            onPress={nothing}
+            style={styles.later}
+          >
             <Text style={styles.laterText}>Maybe later</Text>
           </Pressable>
         </View>
@@ -115,6 +120,7 @@ export function QuestionnaireScreen({ navigation }: AccountScreenProps) {
             />
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Maybe later"
               onPress={nothing}
               style={({ pressed }) => [styles.laterSmall, pressed && styles.dimmed]}
             >

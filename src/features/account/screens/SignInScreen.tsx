@@ -132,6 +132,7 @@ export function SignInScreen(props: AccountScreenProps) {
             />
             <Pressable
               accessibilityRole="link"
+              accessibilityLabel="Forgot your password?"
               style={styles.forgot}
               onPress={() =>
                 navigation.navigate(guest ? 'FORGOT_PASSWORD_MAIN' : ScreenNames.FORGOT_PASSWORD)
@@ -139,7 +140,12 @@ export function SignInScreen(props: AccountScreenProps) {
             >
               <Text style={styles.link}>Forgot your password?</Text>
             </Pressable>
-            <Pressable accessibilityRole="link" style={styles.another} onPress={sheet.open}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Continue another way"
+              style={styles.another}
+              onPress={sheet.open}
+            >
               <Text style={styles.link}>Continue another way</Text>
             </Pressable>
           </GlassBlock>

@@ -5,13 +5,17 @@ import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
 import { currentRoute, renderAccount } from '../testing/renderAccount';
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
-const selected = () =>
-  screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.selected);
+const checked = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('the gender step', () => {
   it('has nothing selected at first and Continue disabled', () => {
     renderAccount('SIGN_UP_GENDER');
-    expect(selected()).toHaveLength(0);
+    expect(checked()).toHaveLength(0);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Male',
+      'Female',
+      'Non-binary',
+    ]);
     expect(continueButton()).toBeDisabled();
   });
 
@@ -23,7 +27,7 @@ describe('the gender step', () => {
     const { store } = renderAccount('SIGN_UP_GENDER');
     fireEvent.press(screen.getByText(label));
     fireEvent.press(screen.getByText(label));
-    expect(selected()).toHaveLength(1);
+    expect(checked()).toEqual([screen.getByRole('radio', { name: label })]);
     expect(screen.getAllByTestId('gender-picture-active')).toHaveLength(1);
     fireEvent.press(continueButton());
     expect(store.getState().notPersistInfo.signUpInfo.gender).toBe(value);

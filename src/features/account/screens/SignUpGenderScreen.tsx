@@ -44,7 +44,8 @@ export function SignUpGenderScreen(props: AccountScreenProps) {
             <Pressable
               key={option.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              accessibilityLabel={option.label}
+              aria-checked={selected}
               style={styles.option}
               onPress={() => setGender(option.value)}
             >

@@ -72,6 +72,7 @@ export function SignUpNameScreen(props: AccountScreenProps) {
         <Text style={styles.consentLight}>By continuing you accept our </Text>
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel="Privacy policy"
           hitSlop={5}
           onPress={() => navigation.navigate('PRIVACY_POLICY')}
         >
@@ -80,6 +81,7 @@ export function SignUpNameScreen(props: AccountScreenProps) {
         <Text style={styles.consentLight}>and</Text>
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel="Terms of Service"
           hitSlop={5}
           onPress={() => navigation.navigate('TERMS_AND_COND')}
         >

@@ -1,7 +1,8 @@
-import { Dimensions, Image, Platform, ScrollView, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { appArea } from '@/platform/appArea';
 import { Carousel } from '@/platform/carousel';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { GlassBlock } from '@/ui/components/GlassBlock';
@@ -39,7 +40,7 @@ function Slide({ item }: { item: WelcomeSlide }) {
 
 export function WelcomeScreen({ navigation }: AccountScreenProps) {
   const progress = useSharedValue(0);
-  const windowHeight = Dimensions.get('window').height;
+  const windowHeight = appArea.window().height;
 
   return (
     <RootBg>

@@ -63,11 +63,17 @@ export default function GiftCongratModal() {
       )}
       <Text style={styles.ready}>Ready to unravel the magic?</Text>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.outlined}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Not now"
+          onPress={close}
+          style={styles.outlined}
+        >
           <Text style={styles.outlinedLabel}>Not now</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Order Surprise"
           onPress={() => {
             close();
             NavigationService.navigate('SURPRISE_QUESTIONNAIRE');

@@ -1,0 +1,4 @@
+// as: src/features/fixture/WideCard.tsx
+import { Dimensions } from 'react-native';
+
+export const fixture = Dimensions.get('window').width;

@@ -1,0 +1,60 @@
+import type { AlertButton, AlertOptions } from './types';
+
+/** An alert waiting to be answered; the first in the queue is the one shown. */
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+};
+
+const OK: AlertButton[] = [{ text: 'OK' }];
+
+let queue: QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function changed(next: QueuedAlert[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function enqueue(
+  title: string,
+  message = '',
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  const shown = buttons && buttons.length > 0 ? buttons : OK;
+  changed([...queue, { id: nextId++, title, message, buttons: shown, options }]);
+}
+
+export function currentAlert(): QueuedAlert | null {
+  return queue[0] ?? null;
+}
+
+/** Every button closes the alert first, then runs its action (whose end is handed back). */
+export function press(alert: QueuedAlert, button: AlertButton): unknown {
+  changed(queue.filter((queued) => queued.id !== alert.id));
+  return button.onPress?.();
+}
+
+/** A tap outside: only a cancelable alert gives way, and says so through `onDismiss`. */
+export function tapOutside(alert: QueuedAlert): void {
+  if (!alert.options.cancelable) return;
+  changed(queue.filter((queued) => queued.id !== alert.id));
+  alert.options.onDismiss?.();
+}
+
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Drops every alert unanswered (between tests). */
+export function clear(): void {
+  changed([]);
+}
