@@ -46,3 +46,31 @@ test('forgot password, the recovery link, a new password, and signing in with it
   await enterMainFlow(page);
   await endOfPath(page, 'account-password-recovery');
 });
+
+test('a recovery link opened in a fresh page has the welcome screen beneath it', async ({
+  page,
+  browser,
+}) => {
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await typeInto(page.getByPlaceholder('Your email'), 'demo@daz.test');
+  const recoveryReply = page.waitForResponse((response) =>
+    response.url().includes('/api/v1/auth/password/recovery'),
+  );
+  await page.getByRole('button', { name: 'Create new password' }).click();
+  const link: string = (await (await recoveryReply).json()).data.recovery_link;
+
+  // A cold start from the link, as a mail app opens it.
+  const fresh = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const linked = await fresh.newPage();
+  await linked.goto(link);
+  await expect(linked.getByRole('heading', { name: 'Create new password' })).toBeVisible();
+  await linked.getByRole('button', { name: 'Back' }).click();
+  await expect(linked.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
+  await endOfPath(linked, 'account-recovery-link-cold-start');
+  await fresh.close();
+});
