@@ -17,7 +17,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'app.daz.mobile', supportsTablet: false },
   android: { package: 'app.daz.mobile' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      { photosPermission: 'Daz opens your photos so that you can pick a picture to share.' },
+    ],
+  ],
   // The app itself asks for an update on every return to the foreground.
   updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
   runtimeVersion: { policy: 'appVersion' },
