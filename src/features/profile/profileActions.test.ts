@@ -1,3 +1,4 @@
+import { get, type IncomingMessage } from 'node:http';
 import { Platform } from 'react-native';
 
 import { textCipher } from '@/platform/cipher';
@@ -23,6 +24,7 @@ import {
   getTagsInfo,
   getUserInfo,
   imageFormPart,
+  imageUploadForm,
   postCrypt,
   postUpdateProfileSeeTips,
   sendVerifyEmail,
@@ -32,6 +34,7 @@ import {
 import { login } from '@/features/account/signInActions';
 import { logAsGuest } from '@/features/account/userSlice';
 import type { Tag } from '@/services/records';
+import { UserApi } from './userApi';
 
 const server = withDemoBackEnd();
 let store: AppStore;
@@ -139,6 +142,60 @@ describe('uploadImage', () => {
     expect(update.body).toEqual({ profile: { image: 'uploads/1/a.jpg' } });
     expect(store.getState().user.data?.profile?.image).toBe('uploads/1/a.jpg');
     expect(store.getState().user.isFetching).toBe(false);
+  });
+
+  // A browser's pick: the file itself, as a file input hands it over.
+  const browserPick = (bytes: Uint8Array<ArrayBuffer>) => ({
+    path: 'blob:http://127.0.0.1/4b6f',
+    filename: 'me.png',
+    mime: 'image/png',
+    file: new Blob([bytes], { type: 'image/png' }),
+  });
+  /** A PNG signature and then filler bytes. */
+  function pngBytes(size: number): Uint8Array<ArrayBuffer> {
+    const bytes = new Uint8Array(size);
+    bytes.set([137, 80, 78, 71, 13, 10, 26, 10]);
+    for (let i = 8; i < size; i += 1) bytes[i] = i % 251;
+    return bytes;
+  }
+
+  /** The file the demo back end serves under storage/ for a stored path. */
+  const served = (filepath: string) =>
+    new Promise<{ type: string; bytes: Buffer }>((resolve, reject) => {
+      get(`${server.current.url}/storage/${filepath}`, (res: IncomingMessage) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ type: String(res.headers['content-type']), bytes: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+
+  it('sends a browser\'s pick as the part "file" with its name, type and bytes', async () => {
+    await signIn();
+    const bytes = pngBytes(3000);
+    await store.dispatch(uploadImage(browserPick(bytes)));
+    const image = store.getState().user.data?.profile?.image;
+    expect(image).toMatch(/^uploads\/1\/[0-9a-f]+\.png$/);
+    const [update] = await requestsTo('user/update');
+    expect(update.body).toEqual({ profile: { image } });
+    const file = await served(String(image));
+    expect(file.type).toBe('image/png');
+    expect(Buffer.compare(file.bytes, Buffer.from(bytes))).toBe(0);
+  });
+
+  it("uploads a browser's pick with progress up to 100", async () => {
+    await signIn();
+    const reported: number[] = [];
+    const reply = await UserApi.uploadFile(imageUploadForm(browserPick(pngBytes(150000))), (p) =>
+      reported.push(p),
+    );
+    expect(reply?.data.status === true && reply.data.data.file).toMatchObject({
+      original_name: 'me.png',
+      size: 150000,
+    });
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported[reported.length - 1]).toBe(100);
   });
 
   it('leaves the record alone when the reply carries no file path', async () => {

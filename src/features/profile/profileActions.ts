@@ -11,6 +11,7 @@ import { STATES_TYPE, TAGS_TYPE } from '@/features/reference/referenceActions';
 import { plainReply } from '@/features/account/signInActions';
 import { resourceOf } from '@/services/replySchemas';
 import type { StateRecord, Tag, UserRecord } from '@/services/records';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import type { PricesInfo, SavedCard } from './types';
 
 const isGuest = (getState: () => unknown) => (getState() as RootState).user.isGuest;
@@ -38,23 +39,34 @@ export const getUserInfo = createAsyncThunk<UserRecord | null | undefined, numbe
   },
 );
 
-export type PickedImage = { path: string; filename?: string; mime: string };
+const fileName = ({ path, filename }: PickedImage) =>
+  filename ?? path.slice(path.lastIndexOf('/') + 1);
 
-/** The one part "file" as the phone's multipart encoder takes it. */
-export function imageFormPart({ path, filename, mime }: PickedImage) {
+/** The one part "file" as the phone's multipart encoder takes it: the file's place on it. */
+export function imageFormPart(picked: PickedImage) {
+  const { path, mime } = picked;
   return {
-    name: filename ?? path.slice(path.lastIndexOf('/') + 1),
+    name: fileName(picked),
     uri: Platform.OS === 'ios' ? path.replace('file://', '') : path,
     type: mime,
   };
 }
 
+/**
+ * The form of an upload, its one part "file": a browser's pick sends its file itself (a
+ * browser has no place on the device to name), a phone's pick where the file lies.
+ */
+export function imageUploadForm(picked: PickedImage): FormData {
+  const form = new FormData();
+  if (picked.file) form.append('file', picked.file, fileName(picked));
+  else form.append('file', imageFormPart(picked) as unknown as Blob);
+  return form;
+}
+
 export const uploadImage = createAsyncThunk<{ user?: UserRecord } | undefined, PickedImage>(
   'file/upload',
   async (picked) => {
-    const form = new FormData();
-    form.append('file', imageFormPart(picked) as unknown as Blob);
-    const reply = await UserApi.uploadFile(form);
+    const reply = await UserApi.uploadFile(imageUploadForm(picked));
     const filepath =
       reply?.status === 200 && reply.data.status === true
         ? reply.data.data.file.filepath
