@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { report } from '@/platform/netInfo/testing';
 
-import { makeTestStore } from '../testing/renderApp';
+import { makeTestStore } from '@/testing/renderApp';
 import { UNSTABLE_CONNECTION_TEXT, useNetInfo } from './useNetInfo';
 
 function Watcher() {
