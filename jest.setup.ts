@@ -92,3 +92,9 @@ jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/i
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.ts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.ts'));
+
+// waitFor and findBy wait for state, not for a time: on a loaded machine the state can take
+// seconds to arrive.
+require('@testing-library/react-native/pure').configure({
+  asyncUtilTimeout: require('@/testing/waitLimit').WAIT_LIMIT_MS,
+});

@@ -1,40 +1,50 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import { pushDriver } from '@/platform/push/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-
-import { ALLOW_DEFAULT_TEXT } from './AllowNotificationsScreen';
-import { NavigationService } from '@/navigation/NavigationService';
-import { currentRoute, renderApp, settle, signedIn, tokenPosts } from './testing/renderApp';
+import { currentRoute, renderApp, signedIn, tokenPosts, until } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
 const postedTokens = () => tokenPosts(server.current);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** Signed in, permission not granted and not yet asked: the push watcher opens the screen. */
+/**
+ * Signed in, permission not granted and not yet asked: the push watcher opens the screen.
+ * From there on the clock is Jest's, for the screen's 500 ms.
+ */
 async function openedByWatcher() {
   await signInDirectly(server.current);
-  const harness = renderApp(signedIn(undefined, { isShowNotification: false }));
+  const harness = await renderApp(signedIn(undefined, { isShowNotification: false }));
   await waitFor(() => expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS'));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   return harness;
 }
+
+/** Back on real time, to wait for the server's side. */
+const realTime = () => jest.useRealTimers();
 
 beforeEach(() => {
   Object.assign(simulatedDevice, { status: 'denied', answer: 'granted', settingsOpened: 0 });
   pushDriver.setToken('device-token-2');
 });
+afterEach(realTime);
 
 describe('notification permission screen', () => {
   it('shows the default line, or the text it is given', async () => {
     await openedByWatcher();
-    expect(screen.getByText(ALLOW_DEFAULT_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'We’ll let you know when you get new date ideas, messages, surprise &\n            group dates.',
+      ),
+    ).toBeTruthy();
     act(() => {
       NavigationService.navigate('ALLOW_NOTIFICATIONS', {
         text: 'We will tell you when it is planned.',
       });
     });
-    await settle();
     expect(screen.getByText('We will tell you when it is planned.')).toBeTruthy();
   });
 
@@ -42,11 +52,12 @@ describe('notification permission screen', () => {
     const { store } = await openedByWatcher();
     fireEvent.press(screen.getByText('Not now'));
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    await settle(400);
+    advance(499);
     expect(store.getState().user.isShowNotification).toBe(false);
-    await settle(150);
+    advance(1);
     expect(store.getState().user.isShowNotification).toBe(true);
     expect(store.getState().user.isAllowNotification).toBe(false);
+    realTime();
     await waitFor(async () =>
       expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
@@ -58,9 +69,12 @@ describe('notification permission screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
     });
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    await waitFor(() => expect(store.getState().user.isAllowNotification).toBe(true));
-    await settle(550);
+    await until(() => expect(store.getState().user.isAllowNotification).toBe(true));
+    advance(499);
+    expect(store.getState().user.isShowNotification).toBe(false);
+    advance(1);
     expect(store.getState().user.isShowNotification).toBe(true);
+    realTime();
     await waitFor(async () =>
       expect(await postedTokens()).toContainEqual({
         fcm_token: 'device-token-2',
@@ -76,11 +90,14 @@ describe('notification permission screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
     });
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    await settle(600);
+    advance(499);
+    expect(store.getState().user.isShowNotification).toBe(false);
+    advance(1);
     expect(store.getState().user).toMatchObject({
       isShowNotification: true,
       isAllowNotification: false,
     });
+    realTime();
     await waitFor(async () =>
       expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
@@ -92,9 +109,10 @@ describe('notification permission screen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
     });
-    await settle(600);
     expect(simulatedDevice.settingsOpened).toBe(1);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    // Past the moment the other answers mark the question asked.
+    advance(500);
     expect(store.getState().user).toMatchObject({
       isShowNotification: false,
       isAllowNotification: false,

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import DisableScreen, { DISABLED_TEXT, DISABLED_TITLE } from './DisableScreen';
 import { NavigationService, navRef } from '@/navigation/NavigationService';
+
+import DisableScreen from './DisableScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -25,14 +26,18 @@ function renderDisabled(props: { isBottom?: boolean; text?: string }) {
   });
 }
 
+const TITLE = 'Feature Temporarily Unavailable';
+const DEFAULT_TEXT =
+  "We're sorry for the inconvenience, but this feature isn't available right now. Its functionality is limited for an indefinite period. We appreciate your patience and understanding. Thank you for using our app, and please check back later for updates.";
+
 const cardHeight = () => screen.getByTestId('glass-block').props.style[1].height;
 const windowHeight = Dimensions.get('window').height;
 
 describe('disabled-feature screen', () => {
   it('shows the title and default text, and its back button returns', () => {
     renderDisabled({});
-    expect(screen.getByText(DISABLED_TITLE)).toBeTruthy();
-    expect(screen.getByText(DISABLED_TEXT)).toBeTruthy();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText(DEFAULT_TEXT)).toBeTruthy();
     // Android: the window less 100.
     expect(cardHeight()).toBe(windowHeight - 100);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -48,7 +53,7 @@ describe('disabled-feature screen', () => {
 
   it('an empty text replaces the default one', () => {
     renderDisabled({ text: '' });
-    expect(screen.getByText(DISABLED_TITLE)).toBeTruthy();
-    expect(screen.queryByText(DISABLED_TEXT)).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.queryByText(DEFAULT_TEXT)).toBeNull();
   });
 });

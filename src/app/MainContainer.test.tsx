@@ -3,10 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { linkSource, receive } from '@/platform/links/testing';
 import { logout } from '@/features/account/logoutActions';
 import { showNotification } from '@/store/notificationsActions';
-import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-
 import { NavigationService, navRef } from '@/navigation/NavigationService';
-import { insideAct, renderApp, signedIn } from './testing/renderApp';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { insideAct, renderApp, signedIn, stackRoutes, untilIdle } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -24,8 +23,7 @@ function focusedPath() {
   return path;
 }
 const focusedNames = () => focusedPath().map((r) => r.name);
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+const onFirstTab = ['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS'];
 
 beforeEach(async () => {
   linkSource.initialURL = null;
@@ -34,63 +32,60 @@ beforeEach(async () => {
 
 describe('MainContainer', () => {
   it('shows the signed-out stack on WELCOME without a user record', async () => {
-    renderApp();
-    await settle();
+    await renderApp();
+    await untilIdle();
     expect(focusedNames()).toEqual(['WELCOME']);
   });
 
   it('shows the main flow on the first tab with a user record', async () => {
-    renderApp(signedIn());
-    await settle();
-    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+    await renderApp(signedIn());
+    await untilIdle();
+    expect(focusedNames()).toEqual(onFirstTab);
     expect(screen.getByRole('tab', { name: 'Date Ideas' })).toBeTruthy();
   });
 
   it('swaps stacks by the record alone and keeps a raised banner across the swap', async () => {
-    const { store } = renderApp(signedIn());
-    await settle();
+    const { store } = await renderApp(signedIn());
+    await untilIdle();
     act(() => {
       store.dispatch(showNotification({ type: 'success', msg: 'Saved' }));
       store.dispatch({ type: logout.fulfilled.type });
     });
-    await settle();
+    await untilIdle();
     expect(focusedNames()).toEqual(['WELCOME']);
     expect(screen.getByText('Saved')).toBeTruthy();
     act(() => {
       store.dispatch({ type: 'auth/login/fulfilled', payload: { user: { id: 1 } } });
     });
-    await settle();
     // Sign-out cleared the permission question, so the main flow asks it again over the tabs.
-    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'BottomTabs',
-      'ALLOW_NOTIFICATIONS',
-    ]);
+    await waitFor(() => expect(stackRoutes()).toEqual(['BottomTabs', 'ALLOW_NOTIFICATIONS']));
   });
 });
 
 describe('deep-link map', () => {
   it('opens password recovery with its token while signed out', async () => {
-    renderApp();
-    await settle();
+    await renderApp();
     act(() => receive('kivora://password-recovery/abc'));
-    await settle();
-    expect(focusedPath().at(-1)).toEqual({ name: 'SET_NEW_PASSWORD', params: { token: 'abc' } });
+    await waitFor(() =>
+      expect(focusedPath().at(-1)).toEqual({ name: 'SET_NEW_PASSWORD', params: { token: 'abc' } }),
+    );
   });
 
   it('ignores a password-recovery link while signed in', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     act(() => receive('kivora://password-recovery/abc'));
-    await settle();
-    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+    await untilIdle();
+    expect(focusedNames()).toEqual(onFirstTab);
   });
 
   it('opens a question with a numeric id while signed in', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     act(() => receive('kivora://question/42'));
-    await settle();
-    expect(focusedPath().at(-1)).toEqual({ name: 'QUESTION_DETAIL', params: { questionId: 42 } });
+    await waitFor(() =>
+      expect(focusedPath().at(-1)).toEqual({ name: 'QUESTION_DETAIL', params: { questionId: 42 } }),
+    );
   });
 
   it.each([
@@ -99,22 +94,21 @@ describe('deep-link map', () => {
     'kivora://question/0',
     'other://question/42',
   ])('ignores %s', async (url) => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     act(() => receive(url));
-    await settle();
-    expect(focusedNames()).toEqual(['BottomTabs', 'DATE_IDEAS_STACK', 'DATE_IDEAS']);
+    await untilIdle();
+    expect(focusedNames()).toEqual(onFirstTab);
   });
 
   it('ignores a question link while signed out', async () => {
-    renderApp();
-    await settle();
+    await renderApp();
     act(() => receive('kivora://question/42'));
-    await settle();
+    await untilIdle();
     expect(focusedNames()).toEqual(['WELCOME']);
   });
 
-  const rootNames = () => navRef.getRootState()?.routes.map((route) => route.name);
+  const rootNames = stackRoutes;
 
   it.each([
     ['password recovery, signed out', 'kivora://password-recovery/abc', false, 'WELCOME'],
@@ -123,7 +117,7 @@ describe('deep-link map', () => {
     'opens %s at launch over the stack first screen, with a way back',
     async (_n, url, user, first) => {
       linkSource.initialURL = url;
-      renderApp(user ? signedIn() : undefined);
+      await renderApp(user ? signedIn() : undefined);
       await waitFor(() => expect(rootNames()).toHaveLength(2));
       expect(rootNames()?.[0]).toBe(first);
       act(() => void NavigationService.goBack());
@@ -132,8 +126,8 @@ describe('deep-link map', () => {
   );
 
   it('opens a question that arrives while the app runs over the tabs, keeping them', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     act(() => void NavigationService.navigate('PROFILE_STACK'));
     act(() => receive('kivora://question/42'));
     await waitFor(() => expect(rootNames()).toEqual(['BottomTabs', 'QUESTION_DETAIL']));
@@ -145,15 +139,16 @@ describe('deep-link map', () => {
 
   it('opens the surprise tab on SURPRISE_DATE, also as the launching link', async () => {
     linkSource.initialURL = 'kivora://surprise-screen';
-    renderApp(signedIn());
-    await settle();
-    expect(focusedNames()).toEqual(['BottomTabs', 'SURPRISE_DATE_STACK', 'SURPRISE_DATE']);
+    await renderApp(signedIn());
+    await waitFor(() =>
+      expect(focusedNames()).toEqual(['BottomTabs', 'SURPRISE_DATE_STACK', 'SURPRISE_DATE']),
+    );
   });
 
   it('runs the app-wide watchers when launched into another tab', async () => {
     await signInDirectly(server.current);
     linkSource.initialURL = 'kivora://surprise-screen';
-    renderApp(signedIn());
+    await renderApp(signedIn());
     // The push watcher of the home tab registers the device.
     await waitFor(async () =>
       expect(

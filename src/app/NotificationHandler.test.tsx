@@ -7,7 +7,7 @@ import { showNotification } from '@/store/notificationsActions';
 import type { Banner } from '@/store/notificationsSlice';
 
 import NotificationHandler from './NotificationHandler';
-import { makeTestStore } from './testing/renderApp';
+import { makeTestStore } from '@/testing/renderApp';
 
 const SHOWN_Y = 1.2 * 120;
 

@@ -22,21 +22,33 @@ describe('splash loader', () => {
     },
   );
 
-  it('keeps the mounted content invisible until loaded, then reveals it within 1200 ms', async () => {
-    const view = render(
-      <SplashLoader isLoaded={false}>
-        <Text>App</Text>
-      </SplashLoader>,
-    );
-    expect(screen.getByText('App')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(getAnimatedStyle(screen.getByTestId('splash-content'))).toMatchObject({ opacity: 0 });
-    view.rerender(
-      <SplashLoader isLoaded>
-        <Text>App</Text>
-      </SplashLoader>,
-    );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1400)));
-    expect(getAnimatedStyle(screen.getByTestId('splash-content'))).toMatchObject({ opacity: 1 });
+  describe('on the fake clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps the mounted content invisible until loaded, then reveals it within 1200 ms', () => {
+      const view = render(
+        <SplashLoader isLoaded={false}>
+          <Text>App</Text>
+        </SplashLoader>,
+      );
+      const opacity = () =>
+        (getAnimatedStyle(screen.getByTestId('splash-content')) as { opacity: number }).opacity;
+      expect(screen.getByText('App')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(300));
+      expect(opacity()).toBe(0);
+      view.rerender(
+        <SplashLoader isLoaded>
+          <Text>App</Text>
+        </SplashLoader>,
+      );
+      // Under a tenth of the way the content is still hidden; at 40 % it is fully shown.
+      act(() => jest.advanceTimersByTime(100));
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(1100));
+      expect(opacity()).toBe(1);
+      // While the clock is still fake: the animation's frames end with the tree.
+      view.unmount();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import * as v from 'valibot';
 
 import { rootReducer, type AppStore } from '@/store/createAppStore';
@@ -42,14 +43,11 @@ beforeEach(() => {
 const banners = () => actions.filter((a) => a.type === 'notification/show').map((a) => a.payload);
 const logoutStarted = () => actions.some((a) => a.type === 'auth/logout/pending');
 
+const logoutsSettled = () =>
+  actions.filter((a) => /^auth\/logout\/(fulfilled|rejected)$/.test(a.type)).length;
+
 /** Waits until the sign-out that the request layer started has settled. */
-async function logoutSettled() {
-  for (let i = 0; i < 200; i += 1) {
-    if (actions.some((a) => /^auth\/logout\/(fulfilled|rejected)$/.test(a.type))) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('logout never settled');
-}
+const logoutSettled = () => waitFor(() => expect(logoutsSettled()).toBeGreaterThan(0));
 
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
@@ -321,8 +319,6 @@ describe('a 401 reply', () => {
   });
 
   it('ends a session once for a burst of 401s after a refused refresh; a later session again', async () => {
-    const settled = () =>
-      actions.filter((a) => /^auth\/logout\/(fulfilled|rejected)$/.test(a.type)).length;
     async function burstAfterRefusedRefresh(signOuts: number) {
       const old = await signedInWithExpiredToken();
       await setItemToStorage('token', { ...old, refresh_token: 'revoked' });
@@ -330,9 +326,7 @@ describe('a 401 reply', () => {
         Array.from({ length: 20 }, () => ApiRequest.get('/api/v1/user/1', anyBody)),
       );
       expect(replies).toEqual(Array(20).fill(undefined));
-      for (let i = 0; i < 1000 && settled() < signOuts; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await waitFor(() => expect(logoutsSettled()).toBe(signOuts));
       // Stragglers of the ended session, with its token and with none.
       await setItemToStorage('token', { ...old, refresh_token: undefined });
       await ApiRequest.get('/api/v1/user/1', anyBody);
@@ -344,7 +338,7 @@ describe('a 401 reply', () => {
     expect(actions.filter((a) => a.type === 'auth/logout/pending')).toHaveLength(1);
     await burstAfterRefusedRefresh(2);
     expect(actions.filter((a) => a.type === 'auth/logout/pending')).toHaveLength(2);
-    expect(settled()).toBe(2);
+    expect(logoutsSettled()).toBe(2);
   });
 
   it('passes on the failure of the refresh itself, with no banner and no sign-out', async () => {

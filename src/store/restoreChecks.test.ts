@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { consoleLines } from '@/testing/consoleLines';
 
 import {
   checkStoredState,
@@ -118,8 +119,19 @@ async function startOver(text: string) {
   return { started, state: state as PersistedRootState };
 }
 
+let warnings: string[] = [];
+
 beforeEach(async () => {
   await keyValueStore.removeItem('root');
+  warnings = consoleLines('warn');
+});
+
+afterEach(() => {
+  // Huge stored lists may make the development build's mutation check note its own time;
+  // nothing else may be written.
+  expect(warnings.filter((line) => !line.startsWith('ImmutableStateInvariantMiddleware'))).toEqual(
+    [],
+  );
 });
 
 // Values of every kind; for each field some of them are of the wrong type.

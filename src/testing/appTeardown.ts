@@ -1,15 +1,19 @@
-import { act } from '@testing-library/react-native/pure';
+type Mounted = { unmount(): void; untilIdle(): Promise<void> };
+const mounted = new Set<Mounted>();
 
-// Taken before any test fakes the clock: the wait below must pass in real time.
-const realSetTimeout = globalThis.setTimeout;
-const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+async function end(app: Mounted): Promise<void> {
+  if (!mounted.delete(app)) return;
+  await app.untilIdle();
+  app.unmount();
+}
 
-type Mounted = { unmount(): void; busy(): boolean };
-const mounted: Mounted[] = [];
-
-/** The test harness hands over each app it mounts, with a probe for loads under way. */
-export function endWithTest(app: Mounted): void {
-  mounted.push(app);
+/**
+ * The test harness hands over each app it mounts, with a wait for what it has under way;
+ * the function handed back ends that app before the test does.
+ */
+export function endWithTest(app: Mounted): () => Promise<void> {
+  mounted.add(app);
+  return () => end(app);
 }
 
 /**
@@ -17,10 +21,5 @@ export function endWithTest(app: Mounted): void {
  * nor a screen's own timer updates a mounted tree outside act.
  */
 export async function endMountedApps(): Promise<void> {
-  for (const app of mounted.splice(0)) {
-    await act(async () => {
-      for (let tries = 0; app.busy() && tries < 300; tries += 1) await pause(10);
-    });
-    app.unmount();
-  }
+  for (const app of [...mounted]) await end(app);
 }

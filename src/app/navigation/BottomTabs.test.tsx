@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NavigationService, navRef } from '@/navigation/NavigationService';
+import { realtime } from '@/platform/realtime';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
-import { insideAct, renderApp, signedIn } from '../testing/renderApp';
 import { hasSurpriseTabDot } from './CustomTabBar';
-import { NavigationService, navRef } from '@/navigation/NavigationService';
 
 const server = withDemoBackEnd();
 
-const settle = (ms = 80) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const requestsTo = async (path: string, method = 'GET') =>
   (await server.current.requests()).filter((r) => r.path === path && r.method === method);
 // Outside waitFor the app is live: the round trip runs inside act.
@@ -24,14 +24,13 @@ describe('tab-bar rule', () => {
   });
 
   it('hides the bar while the profile gate holds, except on the AI tab', async () => {
-    renderApp(signedIn(gatedUser, { isShowNotCompletedProfile: false }));
-    await settle();
+    await renderApp(signedIn(gatedUser, { isShowNotCompletedProfile: false }));
+    await untilIdle();
     expect(tab('Date Ideas')).toBeNull();
     act(() => {
       NavigationService.navigate('AI_STACK');
     });
-    await settle();
-    expect(tab('AI Dates')).toBeTruthy();
+    await waitFor(() => expect(tab('AI Dates')).toBeTruthy());
   });
 
   it.each([
@@ -41,26 +40,25 @@ describe('tab-bar rule', () => {
   ])('shows the bar with %s', async (_case, user, flags) => {
     // The server may send the flag as text.
     const record = { ...gatedUser, ...user } as UserRecord;
-    renderApp(signedIn(record, { isShowNotCompletedProfile: false, ...flags }));
-    await settle();
+    await renderApp(signedIn(record, { isShowNotCompletedProfile: false, ...flags }));
+    await untilIdle();
     expect(tab('Date Ideas')).toBeTruthy();
   });
 
   it('hides the bar on a group date inside its tab and brings it back on the list', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     fireEvent.press(tab('Group Dates')!);
-    await settle();
+    await untilIdle();
     act(() => {
       NavigationService.navigate('GROUP_DATES_SCREEN');
     });
-    await settle();
+    await untilIdle();
     expect(tab('Group Dates')).toBeNull();
     act(() => {
       NavigationService.goBack();
     });
-    await settle();
-    expect(tab('Group Dates')).toBeTruthy();
+    await waitFor(() => expect(tab('Group Dates')).toBeTruthy());
   });
 });
 
@@ -87,33 +85,33 @@ describe('tab bar', () => {
 
   it('reloads received gifts on each change of tab, not on pressing the current one', async () => {
     await signInDirectly(server.current);
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     expect(await requestsNow('gifts/received')).toHaveLength(1);
     fireEvent.press(tab('Date Ideas')!);
-    await settle();
+    await untilIdle();
     expect(await requestsNow('gifts/received')).toHaveLength(1);
     fireEvent.press(tab('Profile')!);
-    await settle();
+    await untilIdle();
     expect(await requestsNow('gifts/received')).toHaveLength(2);
     expect((await requestsNow('gifts/received'))[0].query).toEqual({ page: '1', ipp: '100' });
   });
 
   it('shows the dot for an unread planner message', async () => {
     await signInDirectly(server.current);
-    renderApp({
+    await renderApp({
       ...signedIn(),
       surpriseDates: {
         inProgressDates: [{ id: 101, status: 'in_progress', chat_messages: { new_messages: 1 } }],
       },
     });
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('surprise-tab-dot')).toBeTruthy();
   });
 
   it('shows an unseen gift as a dot and a notice on the surprise tab; "Not now" marks it seen', async () => {
     const session = await signInDirectly(server.current, 'new@daz.test');
-    renderApp(signedIn({ id: session.resource.id, see_help_tips: 0 }));
+    await renderApp(signedIn({ id: session.resource.id, see_help_tips: 0 }));
     await waitFor(() => expect(screen.getByTestId('surprise-tab-dot')).toBeTruthy());
     expect(screen.queryByText('Congratulations!')).toBeNull();
     fireEvent.press(tab('Surprise Date')!);
@@ -121,8 +119,8 @@ describe('tab bar', () => {
     expect(screen.getByText('From:')).toBeTruthy();
     fireEvent.press(screen.getByText('Not now'));
     // The marking goes to the server, then the reload brings the gift back as seen.
-    await settle(300);
-    await waitFor(() => expect(screen.queryByTestId('surprise-tab-dot')).toBeNull());
+    await untilIdle();
+    expect(screen.queryByTestId('surprise-tab-dot')).toBeNull();
     const seen = await requestsNow('gifts/seen', 'PATCH');
     expect(seen[0].body).toEqual({ seen: 1, gift_ids: [2] });
     expect(screen.queryByText('Congratulations!')).toBeNull();
@@ -132,8 +130,8 @@ describe('tab bar', () => {
 describe('gift notice', () => {
   it('"Order Surprise" marks the gift seen and opens the surprise questionnaire', async () => {
     const session = await signInDirectly(server.current, 'new@daz.test');
-    renderApp(signedIn({ id: session.resource.id, see_help_tips: 0 }));
-    await settle();
+    await renderApp(signedIn({ id: session.resource.id, see_help_tips: 0 }));
+    await untilIdle();
     fireEvent.press(tab('Surprise Date')!);
     await waitFor(() => expect(screen.getByText('Order Surprise')).toBeTruthy());
     fireEvent.press(screen.getByText('Order Surprise'));
@@ -148,43 +146,43 @@ describe('surprise-date tab', () => {
   });
 
   it('loads the four surprise-date lists when first shown', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     fireEvent.press(tab('Surprise Date')!);
-    await settle(150);
+    await untilIdle();
     const dates = await requestsNow('dates');
     expect(dates.map((r) => r.query.status)).toEqual(['in_progress', 'complete', 'draft']);
     expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(1);
   });
 
   it('sends none of the loads for a guest', async () => {
-    renderApp(signedIn({ id: 1 }, { isGuest: true }));
-    await settle();
+    await renderApp(signedIn({ id: 1 }, { isGuest: true }));
+    await untilIdle();
     fireEvent.press(tab('Surprise Date')!);
-    await settle(150);
+    await untilIdle();
     expect(await requestsNow('dates')).toHaveLength(0);
     expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(0);
   });
 
   it('reloads the user record on every switch to the profile tab', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     fireEvent.press(tab('Profile')!);
-    await settle();
+    await untilIdle();
     fireEvent.press(tab('Date Ideas')!);
-    await settle();
+    await untilIdle();
     fireEvent.press(tab('Profile')!);
-    await settle();
+    await untilIdle();
     expect(await requestsNow('user/1')).toHaveLength(2);
     // A return to the tabs while the profile tab is current counts as well.
     act(() => {
       NavigationService.navigate('CARD_SCREEN');
     });
-    await settle();
+    await untilIdle();
     act(() => {
       NavigationService.goBack();
     });
-    await settle();
+    await untilIdle();
     expect(await requestsNow('user/1')).toHaveLength(3);
   });
 });
@@ -194,40 +192,60 @@ describe('realtime refresh', () => {
     entity_id,
     entity_type,
   });
+  const dateRequests = async () =>
+    (await insideAct(() => server.current.requests()))
+      .map((r) => r.path)
+      .filter((path) => path.startsWith('date/'));
 
-  /** Emits until the refresh of the date arrives (the socket joins its room shortly after). */
+  /** Emits until a refresh of the date arrives (the socket joins its room a little later). */
   async function emitUntilRefreshed(userId: number, id: number) {
     await waitFor(
       async () => {
+        if ((await requestsTo(`date/${id}`)).length > 0) return;
         await server.current.emit(userId, 'newMessageAdded', message(id));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(await requestsTo(`date/${id}`)).not.toHaveLength(0);
+        throw new Error(`no refresh of date ${id} yet`);
       },
-      { timeout: 4000, interval: 100 },
+      { interval: 100 },
     );
+  }
+
+  /**
+   * Emits a message for `id` once and waits for its refresh. One socket delivers in order,
+   * so every event emitted before it has been handled by then.
+   */
+  async function emitLastAndWait(userId: number, id: number) {
+    await insideAct(() => server.current.emit(userId, 'newMessageAdded', message(id)));
+    await waitFor(async () => expect(await requestsTo(`date/${id}`)).not.toHaveLength(0));
+    await untilIdle();
   }
 
   it('refreshes a planned date on a new message and ignores everything else', async () => {
     const session = await signInDirectly(server.current);
-    const { store } = renderApp({
+    const userId = session.resource.id;
+    const { store } = await renderApp({
       ...signedIn(),
-      surpriseDates: { inProgressDates: [{ id: 101, status: 'in_progress' }] },
+      surpriseDates: {
+        inProgressDates: [
+          { id: 101, status: 'in_progress' },
+          { id: 102, status: 'in_progress' },
+        ],
+      },
     });
-    await emitUntilRefreshed(session.resource.id, 101);
+    await emitUntilRefreshed(userId, 101);
+    // The messages of the wait above are all handled before the requests are cleared.
+    await emitLastAndWait(userId, 102);
     await insideAct(() => server.current.clearRequests());
     for (const data of [
-      message(102),
+      message(103),
       message('101'),
       message(101, 'App\\Models\\Question'),
       message(0),
     ]) {
-      await insideAct(() => server.current.emit(session.resource.id, 'newMessageAdded', data));
+      await insideAct(() => server.current.emit(userId, 'newMessageAdded', data));
     }
-    await insideAct(() => server.current.emit(session.resource.id, 'messageUpdated', message(101)));
-    await settle(200);
-    expect(
-      (await insideAct(() => server.current.requests())).filter((r) => r.path.startsWith('date/')),
-    ).toEqual([]);
+    await insideAct(() => server.current.emit(userId, 'messageUpdated', message(101)));
+    await emitLastAndWait(userId, 102);
+    expect(await dateRequests()).toEqual(['date/102']);
     expect(store.getState().surpriseDates.inProgressDates[0]).toMatchObject({
       id: 101,
       title: 'Sunset dinner cruise',
@@ -236,25 +254,45 @@ describe('realtime refresh', () => {
 
   it('closes the socket while a route covers the tabs and opens a new one on return', async () => {
     const session = await signInDirectly(server.current);
-    renderApp({
-      ...signedIn(),
-      surpriseDates: { inProgressDates: [{ id: 101, status: 'in_progress' }] },
+    const userId = session.resource.id;
+    // Each connection the tabs open, and whether it has been closed; the sockets are real.
+    const open = realtime.connect.bind(realtime);
+    const closed: boolean[] = [];
+    const connect = jest.spyOn(realtime, 'connect').mockImplementation((url, query) => {
+      const connection = open(url, query);
+      const index = closed.push(false) - 1;
+      return {
+        on: (event, listener) => connection.on(event, listener),
+        disconnect: () => {
+          closed[index] = true;
+          connection.disconnect();
+        },
+      };
     });
-    await emitUntilRefreshed(session.resource.id, 101);
-    act(() => {
-      NavigationService.navigate('CARD_SCREEN');
-    });
-    await settle(200);
-    await insideAct(() => server.current.clearRequests());
-    await insideAct(() =>
-      server.current.emit(session.resource.id, 'newMessageAdded', message(101)),
-    );
-    await settle(200);
-    expect(await requestsNow('date/101')).toHaveLength(0);
-    act(() => {
-      NavigationService.goBack();
-    });
-    await emitUntilRefreshed(session.resource.id, 101);
-    expect(navRef.getCurrentRoute()?.name).toBe('DATE_IDEAS');
+    try {
+      await renderApp({
+        ...signedIn(),
+        surpriseDates: { inProgressDates: [{ id: 101, status: 'in_progress' }] },
+      });
+      await emitUntilRefreshed(userId, 101);
+      expect(closed).toEqual([false]);
+      act(() => {
+        NavigationService.navigate('CARD_SCREEN');
+      });
+      await untilIdle();
+      expect(closed).toEqual([true]);
+      await insideAct(() => server.current.clearRequests());
+      await insideAct(() => server.current.emit(userId, 'newMessageAdded', message(101)));
+      await untilIdle();
+      expect(await requestsNow('date/101')).toHaveLength(0);
+      act(() => {
+        NavigationService.goBack();
+      });
+      await emitUntilRefreshed(userId, 101);
+      expect(closed).toEqual([true, false]);
+      expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    } finally {
+      connect.mockRestore();
+    }
   });
 });

@@ -1,6 +1,4 @@
 import type { AuthStackParamList, MainFlowParamList } from '@/navigation/paramLists';
-
-import { CUT_OFF_INSTANT_MS } from '../cutOff';
 import { authRoutes } from './AuthNavigator';
 import { mainFlowRoutes } from './MainFlowNavigator';
 import type { RouteSpec } from './routeTypes';
@@ -12,9 +10,11 @@ import {
   profileRoutes,
   restrictedSurpriseRoutes,
   surpriseRoutes,
-  UNDER_CONSTRUCTION_TEXT,
 } from './TabStacks';
 import { tabHiddenRoutes } from './tabHiddenRoutes';
+
+// The instant the cut-off flag compares the start-up clock with.
+const cutOffInstant = Date.parse('2024-07-10T00:00:00Z');
 
 type Tables = {
   auth: RouteSpec<AuthStackParamList>[];
@@ -150,7 +150,10 @@ describe('tab stacks', () => {
         name: 'SURPRISE_DATE',
         screen: 'DisableScreen',
         options: { gestureEnabled: false },
-        props: { isBottom: true, text: UNDER_CONSTRUCTION_TEXT },
+        props: {
+          isBottom: true,
+          text: 'DAZ is committed to high quality experiences. At this time the surprise date feature is under construction. We apologize for any inconvenience this may cause. Please be sure to check back later for any updates.',
+        },
       },
     ]);
   });
@@ -169,9 +172,9 @@ describe('tab stacks', () => {
 
 describe('cut-off switch', () => {
   it.each([
-    ['exactly at the instant', CUT_OFF_INSTANT_MS, false],
-    ['one millisecond later', CUT_OFF_INSTANT_MS + 1, true],
-    ['long before', CUT_OFF_INSTANT_MS - 86_400_000, false],
+    ['exactly at the instant', cutOffInstant, false],
+    ['one millisecond later', cutOffInstant + 1, true],
+    ['long before', cutOffInstant - 86_400_000, false],
   ])('a process started %s builds its tables accordingly', (_when, now, after) => {
     const { auth, main, open } = tablesAt(now);
     const disabledWhenAfter = (screen: string) => (after ? 'DisableScreen' : screen);

@@ -1,20 +1,21 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { NavigationService } from '@/navigation/NavigationService';
 import { localCalendar } from '@/platform/calendar/testing';
 import type { PushContents } from '@/store/pushTypes';
+import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
-import { NavigationService } from '@/navigation/NavigationService';
-import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
-import { CALENDAR_ADDED_TEXT, createPushRouter } from './findDateAndNavigate';
+import { createPushRouter } from './findDateAndNavigate';
 
 const server = withDemoBackEnd();
 
 async function setUp() {
   await signInDirectly(server.current);
-  const harness = renderApp(signedIn());
-  await settle();
+  const harness = await renderApp(signedIn());
+  await untilIdle();
   const route = createPushRouter(harness.store.dispatch, NavigationService.navigate);
   return { ...harness, route };
 }
@@ -53,7 +54,7 @@ describe('push routing, mode "navigation"', () => {
       }),
     );
     act(() => route(chat({ date_type: 'surprise', date_id: 105 }), 'navigation'));
-    await settle(200);
+    await untilIdle();
     expect(
       (await insideAct(() => server.current.requests())).some((r) => r.path === 'date/105'),
     ).toBe(true);
@@ -71,22 +72,30 @@ describe('push routing, mode "navigation"', () => {
   });
 
   it.each([
-    ['a surprise date under that id', 101, undefined],
+    [
+      'a surprise date under that id',
+      101,
+      undefined,
+      'request failed: GET /api/v1/date/101 200 reply does not fit at data.resource.date_type (expected "group")',
+    ],
     [
       'a reply without a date',
       201,
       { path: 'date/201', status: 200, body: { status: true, data: {}, errors: null } },
+      'request failed: GET /api/v1/date/201 200 reply does not fit at data.resource (expected "resource")',
     ],
-  ])('rule 2: %s leaves the user where they are', async (_name, dateId, reply) => {
+  ])('rule 2: %s leaves the user where they are', async (_name, dateId, reply, logged) => {
+    const warnings = consoleLines('warn');
     const { route, store } = await setUp();
     if (reply) await insideAct(() => server.current.nextReply(reply));
     act(() =>
       route(chat({ date_type: 'group', date_id: dateId, chat_type: 'group' }), 'navigation'),
     );
-    await waitFor(() => expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false));
-    await settle();
+    await untilIdle();
+    expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(store.getState().groupDates.currentDate).toBeUndefined();
+    expect(warnings).toEqual([logged]);
   });
 
   it('rule 3: a question id wins over the date fields and opens the question chat', async () => {
@@ -106,19 +115,25 @@ describe('push routing, mode "navigation"', () => {
   ] as const)('%s opens its list', async (_rule, contents, screen) => {
     const { route } = await setUp();
     act(() => route(contents as PushContents, 'navigation'));
-    await settle();
-    expect(currentRoute()?.name).toBe(screen);
+    await waitFor(() => expect(currentRoute()?.name).toBe(screen));
   });
 
   it('rule 6: switches to the surprise tab, then 20 ms later opens the order screen over it', async () => {
     const { route } = await setUp();
-    act(() => route({ pushType: 'orderSurpriseScreen' }, 'navigation'));
-    expect(currentRoute()?.name).toBe('SURPRISE_DATE');
-    await settle(60);
-    expect(currentRoute()).toMatchObject({
-      name: 'ORDER_SURPRISE_DATE',
-      params: { fromList: true },
-    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      act(() => route({ pushType: 'orderSurpriseScreen' }, 'navigation'));
+      expect(currentRoute()?.name).toBe('SURPRISE_DATE');
+      act(() => jest.advanceTimersByTime(19));
+      expect(currentRoute()?.name).toBe('SURPRISE_DATE');
+      act(() => jest.advanceTimersByTime(1));
+      expect(currentRoute()).toMatchObject({
+        name: 'ORDER_SURPRISE_DATE',
+        params: { fromList: true },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('rule 7: a date-idea push fetches the idea, keeps it as the current card and opens it', async () => {
@@ -159,7 +174,7 @@ describe('push routing, mode "navigation"', () => {
     const { route } = await setUp();
     await insideAct(() => server.current.clearRequests());
     act(() => route(contents, 'navigation'));
-    await settle(150);
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(
       (await insideAct(() => server.current.requests())).filter((r) =>
@@ -210,7 +225,7 @@ describe('push routing, mode "calendar"', () => {
     expect(localCalendar.events[0].startDate).toMatch(/\.000Z$/);
     expect(store.getState().notifications.data).toEqual({
       type: 'success',
-      msg: CALENDAR_ADDED_TEXT,
+      msg: "Date has been added to your calendar, please open your calendar app if you'd like to track this.",
     });
   });
 
@@ -232,7 +247,7 @@ describe('push routing, mode "calendar"', () => {
     localCalendar.access = access;
     const { route } = await setUp();
     act(() => route({ ...published, data: { ...published.data, date_id: id } }, 'calendar'));
-    await settle(200);
+    await untilIdle();
     expect(
       (await insideAct(() => server.current.requests())).some((r) => r.path === `date/${id}`),
     ).toBe(true);
@@ -241,13 +256,12 @@ describe('push routing, mode "calendar"', () => {
 
   it('shows no banner when saving fails', async () => {
     localCalendar.failSaves = true;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = consoleLines('log');
     const { route, store } = await setUp();
     act(() => route(published, 'calendar'));
     await waitFor(() => expect(shownAlert()).not.toBeNull());
     await act(() => pressAlertButton('Yes'));
     expect(store.getState().notifications.open).toBe(false);
-    expect(log).toHaveBeenCalledWith('-------error', expect.any(Error));
-    log.mockRestore();
+    expect(log).toEqual(['-------error Error: calendar refused the event']);
   });
 });

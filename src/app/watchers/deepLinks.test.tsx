@@ -1,10 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { linkSource, receive } from '@/platform/links/testing';
-import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-
 import { navRef } from '@/navigation/NavigationService';
-import { currentRoute, insideAct, renderApp, settle, signedIn } from '../testing/renderApp';
+import { linkSource, receive } from '@/platform/links/testing';
+import { consoleLines } from '@/testing/consoleLines';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import {
+  currentRoute,
+  insideAct,
+  renderApp,
+  signedIn,
+  stackRoutes,
+  untilIdle,
+} from '@/testing/renderApp';
+
 import { parseChatLink } from './chatLink';
 
 const server = withDemoBackEnd();
@@ -43,8 +51,8 @@ describe('chat-link watcher', () => {
   });
 
   async function start() {
-    const harness = renderApp(signedIn());
-    await settle();
+    const harness = await renderApp(signedIn());
+    await untilIdle();
     await insideAct(() => server.current.clearRequests());
     return harness;
   }
@@ -66,12 +74,16 @@ describe('chat-link watcher', () => {
   });
 
   it('stays where the user is when the id names a surprise date', async () => {
+    const warnings = consoleLines('warn');
     const { store } = await start();
     act(() => receive('kivora://groupDate_101/group'));
-    await waitFor(() => expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false));
-    await settle(100);
+    await untilIdle();
+    expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(store.getState().groupDates.currentDate).toBeUndefined();
+    expect(warnings).toEqual([
+      'request failed: GET /api/v1/date/101 200 reply does not fit at data.resource.date_type (expected "group")',
+    ]);
   });
 
   it('opens a planned surprise date with its chat, whatever the chat segment says', async () => {
@@ -84,7 +96,7 @@ describe('chat-link watcher', () => {
   it('opens nothing for a past surprise date', async () => {
     await start();
     act(() => receive('kivora://surpriseDate_103/chat'));
-    await settle(200);
+    await untilIdle();
     expect((await insideAct(() => server.current.requests())).map((r) => r.path)).toContain(
       'date/103',
     );
@@ -106,7 +118,7 @@ describe('chat-link watcher', () => {
   ])('does nothing for %s', async (url) => {
     await start();
     act(() => receive(url));
-    await settle(150);
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(
       (await insideAct(() => server.current.requests())).filter((r) =>
@@ -117,9 +129,15 @@ describe('chat-link watcher', () => {
 
   it('does not route the link that launched the app', async () => {
     linkSource.initialURL = 'kivora://question_57/chat';
-    await start();
-    await settle(150);
+    await renderApp(signedIn());
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
+    // Followed, the link would have loaded the question first.
+    expect(
+      (await insideAct(() => server.current.requests())).filter((r) =>
+        r.path.startsWith('questions/'),
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -130,19 +148,18 @@ describe('verification-link watcher', () => {
   });
 
   it('opens the profile tab and then its editor for a link that arrives', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
     act(() => receive('https://daz.test/verify-user/abc'));
-    await settle(50);
+    await waitFor(() => expect(currentRoute()?.name).toBe('EDIT_PROFILE'));
     const tabs = navRef.getRootState()?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('PROFILE_STACK');
-    expect(currentRoute()?.name).toBe('EDIT_PROFILE');
-    expect(navRef.getRootState()?.routes).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['BottomTabs']);
   });
 
   it('does the same for the launching link, in the profile tab over its first screen', async () => {
     linkSource.initialURL = 'kivora://verify-user/xyz';
-    renderApp(signedIn());
+    await renderApp(signedIn());
     await waitFor(() => expect(currentRoute()?.name).toBe('EDIT_PROFILE'));
     const root = navRef.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['BottomTabs']);

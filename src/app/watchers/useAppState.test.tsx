@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { simulate } from '@/platform/appState/testing';
 
-import { makeTestStore, signedIn } from '../testing/renderApp';
+import { makeTestStore, signedIn } from '@/testing/renderApp';
 import { useAppState } from './useAppState';
 
 function Watcher({ label }: { label: string }) {

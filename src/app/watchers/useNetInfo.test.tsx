@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 
 import { report } from '@/platform/netInfo/testing';
 
-import { makeTestStore } from '../testing/renderApp';
-import { UNSTABLE_CONNECTION_TEXT, useNetInfo } from './useNetInfo';
+import { makeTestStore } from '@/testing/renderApp';
+import { useNetInfo } from './useNetInfo';
 
 function Watcher() {
   useNetInfo();
@@ -36,7 +36,10 @@ describe('network watcher', () => {
     expect(user.isConnected).toBe(isConnected);
     expect(notifications.open).toBe(warns);
     if (warns)
-      expect(notifications.data).toEqual({ type: 'warning', msg: UNSTABLE_CONNECTION_TEXT });
+      expect(notifications.data).toEqual({
+        type: 'warning',
+        msg: 'Your internet connection is unstable',
+      });
   });
 
   it('warns again at every report that is not connected, each banner hiding 4000 ms later', () => {

@@ -5,22 +5,26 @@ import { simulate } from '@/platform/appState/testing';
 import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import type { PushMessage } from '@/platform/push';
 import { pushDriver } from '@/platform/push/testing';
+import { navRef } from '@/navigation/NavigationService';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-
-import { navRef } from '@/navigation/NavigationService';
 import {
   currentRoute,
   insideAct,
   renderApp,
-  settle,
   signedIn,
+  stackRoutes,
   tokenPosts,
-} from '../testing/renderApp';
+  until,
+  untilIdle,
+} from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
 const postedTokens = () => tokenPosts(server.current);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Pushes are routed 250 ms after they are reported, on Jest's clock.
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 
 let nextId = 0;
 function message(
@@ -42,10 +46,11 @@ beforeEach(async () => {
   act(() => simulate('active'));
   await signInDirectly(server.current);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('token sync', () => {
   it('registers the token while permission is granted, again at each app-state change', async () => {
-    const { store } = renderApp(signedIn());
+    const { store } = await renderApp(signedIn());
     await waitFor(async () =>
       expect(await postedTokens()).toEqual([{ fcm_token: 'device-token-1', platform: 'android' }]),
     );
@@ -60,13 +65,15 @@ describe('token sync', () => {
 
   it('asks through the permission screen, then withdraws the device after "Not now"', async () => {
     simulatedDevice.status = 'denied';
-    const { store } = renderApp(signedIn(undefined, { isShowNotification: false }));
+    const { store } = await renderApp(signedIn(undefined, { isShowNotification: false }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS'));
+    fakeClock();
     fireEvent.press(screen.getByText('Not now'));
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     expect(store.getState().user.isShowNotification).toBe(false);
-    await settle(600);
+    advance(500);
     expect(store.getState().user.isShowNotification).toBe(true);
+    jest.useRealTimers();
     await waitFor(async () =>
       expect(await postedTokens()).toEqual([{ platform: 'android', remove: 1 }]),
     );
@@ -78,19 +85,24 @@ describe('token sync', () => {
     [33, false],
   ])('an Android device at API level %i turns the push setting off: %p', async (level, off) => {
     simulatedDevice.apiLevel = level;
-    const { store } = renderApp(signedIn());
-    await settle(200);
+    const { store } = await renderApp(signedIn());
+    // The token is posted after the level has been looked at.
+    await waitFor(async () => expect(await postedTokens()).toHaveLength(1));
     expect(store.getState().user.isNotificationSetting).toBe(!off);
   });
 
   it('a guest never sees the permission screen and registers no token', async () => {
     simulatedDevice.status = 'denied';
-    renderApp(signedIn({ id: 1 }, { isGuest: true, isShowNotification: false }));
-    await settle(200);
+    const { store } = await renderApp(
+      signedIn({ id: 1 }, { isGuest: true, isShowNotification: false }),
+    );
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
     simulatedDevice.status = 'granted';
     act(() => simulate('background'));
-    await settle(200);
+    // With permission granted the sync marks the question asked, past the place it would post.
+    await waitFor(() => expect(store.getState().user.isShowNotification).toBe(true));
+    await untilIdle();
     expect(await insideAct(postedTokens)).toEqual([]);
   });
 });
@@ -99,8 +111,8 @@ describe('pushes', () => {
   const chatPush = { pushType: 'newMessageIncoming', data: { question_id: 57 } };
 
   it('shows a foreground push as a message banner that routes when pressed', async () => {
-    const { store } = renderApp(signedIn(undefined, { isAllowNotification: true }));
-    await settle();
+    const { store } = await renderApp(signedIn(undefined, { isAllowNotification: true }));
+    await untilIdle();
     act(() =>
       pushDriver.deliverForeground(message(chatPush, { title: 'New answer', body: 'Hi!' })),
     );
@@ -121,56 +133,68 @@ describe('pushes', () => {
   ])('shows nothing while %s', async (_case, flags, chatOn, notification) => {
     // Permission withheld, so the token sync does not allow notifications on its own.
     if (!flags.isAllowNotification) simulatedDevice.status = 'denied';
-    const { store } = renderApp(signedIn(undefined, flags));
-    await settle();
+    const { store } = await renderApp(signedIn(undefined, flags));
+    await untilIdle();
+    fakeClock();
     if (chatOn) act(() => store.dispatch(setIsChatOn(true)));
     act(() => pushDriver.deliverForeground(message(chatPush, notification)));
     act(() => pushDriver.deliverForeground(message('not json', { title: 'T' })));
-    await settle(350);
+    advance(250);
+    await untilIdle();
     expect(store.getState().notifications.open).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
   it('offers the calendar 250 ms after a foreground "Published" push', async () => {
-    const { store } = renderApp(signedIn(undefined, { isAllowNotification: true }));
-    await settle();
+    const { store } = await renderApp(signedIn(undefined, { isAllowNotification: true }));
+    await untilIdle();
+    fakeClock();
     const contents = { pushType: 'statusDateChange', data: { date_id: 101, status: 'Published' } };
     act(() => pushDriver.deliverForeground(message(contents, { title: 'Planned!' })));
     expect(store.getState().notifications.data).toMatchObject({ title: 'Planned!' });
-    await waitFor(() => expect(shownAlert()?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']));
+    advance(249);
+    await untilIdle();
+    expect(shownAlert()).toBeNull();
+    // Then the date is fetched, and the offer made once it is there.
+    advance(1);
+    await until(() => expect(shownAlert()?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']));
     // The offer is drawn in the app's own dialog.
     expect(
       screen.getByText(
         'Your upcoming date has been planned! Would you like to add this to your calendar?',
       ),
     ).toBeTruthy();
-    clearAlerts();
+    act(() => clearAlerts());
   });
 
   it('routes an opened push after 250 ms, once for several quick reports', async () => {
     const alertless = { pushType: 'orderSurpriseScreen' };
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
+    fakeClock();
     act(() => {
       pushDriver.deliverOpened(message(alertless));
       pushDriver.deliverOpened(message(alertless));
     });
-    await settle(150);
+    advance(249);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    await waitFor(() => expect(currentRoute()?.name).toBe('ORDER_SURPRISE_DATE'));
-    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'BottomTabs',
-      'ORDER_SURPRISE_DATE',
-    ]);
+    advance(1);
+    // The order screen opens over the surprise tab 20 ms after the switch.
+    advance(20);
+    expect(currentRoute()?.name).toBe('ORDER_SURPRISE_DATE');
+    advance(1000);
+    expect(stackRoutes()).toEqual(['BottomTabs', 'ORDER_SURPRISE_DATE']);
   });
 
   it('does not route an opened chat push that names only a question', async () => {
-    renderApp(signedIn());
-    await settle();
+    await renderApp(signedIn());
+    await untilIdle();
+    fakeClock();
     act(() =>
       pushDriver.deliverOpened(message({ ...chatPush, data: { question_id: 57, message_id: 3 } })),
     );
-    await settle(400);
+    advance(250);
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 
@@ -178,14 +202,18 @@ describe('pushes', () => {
     pushDriver.setInitialNotification(
       message({ pushType: 'datesListViewScreen', data: { date_type: 'group' } }),
     );
-    const { store } = renderApp(signedIn());
+    const { store } = await renderApp(signedIn());
     await waitFor(() => expect(currentRoute()?.name).toBe('GROUP_DATES_LIST'));
+    fakeClock();
     act(() => {
       navRef.navigate('BottomTabs', { screen: 'DATE_IDEAS_STACK' });
     });
     act(() => store.dispatch(setIsChatOn(true)));
     act(() => store.dispatch(setIsChatOn(false)));
-    await settle(400);
+    // Each change asks for the launching push again; none of the answers is routed.
+    await untilIdle();
+    advance(250);
+    await untilIdle();
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
   });
 });

@@ -37,12 +37,15 @@ afterEach(() => jest.restoreAllMocks());
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
 
-/** Slow device storage: an operation that did not wait would go on before its writes. */
+/**
+ * Slow device storage: each write ends on a later turn of the event loop, so an operation
+ * that did not wait would go on, within its own turn, before its writes.
+ */
 function slowStorage(): string[] {
   const finished: string[] = [];
   const realSet = keyValueStore.setItem.bind(keyValueStore);
   jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
     await realSet(key, value);
     if (['token', 'role', 'id'].includes(key)) finished.push(key);
   });

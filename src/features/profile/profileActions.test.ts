@@ -1,5 +1,6 @@
 import { get, type IncomingMessage } from 'node:http';
 import { Platform } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { textCipher } from '@/platform/cipher';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -382,7 +383,8 @@ describe('push token, tips and subscription', () => {
       userSawDateIdeasTips: true,
       showDateIdeasTips: false,
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The mark is sent without waiting for it.
+    await waitFor(async () => expect(await requestsTo('user/update')).toHaveLength(1));
     const [update] = await requestsTo('user/update');
     expect(update.method).toBe('POST');
   });
@@ -401,7 +403,8 @@ describe('push token, tips and subscription', () => {
       });
       const result = await store.dispatch(cancelSubscription({ stripe_subscription_id: 'sub_1' }));
       expect(result).toMatchObject({ type: 'subscription/cancel/fulfilled', payload: null });
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The record is reloaded without waiting for it.
+      await waitFor(async () => expect(await requestsTo('user/update')).toHaveLength(1));
       const [cancel] = await requestsTo('payment/subscription-stripe-cancel');
       expect(cancel.query).toEqual({});
       expect((await requestsTo('user/update')).map((r) => r.body)).toEqual([{}]);

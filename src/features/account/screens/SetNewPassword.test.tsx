@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
-
-import { renderAccount } from '../testing/renderAccount';
 
 const server = withDemoBackEnd();
 
@@ -22,6 +22,8 @@ async function recoveryToken(): Promise<string> {
   return String(body.data.recovery_link).split('/').pop() ?? '';
 }
 
+const openWith = (token: string) => renderApp({}, { route: 'SET_NEW_PASSWORD', params: { token } });
+
 function type(first: string, second: string) {
   fireEvent.changeText(newField(), first);
   fireEvent.changeText(confirmField(), second);
@@ -29,7 +31,7 @@ function type(first: string, second: string) {
 
 describe('setting a new password', () => {
   it('"Passwords do not match" shows only once the confirmation has been left', async () => {
-    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    await openWith('x');
     type('Secret123', 'Secret124');
     await waitFor(() => expect(resetButton()).toBeDisabled());
     expect(screen.queryByText('Passwords do not match')).toBeNull();
@@ -38,7 +40,7 @@ describe('setting a new password', () => {
   });
 
   it('a short confirmation shows its own rule instead of the mismatch', async () => {
-    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    await openWith('x');
     type('Secret123', 'Secre');
     fireEvent(confirmField(), 'blur');
     expect(await screen.findByText('Password must contain at least 8 characters')).toBeTruthy();
@@ -46,7 +48,7 @@ describe('setting a new password', () => {
   });
 
   it('two equal passwords enable the button; one changed character disables it', async () => {
-    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
+    await openWith('x');
     type('Secret12', 'Secret12');
     await waitFor(() => expect(resetButton()).toBeEnabled());
     fireEvent.changeText(confirmField(), 'Secret13');
@@ -55,7 +57,7 @@ describe('setting a new password', () => {
 
   it('sends the token of the link and shows the success view', async () => {
     const token = await recoveryToken();
-    renderAccount('SET_NEW_PASSWORD', { params: { token } });
+    await openWith(token);
     type('BrandNew123', 'BrandNew123');
     await waitFor(() => expect(resetButton()).toBeEnabled());
     fireEvent.press(resetButton());
@@ -73,21 +75,32 @@ describe('setting a new password', () => {
       200,
       { status: false, data: {}, errors: null, message: 'This link has expired.' },
       'error: This link has expired.',
+      // An answered request: nothing for the request layer to report.
+      [],
     ],
     [
       'a 404',
       404,
       { status: false, data: {}, errors: null, message: 'x' },
       'error: Password is incorrect',
+      [
+        'request failed: POST /api/v1/auth/password/restore 404 Request failed with status code 404',
+      ],
     ],
-  ])('%s shows its banner and leaves the form as it was', async (_case, status, body, banner) => {
-    renderAccount('SET_NEW_PASSWORD', { params: { token: 'x' } });
-    await server.current.nextReply({ path: 'auth/password/restore', status, body });
-    type('BrandNew123', 'BrandNew123');
-    await waitFor(() => expect(resetButton()).toBeEnabled());
-    fireEvent.press(resetButton());
-    expect(await screen.findByText(banner)).toBeTruthy();
-    expect(screen.queryByText('Password Reset Successful')).toBeNull();
-    await waitFor(() => expect(resetButton()).toBeEnabled());
-  });
+  ])(
+    '%s shows its banner and leaves the form as it was',
+    async (_case, status, body, banner, logged) => {
+      const warnings = consoleLines();
+      await openWith('x');
+      await server.current.nextReply({ path: 'auth/password/restore', status, body });
+      type('BrandNew123', 'BrandNew123');
+      await waitFor(() => expect(resetButton()).toBeEnabled());
+      fireEvent.press(resetButton());
+      await waitFor(() => expect(shownBanner()).toBe(banner));
+      await untilIdle();
+      expect(screen.queryByText('Password Reset Successful')).toBeNull();
+      expect(resetButton()).toBeEnabled();
+      expect(warnings).toEqual(logged);
+    },
+  );
 });

@@ -1,15 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { getItemFromStorage } from '@/services/storage';
-import { userInitialState } from '@/features/account/userSlice';
-
-import { currentRoute, renderAccount } from '../testing/renderAccount';
+import {
+  asGuest,
+  currentRoute,
+  mainFlowShown,
+  renderApp,
+  shownBanner,
+  until,
+  untilIdle,
+} from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+const openSignIn = () => renderApp({}, { route: 'SIGN_IN' });
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email address'), email);
@@ -18,11 +26,12 @@ function fill(email: string, password: string) {
 
 describe('the sign-in form', () => {
   it('is enabled at first; an empty submit marks both fields and sends nothing', async () => {
-    renderAccount('SIGN_IN');
+    await openSignIn();
     expect(signInButton()).toBeEnabled();
     fireEvent.press(signInButton());
     await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(2));
     expect(signInButton()).toBeDisabled();
+    await untilIdle();
     expect(await server.current.requests()).toEqual([]);
 
     // Typing in a field clears its message; both filled enables the button again.
@@ -34,42 +43,50 @@ describe('the sign-in form', () => {
   });
 
   it('sends an address without an at sign as typed: this form has no format rule', async () => {
-    renderAccount('SIGN_IN');
+    const warnings = consoleLines();
+    await openSignIn();
     fill('no-at-sign', 'Password1');
     fireEvent.press(signInButton());
-    await waitFor(async () => {
-      const sent = (await server.current.requests()).filter((r) => r.path === 'auth/login');
-      expect(sent).toHaveLength(1);
-      expect(sent[0].body).toMatchObject({ username: 'no-at-sign', password: 'Password1' });
-    });
+    await untilIdle();
+    const sent = (await server.current.requests()).filter((r) => r.path === 'auth/login');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ username: 'no-at-sign', password: 'Password1' });
+    // The server knows no such user.
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/auth/login 400 Request failed with status code 400',
+    ]);
   });
 
   it('signs in: the token is stored and the main flow takes over', async () => {
-    renderAccount('SIGN_IN');
+    await openSignIn();
     fill('demo@daz.test', 'Password1');
     fireEvent.press(signInButton());
-    expect(await screen.findByText('Main flow')).toBeTruthy();
+    await mainFlowShown();
     expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
   });
 
   it('keeps the loader a second past a refusal, then lets the user try again', async () => {
-    renderAccount('SIGN_IN');
+    await openSignIn();
     fill('demo@daz.test', 'wrong-password');
+    const warnings = consoleLines();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       // While it runs the title gives way to the loader and the button takes no press.
       const busyButton = () => screen.getByRole('button', { busy: true });
       fireEvent.press(signInButton());
-      await waitFor(() => expect(busyButton()).toBeDisabled());
-      expect(
-        await screen.findByText('error: These credentials do not match our records.'),
-      ).toBeTruthy();
-      act(() => jest.advanceTimersByTime(900));
+      await until(() => expect(busyButton()).toBeDisabled());
+      // The refusal arrives with the clock held: the second counts from the answer.
+      await untilIdle();
+      expect(shownBanner()).toBe('error: These credentials do not match our records.');
+      act(() => jest.advanceTimersByTime(999));
       expect(busyButton()).toBeDisabled();
-      act(() => jest.advanceTimersByTime(100));
+      act(() => jest.advanceTimersByTime(1));
       expect(signInButton()).toBeEnabled();
       // What was typed stays.
       expect(screen.getByPlaceholderText('Email address').props.value).toBe('demo@daz.test');
+      expect(warnings).toEqual([
+        'request failed: POST /api/v1/auth/login 400 Request failed with status code 400',
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -79,24 +96,25 @@ describe('the sign-in form', () => {
     [false, 'FORGOT_PASSWORD', 'SIGN_UP_NAME'],
     [true, 'FORGOT_PASSWORD_MAIN', 'SIGN_UP_NAME_MAIN'],
   ])('on the guest copy %s the links lead to %s and %s', async (guest, forgot, register) => {
-    const state = guest ? { user: { ...userInitialState, isGuest: true, data: {} } } : undefined;
-    const { unmount } = renderAccount(guest ? 'SIGN_IN_MAIN' : 'SIGN_IN', { state });
+    const open = () =>
+      renderApp(guest ? asGuest() : {}, { route: guest ? 'SIGN_IN_MAIN' : 'SIGN_IN' });
+    const { unmount } = await open();
     fireEvent.press(screen.getByText('Forgot your password?'));
-    expect(currentRoute()).toBe(forgot);
-    unmount();
+    expect(currentRoute()?.name).toBe(forgot);
+    await unmount();
 
-    renderAccount(guest ? 'SIGN_IN_MAIN' : 'SIGN_IN', { state });
+    await open();
     fireEvent.press(screen.getByText('Continue another way'));
     fireEvent.press(await screen.findByText('Register by email address'));
-    expect(currentRoute()).toBe(register);
+    expect(currentRoute()?.name).toBe(register);
   });
 });
 
 describe('the other ways in', () => {
   afterEach(() => facebookSignInDriver.act(null));
 
-  it('on Android the sheet has three rows; the backdrop closes it 200 ms later', () => {
-    renderAccount('SIGN_IN');
+  it('on Android the sheet has three rows; the backdrop closes it 200 ms later', async () => {
+    await openSignIn();
     fireEvent.press(screen.getByText('Continue another way'));
     expect(screen.getByText('Register by email address')).toBeTruthy();
     expect(screen.getByText('Sign in with Facebook')).toBeTruthy();
@@ -116,15 +134,15 @@ describe('the other ways in', () => {
   });
 
   it('Google signs in through the development provider', async () => {
-    renderAccount('SIGN_IN');
+    await openSignIn();
     fireEvent.press(screen.getByText('Continue another way'));
     fireEvent.press(screen.getByText('Sign in with Google'));
-    expect(await screen.findByText('Main flow')).toBeTruthy();
+    await mainFlowShown();
   });
 
   it('a Facebook account without an e-mail: the prompt, the sheet again, then the address', async () => {
     facebookSignInDriver.act({ outcome: 'noEmail', email: 'fb-4711' });
-    renderAccount('SIGN_IN');
+    await openSignIn();
     fireEvent.press(screen.getByText('Continue another way'));
     fireEvent.press(screen.getByText('Sign in with Facebook'));
     expect(await screen.findByText('Email not found')).toBeTruthy();
@@ -147,7 +165,7 @@ describe('the other ways in', () => {
     const submit = screen.getByRole('button', { name: 'Continue' });
     await waitFor(() => expect(submit).toBeEnabled());
     fireEvent.press(submit);
-    expect(await screen.findByText('Main flow')).toBeTruthy();
+    await mainFlowShown();
     const social = (await server.current.requests()).filter((r) => r.path === 'auth/social-login');
     expect(social.at(-1)?.body).toMatchObject({
       provider: 'facebook',

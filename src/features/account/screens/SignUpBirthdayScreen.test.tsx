@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
-
-import { currentRoute, renderAccount } from '../testing/renderAccount';
+import { asGuest, currentRoute, renderApp } from '@/testing/renderApp';
 
 withDemoBackEnd();
 
 const texas = { id: 44, title: 'Texas', country_id: 1, code: 'TX' };
 const california = { id: 5, title: 'California', country_id: 1, code: 'CA' };
+const openBirthday = () => renderApp({}, { route: 'SIGN_UP_BIRTHDAY' });
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const phoneField = () => screen.getByLabelText('Phone Number');
 
@@ -54,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the birthday step', () => {
   it('shows placeholders until a day is picked, then that day', async () => {
-    renderAccount('SIGN_UP_BIRTHDAY');
+    await openBirthday();
     expect(screen.getByText('MM')).toBeTruthy();
     expect(screen.getByText('YYYY')).toBeTruthy();
     pickBirthday('1990-05-12');
@@ -63,8 +62,8 @@ describe('the birthday step', () => {
     expect(screen.getByText('1990')).toBeTruthy();
   });
 
-  it('keeps the first day when a second opening of the picker is cancelled', () => {
-    renderAccount('SIGN_UP_BIRTHDAY');
+  it('keeps the first day when a second opening of the picker is cancelled', async () => {
+    await openBirthday();
     pickBirthday('1990-05-12');
     fireEvent.press(screen.getByRole('button', { name: 'Birth date' }));
     fireEvent.changeText(screen.getByTestId('date-picker-input'), '2001-01-01');
@@ -82,14 +81,14 @@ describe('the birthday step', () => {
     ['a city of blanks', true, { ...complete, city: '   ' }],
     ['no state', false, { ...complete, state: false }],
   ])('with %s Continue is enabled: %s', async (_case, enabled, answers) => {
-    renderAccount('SIGN_UP_BIRTHDAY');
+    await openBirthday();
     await answer(answers);
     if (enabled) expect(continueButton()).toBeEnabled();
     else expect(continueButton()).toBeDisabled();
   });
 
   it('stores the day as a date, the whole state, the city as typed and "+" and digits', async () => {
-    const { store } = renderAccount('SIGN_UP_BIRTHDAY');
+    const { store } = await openBirthday();
     await answer({ ...complete, city: ' Austin ' });
     expect(phoneField().props.value).toBe('+1 (555) 123-4567');
     fireEvent.press(continueButton());
@@ -97,14 +96,13 @@ describe('the birthday step', () => {
     expect(info.birth).toBeInstanceOf(Date);
     expect(info.birth?.getFullYear()).toBe(1990);
     expect(info).toMatchObject({ city: ' Austin ', state: california, phone: '+15551234567' });
-    expect(currentRoute()).toBe('SIGN_UP_EMAIL');
+    expect(currentRoute()?.name).toBe('SIGN_UP_EMAIL');
   });
 
   it('restored answers show at once, the phone through its mask, so Continue is enabled', async () => {
-    renderAccount('SIGN_UP_BIRTHDAY_MAIN', {
-      state: {
+    await renderApp(
+      asGuest({
         notPersistInfo: {
-          ...notPersistInfoInitialState,
           signUpInfo: {
             birth: new Date(1990, 4, 12),
             city: 'Austin',
@@ -112,8 +110,9 @@ describe('the birthday step', () => {
             phone: '+15551234567',
           },
         },
-      },
-    });
+      }),
+      { route: 'SIGN_UP_BIRTHDAY_MAIN' },
+    );
     expect(screen.getByText('1990')).toBeTruthy();
     expect(screen.getByPlaceholderText('City').props.value).toBe('Austin');
     // The drop-down starts unpicked: it shows "State" while the stored state is kept.
@@ -121,11 +120,11 @@ describe('the birthday step', () => {
     expect(phoneField().props.value).toBe('+1 (555) 123-4567');
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
-    expect(currentRoute()).toBe('SIGN_UP_EMAIL_MAIN');
+    expect(currentRoute()?.name).toBe('SIGN_UP_EMAIL_MAIN');
   });
 
   it('lists the states the server sends', async () => {
-    const { store } = renderAccount('SIGN_UP_BIRTHDAY');
+    const { store } = await openBirthday();
     await waitFor(() => expect(store.getState().user.states.length).toBeGreaterThan(50));
     fireEvent.press(screen.getByText('State'));
     expect(await screen.findByRole('menuitem', { name: 'Alabama' })).toBeTruthy();

@@ -1,9 +1,10 @@
+// Before anything that builds the route tables: the name step is the sign-up's own.
+import '@/testing/startedBeforeCutOff';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navRef } from '@/navigation/NavigationService';
-import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
-
-import { currentRoute, renderAccount } from '../testing/renderAccount';
+import { asGuest, currentRoute, renderApp } from '@/testing/renderApp';
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const firstName = () => screen.getByPlaceholderText('First Name');
@@ -16,7 +17,7 @@ function typeNames(first: string, last: string) {
 
 describe('the name step', () => {
   it('starts disabled and shows no message until a field has been left', async () => {
-    renderAccount('SIGN_UP_NAME');
+    await renderApp({}, { route: 'SIGN_UP_NAME' });
     expect(continueButton()).toBeDisabled();
     fireEvent.changeText(firstName(), 'A');
     await waitFor(() => expect(continueButton()).toBeDisabled());
@@ -31,7 +32,7 @@ describe('the name step', () => {
     ['Jo3', 'Only alphabets are allowed for this field '],
     ['Ann-Marie', 'Only alphabets are allowed for this field '],
   ])('a first name %p shows %p once left, and keeps Continue disabled', async (name, message) => {
-    renderAccount('SIGN_UP_NAME');
+    await renderApp({}, { route: 'SIGN_UP_NAME' });
     typeNames(name, 'Hart');
     fireEvent(firstName(), 'blur');
     expect(await screen.findByText(message)).toBeTruthy();
@@ -39,7 +40,7 @@ describe('the name step', () => {
   });
 
   it('stores the names as typed, blanks included, and opens the gender step', async () => {
-    const { store } = renderAccount('SIGN_UP_NAME');
+    const { store } = await renderApp({}, { route: 'SIGN_UP_NAME' });
     typeNames(' Mary Ann ', 'Hart');
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
@@ -47,7 +48,7 @@ describe('the name step', () => {
       first_name: ' Mary Ann ',
       last_name: 'Hart',
     });
-    expect(currentRoute()).toBe('SIGN_UP_GENDER');
+    expect(currentRoute()?.name).toBe('SIGN_UP_GENDER');
 
     // Back on the name step the names are as they were typed.
     act(() => navRef.goBack());
@@ -55,14 +56,10 @@ describe('the name step', () => {
   });
 
   it('starts from stored names, and Continue is enabled at once', async () => {
-    renderAccount('SIGN_UP_NAME', {
-      state: {
-        notPersistInfo: {
-          ...notPersistInfoInitialState,
-          signUpInfo: { first_name: 'Robin', last_name: 'Hart' },
-        },
-      },
-    });
+    await renderApp(
+      { notPersistInfo: { signUpInfo: { first_name: 'Robin', last_name: 'Hart' } } },
+      { route: 'SIGN_UP_NAME' },
+    );
     expect(firstName().props.value).toBe('Robin');
     await waitFor(() => expect(continueButton()).toBeEnabled());
   });
@@ -71,24 +68,27 @@ describe('the name step', () => {
     [false, 'Back', 'SIGN_UP_GENDER'],
     [true, 'Close', 'SIGN_UP_GENDER_MAIN'],
   ])('the guest copy %s shows %s and continues to %s', async (guest, backLabel, next) => {
-    renderAccount(guest ? 'SIGN_UP_NAME_MAIN' : 'SIGN_UP_NAME');
+    await renderApp(guest ? asGuest() : {}, {
+      route: guest ? 'SIGN_UP_NAME_MAIN' : 'SIGN_UP_NAME',
+    });
     expect(screen.getByRole('button', { name: backLabel })).toBeTruthy();
     typeNames('Robin', 'Hart');
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
-    expect(currentRoute()).toBe(next);
+    expect(currentRoute()?.name).toBe(next);
   });
 
   it.each([
     ['Privacy policy ', 'PRIVACY_POLICY'],
     [' Terms of Service', 'TERMS_AND_COND'],
-  ])('%p opens %s, and closing it returns to the typed names', (link, route) => {
-    renderAccount('SIGN_UP_NAME');
+  ])('%p opens %s, and closing it returns to the typed names', async (link, route) => {
+    await renderApp({}, { route: 'SIGN_UP_NAME' });
     typeNames('Robin', 'Hart');
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(screen.getByText(link));
-    expect(currentRoute()).toBe(route);
+    expect(currentRoute()?.name).toBe(route);
     fireEvent.press(screen.getByTestId('header-left'));
-    expect(currentRoute()).toBe('SIGN_UP_NAME');
+    expect(currentRoute()?.name).toBe('SIGN_UP_NAME');
     expect(firstName().props.value).toBe('Robin');
   });
 });

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getItemFromStorage } from '@/services/storage';
 import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
-
-import { renderAccount } from '../testing/renderAccount';
+import { mainFlowShown, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -31,7 +31,7 @@ describe('the password step', () => {
     ['Abc12345', true, null],
     ['A'.repeat(33), false, 'Password must contain a maximum of 32 characters'],
   ])('%p enables Continue: %s', async (password, enabled, message) => {
-    renderAccount('SIGN_UP_PASSWORD');
+    await renderApp({}, { route: 'SIGN_UP_PASSWORD' });
     fireEvent.changeText(passwordField(), password);
     fireEvent(passwordField(), 'blur');
     if (enabled) await waitFor(() => expect(continueButton()).toBeEnabled());
@@ -40,11 +40,11 @@ describe('the password step', () => {
   });
 
   it('creates the account from the answers, clears them and shows the main flow', async () => {
-    const { store } = renderAccount('SIGN_UP_PASSWORD', { state: withAnswers });
+    const { store } = await renderApp(withAnswers, { route: 'SIGN_UP_PASSWORD' });
     fireEvent.changeText(passwordField(), 'Secret123');
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
-    expect(await screen.findByText('Main flow')).toBeTruthy();
+    await mainFlowShown();
     expect(store.getState().notPersistInfo.signUpInfo).toEqual({});
     expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
 
@@ -62,7 +62,8 @@ describe('the password step', () => {
   });
 
   it('a refused sign-up shows the banner and keeps the answers and the password', async () => {
-    const { store } = renderAccount('SIGN_UP_PASSWORD', { state: withAnswers });
+    const warnings = consoleLines();
+    const { store } = await renderApp(withAnswers, { route: 'SIGN_UP_PASSWORD' });
     await server.current.nextReply({
       path: 'user/create',
       status: 500,
@@ -71,11 +72,15 @@ describe('the password step', () => {
     fireEvent.changeText(passwordField(), 'Secret123');
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
-    expect(
-      await screen.findByText('error: Oops, something went wrong, please try again later'),
-    ).toBeTruthy();
-    await waitFor(() => expect(continueButton()).toBeEnabled());
+    await waitFor(() =>
+      expect(shownBanner()).toBe('error: Oops, something went wrong, please try again later'),
+    );
+    await untilIdle();
+    expect(continueButton()).toBeEnabled();
     expect(passwordField().props.value).toBe('Secret123');
     expect(store.getState().notPersistInfo.signUpInfo).toEqual(answers);
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/user/create 500 Request failed with status code 500',
+    ]);
   });
 });

@@ -1,0 +1,266 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useMemo, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import MainContainer from '@/app/MainContainer';
+import AuthNavigator from '@/app/navigation/AuthNavigator';
+import MainFlowNavigator from '@/app/navigation/MainFlowNavigator';
+import NotificationHandler from '@/app/NotificationHandler';
+import { selectSession } from '@/app/session';
+import { navRef } from '@/navigation/NavigationService';
+import { ApiClient } from '@/services/apiClient';
+import type { UserRecord } from '@/services/records';
+import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { endWithTest } from '@/testing/appTeardown';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
+
+import type { DemoServer } from '../../server/testing/demoServer';
+
+type Overrides = { [K in keyof RootState]?: Partial<RootState[K]> & Record<string, unknown> };
+
+export const completeUser: UserRecord = {
+  id: 1,
+  email: 'demo@daz.test',
+  see_help_tips: 1,
+  profile: { first_name: 'Alex', last_name: 'Morgan' },
+};
+
+// Taken before any test fakes the clock: waiting for the app never moves a faked one.
+const realSetImmediate = globalThis.setImmediate;
+const realNow = Date.now;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+// What the app has under way: loads (thunks, by request id) and requests on its client.
+const loadsUnderWay = new Set<string>();
+let requestsInFlight = 0;
+const onEnd = new Set<() => void>();
+
+function ended() {
+  for (const wake of [...onEnd]) wake();
+  onEnd.clear();
+}
+const nextEnd = () => new Promise<void>((resolve) => onEnd.add(resolve));
+
+// Short timers (a frame, the navigators' own settling, a screen's "next tick") count as work
+// under way: their callbacks draw. Longer ones are a screen's timeline, which a test runs
+// on the fake clock.
+const SHORT_TIMER_MS = 100;
+const shortTimers = new Set<unknown>();
+const plainSetTimeout = globalThis.setTimeout;
+const plainClearTimeout = globalThis.clearTimeout;
+const trackedSetTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  if ((ms ?? 0) > SHORT_TIMER_MS) return plainSetTimeout(run, ms, ...args);
+  const timer = plainSetTimeout(() => {
+    shortTimers.delete(timer);
+    try {
+      run(...args);
+    } finally {
+      ended();
+    }
+  }, ms);
+  shortTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.setTimeout = trackedSetTimeout;
+globalThis.clearTimeout = ((timer: Parameters<typeof clearTimeout>[0]) => {
+  if (shortTimers.delete(timer)) ended();
+  plainClearTimeout(timer);
+}) as typeof clearTimeout;
+
+// Animation frames run for as long as something moves (a loader spins for good) and only
+// move styles, so they are left out; on Jest's clock they run on it.
+globalThis.requestAnimationFrame = (draw) => {
+  const schedule =
+    globalThis.setTimeout === trackedSetTimeout ? plainSetTimeout : globalThis.setTimeout;
+  return schedule(() => draw(performance.now()), 0) as unknown as number;
+};
+
+const busy = () => loadsUnderWay.size > 0 || requestsInFlight > 0 || shortTimers.size > 0;
+
+// Added after the request layer's own, so a retried request is counted as one more and the
+// answer is counted once the layer is done with it.
+ApiClient.interceptors.request.use((config) => {
+  requestsInFlight += 1;
+  return config;
+});
+ApiClient.interceptors.response.use(
+  (response) => {
+    requestsInFlight -= 1;
+    ended();
+    return response;
+  },
+  (failure: unknown) => {
+    requestsInFlight -= 1;
+    ended();
+    return Promise.reject(failure);
+  },
+);
+
+// A reply can start the next load only once React has drawn it: a few quiet turns in a row,
+// each flushed through act, mean nothing is left to start.
+const QUIET_TURNS = 3;
+
+/**
+ * Waits until the app is idle: no load, request or short timer under way, and none started
+ * by what the last ones drew. Real time passes meanwhile; a faked clock stays where it is.
+ */
+export async function untilIdle(): Promise<void> {
+  for (let quiet = 0; quiet < QUIET_TURNS;) {
+    if (busy()) {
+      quiet = 0;
+      await act(nextEnd);
+    } else {
+      quiet += 1;
+      await act(nextTurn);
+    }
+  }
+}
+
+/**
+ * Waits until `expectation` passes, as waitFor does, except that a faked clock stays where
+ * it is: for timelines that start when an answer arrives.
+ */
+export async function until(expectation: () => void): Promise<void> {
+  const deadline = realNow() + WAIT_LIMIT_MS;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (failure) {
+      if (realNow() > deadline) throw failure;
+    }
+    await act(nextTurn);
+  }
+}
+
+type ThunkMeta = { requestId?: string; requestStatus?: 'pending' | 'fulfilled' | 'rejected' };
+
+/** A store over the real reducers that records every action it is given. */
+export function makeTestStore(overrides: Overrides = {}) {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    const { requestId, requestStatus }: ThunkMeta = (action as { meta?: ThunkMeta }).meta ?? {};
+    if (requestId && requestStatus === 'pending') loadsUnderWay.add(requestId);
+    else if (requestId && requestStatus && loadsUnderWay.delete(requestId)) ended();
+    return next(action);
+  };
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const preloadedState = { ...initial } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(overrides)) {
+    preloadedState[key] = { ...(initial as Record<string, object>)[key], ...value };
+  }
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+  });
+  // The request layer raises its banners and sign-outs through this store.
+  connectRequestLayer(store);
+  const types = () => actions.map((action) => action.type);
+  return { store, actions, types };
+}
+
+export function signedIn(user: UserRecord = completeUser, extra: Record<string, unknown> = {}) {
+  return {
+    user: {
+      data: user,
+      isLoggedIn: true,
+      isGuest: false,
+      // The permission question counts as asked unless a test says otherwise.
+      isShowNotification: true,
+      isShowNotCompletedProfile: true,
+      ...extra,
+    },
+  } as Overrides;
+}
+
+/** A guest as guest sign-in leaves one: an empty record, so the main flow is shown. */
+export function asGuest(extra: Overrides = {}): Overrides {
+  return { ...extra, user: { isGuest: true, isLoggedIn: true, data: {}, ...extra.user } };
+}
+
+/**
+ * Renders `ui` over the store; the test's end lets what is under way answer, then
+ * unmounts. The `unmount` handed back does the same at once.
+ */
+export function renderWithStore(
+  ui: ReactElement,
+  store: ReturnType<typeof makeTestStore>['store'],
+) {
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider>{ui}</SafeAreaProvider>
+    </Provider>,
+  );
+  const end = endWithTest({ unmount: view.unmount, untilIdle });
+  return { ...view, unmount: end };
+}
+
+type Opening = { route: string; params?: object };
+
+/**
+ * The app's two stacks and its banner, opened on `route` alone: the stack's first screen is
+ * never drawn on the way. A main-flow route needs a user record, as in the app.
+ */
+function OpenedOn({ route, params }: Opening) {
+  const signedIn = useAppSelector((state) => !!selectSession(state).data);
+  const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
+  return (
+    <NavigationContainer ref={navRef} initialState={initialState}>
+      {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
+      <NotificationHandler />
+    </NavigationContainer>
+  );
+}
+
+/** The whole app over a test store, or with `opening` its stacks on one route; once ready. */
+export async function renderApp(overrides: Overrides = {}, opening?: Opening) {
+  const harness = makeTestStore(overrides);
+  const ui = opening ? <OpenedOn {...opening} /> : <MainContainer />;
+  const view = renderWithStore(ui, harness.store);
+  // The app's container waits for the launching link before it draws a navigator.
+  while (!navRef.isReady()) await act(nextTurn);
+  return { ...harness, view, unmount: view.unmount };
+}
+
+/** The route on screen, once navigation is ready. */
+export const currentRoute = () => (navRef.isReady() ? navRef.getCurrentRoute() : undefined);
+
+/** The names on the outermost stack, bottom first. */
+export const stackRoutes = () => navRef.getRootState()?.routes.map((route) => route.name);
+
+/** Waits for the main flow, which starts on the tabs, to take over the screen and settle. */
+export async function mainFlowShown(): Promise<void> {
+  await waitFor(() => expect(stackRoutes()?.[0]).toBe('BottomTabs'));
+  await untilIdle();
+}
+
+/** The banner on screen as "title: message" (a typed banner's title is its type), or null. */
+export function shownBanner(): string | null {
+  const banner = screen.queryByTestId('banner');
+  if (!banner) return null;
+  return within(banner)
+    .queryAllByText(/./)
+    .map((text) => String(text.props.children))
+    .join(': ');
+}
+
+/** A round trip to the back end's control side while the app is mounted, inside act. */
+export async function insideAct<T>(call: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await call();
+  });
+  return result as T;
+}
+
+/** The bodies of the push-token posts the server has recorded. */
+export const tokenPosts = async (server: DemoServer) =>
+  (await server.requests()).filter((r) => r.path === 'auth/add-fcm-token').map((r) => r.body);
