@@ -4,7 +4,8 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import { pushDriver } from '@/platform/push/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, renderApp, signedIn, tokenPosts, until } from '@/testing/renderApp';
+import { currentRoute, renderApp, signedIn, tokenPosts } from '@/testing/renderApp';
+import { until } from '@/testing/until';
 
 const server = withDemoBackEnd();
 

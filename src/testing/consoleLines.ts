@@ -1,4 +1,4 @@
-type Method = 'log' | 'warn' | 'error';
+type Method = 'log' | 'warn' | 'error' | 'debug';
 
 const shown = (arg: unknown) =>
   typeof arg === 'string' ? arg : arg instanceof Error ? String(arg) : String(JSON.stringify(arg));

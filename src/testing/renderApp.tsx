@@ -17,7 +17,7 @@ import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { endWithTest } from '@/testing/appTeardown';
-import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
+import { nextTurn } from '@/testing/until';
 
 import type { DemoServer } from '../../server/testing/demoServer';
 
@@ -29,11 +29,6 @@ export const completeUser: UserRecord = {
   see_help_tips: 1,
   profile: { first_name: 'Alex', last_name: 'Morgan' },
 };
-
-// Taken before any test fakes the clock: waiting for the app never moves a faked one.
-const realSetImmediate = globalThis.setImmediate;
-const realNow = Date.now;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 // What the app has under way: loads (thunks, by request id) and requests on its client.
 const loadsUnderWay = new Set<string>();
@@ -118,23 +113,6 @@ export async function untilIdle(): Promise<void> {
       quiet += 1;
       await act(nextTurn);
     }
-  }
-}
-
-/**
- * Waits until `expectation` passes, as waitFor does, except that a faked clock stays where
- * it is: for timelines that start when an answer arrives.
- */
-export async function until(expectation: () => void): Promise<void> {
-  const deadline = realNow() + WAIT_LIMIT_MS;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (failure) {
-      if (realNow() > deadline) throw failure;
-    }
-    await act(nextTurn);
   }
 }
 

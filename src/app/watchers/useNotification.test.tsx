@@ -15,9 +15,9 @@ import {
   signedIn,
   stackRoutes,
   tokenPosts,
-  until,
   untilIdle,
 } from '@/testing/renderApp';
+import { until } from '@/testing/until';
 
 const server = withDemoBackEnd();
 

@@ -7,6 +7,7 @@ import { navRef } from '@/navigation/NavigationService';
 import { googleSignInDriver } from '@/platform/googleSignIn/testing';
 import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { consoleLines } from '@/testing/consoleLines';
 import { freshStore } from '@/testing/freshStore';
 
 import { authorizationByGoogle, login, signUp } from './signInActions';
@@ -70,6 +71,7 @@ describe('a guest who signs in or up', () => {
   });
 
   it('stays where it is when the sign-in is refused, and a signed-in user never moves', async () => {
+    const warnings = consoleLines();
     render(<App />);
     await act(async () => {
       await store.dispatch(login({ email: 'demo@daz.test', password: 'wrong', isGuest: true }));
@@ -78,5 +80,8 @@ describe('a guest who signs in or up', () => {
       );
     });
     expect(screen.getByText('route SIGN_IN')).toBeTruthy();
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/auth/login 400 Request failed with status code 400',
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
 import { googleSignInDriver } from '@/platform/googleSignIn/testing';
 
 import { Config } from '@/services/config';
+import { consoleLines } from '@/testing/consoleLines';
 import { getDeviceInfo, getTimeZone } from './deviceInfo';
 import { appleAuthorization, facebookAuthorization, googleAuthorization } from './providerSignIn';
 
@@ -15,7 +16,6 @@ beforeEach(() => {
   facebookSignInDriver.act(null);
   Config.GOOGLE_CLEINT_ID_REVERSE = 'ios-client';
   Config.GOOGLE_WEB_CLEINT_ID = 'web-client';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,15 +69,18 @@ describe('facebookAuthorization', () => {
   });
 
   it('gives nothing when cancelled, logging "Login cancelled"', async () => {
+    const log = consoleLines('log');
     facebookSignInDriver.act({ outcome: 'cancel' });
     facebookSignInDriver.startSession('dev-facebook-ok:earlier@daz.test');
     expect(await facebookAuthorization()).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('Login cancelled');
+    expect(log).toEqual(['Login cancelled']);
   });
 
-  it('catches a failure and gives nothing', async () => {
+  it('catches a failure and gives nothing, logging its message', async () => {
+    const log = consoleLines('log');
     facebookSignInDriver.act({ outcome: 'failure' });
     expect(await facebookAuthorization()).toBeUndefined();
+    expect(log).toEqual(['Facebook login failed: Facebook login failed']);
   });
 
   it('gives the token of an account that shares no e-mail', async () => {

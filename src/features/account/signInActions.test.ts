@@ -5,6 +5,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { Config } from '@/services/config';
 import { getItemFromStorage } from '@/services/storage';
 import type { AppStore } from '@/store/createAppStore';
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { freshStore } from '@/testing/freshStore';
 
@@ -24,8 +25,6 @@ const server = withDemoBackEnd();
 let store: AppStore;
 
 beforeEach(() => {
-  // The provider's console lines are expected here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store = freshStore();
   appleSignInDriver.act(null);
   googleSignInDriver.act(null);
@@ -36,6 +35,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
+
+// The request layer's report of a refused request.
+const refused = (path: string, status = 400) =>
+  `request failed: POST /api/v1/${path} ${status} Request failed with status code ${status}`;
 
 /**
  * Slow device storage: each write ends on a later turn of the event loop, so an operation
@@ -119,6 +122,7 @@ describe('signUp', () => {
   });
 
   it('sends the same birth text on a second attempt and leaves the answers untouched', async () => {
+    const warnings = consoleLines();
     const signUpInfo = { ...answers, email: 'demo@daz.test' };
     const onSuccess = jest.fn();
     await store.dispatch(signUp({ signUpInfo, password: 'Password1', onSuccess }));
@@ -136,6 +140,7 @@ describe('signUp', () => {
       msg: 'The email has already been taken.',
     });
     expect(await getItemFromStorage('token')).toBeNull();
+    expect(warnings).toEqual([refused('user/create'), refused('user/create')]);
   });
 });
 
@@ -164,6 +169,7 @@ describe('login', () => {
   });
 
   it('runs onFinal once after a refusal and signs the user out', async () => {
+    const warnings = consoleLines();
     await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
     // At onFinal the outcome has not been dispatched yet: the flag is still up.
     const seenAtFinal: boolean[] = [];
@@ -175,6 +181,7 @@ describe('login', () => {
     expect(seenAtFinal).toEqual([true]);
     expect(store.getState().user.data).toBeUndefined();
     expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(warnings).toEqual([refused('auth/login')]);
   });
 
   it('stores nothing and calls no callback but onFinal on a 2xx other than 200', async () => {
@@ -195,13 +202,20 @@ describe('login', () => {
   });
 
   it('keeps a guest session when the sign-in is refused', async () => {
+    const warnings = consoleLines();
     store.dispatch({ type: 'auth/logAsGuest' });
     await store.dispatch(login({ email: 'demo@daz.test', password: 'wrong', isGuest: true }));
     expect(store.getState().user).toMatchObject({ isGuest: true, isLoggedIn: true, data: {} });
+    expect(warnings).toEqual([refused('auth/login')]);
   });
 });
 
 describe('provider sign-in', () => {
+  const facebookLines: Record<string, string[]> = {
+    'facebook cancelled': ['Login cancelled'],
+    'facebook failed': ['Facebook login failed: Facebook login failed'],
+  };
+
   it.each([
     ['google', () => authorizationByGoogle({ isGuest: false }), 'google.user@daz.test'],
     ['apple', () => authorizationByApple({ isGuest: false }), 'apple.user@daz.test'],
@@ -254,13 +268,16 @@ describe('provider sign-in', () => {
       () => facebookSignInDriver.act({ outcome: 'failure' }),
       authorizationByFacebook,
     ],
-  ])('%s: rejected, nothing sent and nothing stored', async (_case, choose, thunk) => {
+  ])('%s: rejected, nothing sent and nothing stored', async (name, choose, thunk) => {
+    const log = consoleLines('log');
     choose();
     const result = await store.dispatch(thunk(undefined));
     expect(result.type).toMatch(/rejected$/);
     expect(await requestsTo('auth/social-login')).toEqual([]);
     expect(await getItemFromStorage('token')).toBeNull();
     expect(store.getState().user).toMatchObject({ isLoggedIn: false, isFetching: false });
+    // Only the Facebook side writes a line of its own.
+    expect(log).toEqual(facebookLines[name] ?? []);
   });
 
   it.each([
@@ -343,6 +360,7 @@ describe('checkEmail', () => {
   });
 
   it('calls onReject once and rejects for a registered address', async () => {
+    const warnings = consoleLines();
     const onSuccess = jest.fn();
     const onReject = jest.fn();
     const result = await store.dispatch(
@@ -352,6 +370,7 @@ describe('checkEmail', () => {
     expect(onReject).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(store.getState().notifications.data.msg).toBe('The email has already been taken.');
+    expect(warnings).toEqual([refused('user/check-email')]);
   });
 
   it('calls neither callback without a connection', async () => {
@@ -391,6 +410,7 @@ describe('password operations', () => {
   });
 
   it('passwordRecovery hands a failure to recoveryError', async () => {
+    const warnings = consoleLines();
     const failure = await new Promise<{ response?: { status: number } }>((resolve) => {
       void store.dispatch(
         passwordRecovery({
@@ -402,6 +422,7 @@ describe('password operations', () => {
     expect(failure.response?.status).toBe(400);
     const [request] = await requestsTo('auth/password/recovery');
     expect(request.query).toEqual({ email: 'nobody+x&y@daz.test' });
+    expect(warnings).toEqual([refused('auth/password/recovery')]);
   });
 
   it('resetPassword calls onSuccess only when the body says the password is set', async () => {
@@ -433,6 +454,7 @@ describe('password operations', () => {
   });
 
   it('updatePassword calls onSuccess on 200 and not on a wrong current password', async () => {
+    const warnings = consoleLines();
     await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
     const onSuccess = jest.fn();
     const wrong = await store.dispatch(
@@ -447,5 +469,6 @@ describe('password operations', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const [request] = await requestsTo('user/password/renew');
     expect(request.body).toEqual({ current_password: 'nope', password: 'Another1!' });
+    expect(warnings).toEqual([refused('user/password/renew')]);
   });
 });

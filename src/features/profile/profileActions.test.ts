@@ -8,6 +8,7 @@ import { httpJson } from '../../../server/testing/demoServer';
 import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import type { AppStore } from '@/store/createAppStore';
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { freshStore } from '@/testing/freshStore';
 
@@ -45,6 +46,10 @@ beforeEach(() => {
   Config.PASSWORD_KEY = 'demo-password-key';
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The request layer's report of a refused request.
+const refused = (path: string, status = 400) =>
+  `request failed: POST /api/v1/${path} ${status} Request failed with status code ${status}`;
 
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
@@ -216,6 +221,7 @@ describe('uploadImage', () => {
 
 describe('deleteAccount', () => {
   it('clears token, role and every session slice once the server has deleted the account', async () => {
+    const warnings = consoleLines();
     await signIn();
     await setItemToStorage('id', 1);
     store.dispatch(addSignUpInfo({ first_name: 'Left' }));
@@ -238,9 +244,11 @@ describe('deleteAccount', () => {
     // The account is gone on the server too.
     const again = await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1' }));
     expect(again.type).toBe('auth/login/rejected');
+    expect(warnings).toEqual([refused('auth/login')]);
   });
 
   it('keeps everything when the server refuses', async () => {
+    const warnings = consoleLines();
     await signIn();
     await server.current.nextReply({ path: 'user/delete', status: 500, body: { message: 'down' } });
     const result = await store.dispatch(deleteAccount());
@@ -250,6 +258,7 @@ describe('deleteAccount', () => {
     expect(store.getState().notifications.data.msg).toBe(
       'Oops, something went wrong, please try again later',
     );
+    expect(warnings).toEqual([refused('user/delete', 500)]);
   });
 
   it.each([
@@ -311,6 +320,7 @@ describe('sendVerifyEmail', () => {
   });
 
   it('calls only onFinish when the server refuses', async () => {
+    const warnings = consoleLines();
     await signIn();
     const onSuccess = jest.fn();
     const onFinish = jest.fn();
@@ -318,6 +328,7 @@ describe('sendVerifyEmail', () => {
     expect(result.type).toBe('user/send-verification-email/rejected');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(warnings).toEqual([refused('user/send-verification-email')]);
   });
 });
 
@@ -375,6 +386,7 @@ describe('push token, tips and subscription', () => {
   });
 
   it('postUpdateProfileSeeTips marks the tips seen at once and sends the mark', async () => {
+    const warnings = consoleLines();
     await signIn();
     store.dispatch({ type: 'auth/setShowDateIdeasTips' });
     await server.current.nextReply({ path: 'user/update', status: 500, body: {} });
@@ -383,8 +395,8 @@ describe('push token, tips and subscription', () => {
       userSawDateIdeasTips: true,
       showDateIdeasTips: false,
     });
-    // The mark is sent without waiting for it.
-    await waitFor(async () => expect(await requestsTo('user/update')).toHaveLength(1));
+    // The mark is sent without waiting for it; its refusal is reported once it arrives.
+    await waitFor(() => expect(warnings).toEqual([refused('user/update', 500)]));
     const [update] = await requestsTo('user/update');
     expect(update.method).toBe('POST');
   });
@@ -414,11 +426,13 @@ describe('push token, tips and subscription', () => {
   );
 
   it('cancelSubscription refused reloads nothing', async () => {
+    const warnings = consoleLines();
     await signIn();
     const result = await store.dispatch(cancelSubscription({ stripe_subscription_id: 'sub_none' }));
     expect(result.type).toBe('subscription/cancel/rejected');
     expect(await requestsTo('user/update')).toEqual([]);
     expect(store.getState().notifications.data.msg).toBe('No active subscription with this id.');
+    expect(warnings).toEqual([refused('payment/subscription-stripe-cancel')]);
   });
 });
 
@@ -474,6 +488,7 @@ describe('saved-card vault', () => {
   });
 
   it('a card travels enciphered and comes back as the same text', async () => {
+    const warnings = consoleLines();
     await signIn();
     const key = await cardKey();
     const card = {
@@ -499,15 +514,16 @@ describe('saved-card vault', () => {
     expect(JSON.parse(textCipher.decrypt(cards![0].user_info_data, key))).toEqual(card);
 
     const onFinish = jest.fn();
-    const refused = await store.dispatch(
+    const wrongCode = await store.dispatch(
       deleteCard({ id: cards![0].id, user_info_code: '0000', onFinish }),
     );
-    expect(refused.type).toBe('deleteCard/rejected');
+    expect(wrongCode.type).toBe('deleteCard/rejected');
     expect(onFinish).not.toHaveBeenCalled();
     await store.dispatch(deleteCard({ id: cards![0].id, user_info_code: '4242', onFinish }));
     expect(onFinish).toHaveBeenCalledTimes(1);
     const [, removal] = await requestsTo('user/delete-info');
     expect(removal.body).toEqual({ user_info_id: cards![0].id, user_info_code: '4242' });
+    expect(warnings).toEqual([refused('user/delete-info')]);
   });
 
   it('postCrypt sends date_id only when given, and deleted as 1 when wanted', async () => {

@@ -1,6 +1,7 @@
 import { get, type IncomingMessage } from 'node:http';
 
 import { httpJson } from '../../../server/testing/demoServer';
+import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd, signInDirectly } from '@/testing/demoBackEnd';
 
 import { AuthApi } from '@/features/account/authApi';
@@ -12,18 +13,20 @@ const server = withDemoBackEnd();
 const requestsTo = async (path: string) =>
   (await server.current.requests()).filter((r) => r.path === path);
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('request shapes', () => {
   it('passwordRecovery puts the encoded address in the query and sends no body', async () => {
+    const warnings = consoleLines();
     await AuthApi.passwordRecovery('demo+test&x@daz.test').catch(() => undefined);
     const [request] = await requestsTo('auth/password/recovery');
     expect(request.method).toBe('POST');
     expect(request.query).toEqual({ email: 'demo+test&x@daz.test' });
     expect(request.headers['content-length'] ?? '0').toBe('0');
+    // No such user: the request layer reports the refusal.
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/auth/password/recovery 400 Request failed with status code 400',
+    ]);
   });
 
   it('checkEmail sends only the e-mail field', async () => {

@@ -9,7 +9,9 @@ import { permissions } from '@/platform/permissions';
 import { share } from '@/platform/share';
 import { Config } from '@/services/config';
 import { rootReducer } from '@/store/createAppStore';
+import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { until } from '@/testing/until';
 
 import {
   downloadCachePath,
@@ -112,14 +114,6 @@ describe('useDownloadFile', () => {
     return { store, downloadFile: result.current, events, progress, setBusy, setProgress };
   }
 
-  /** Lets network and file work run (on real I/O) until the condition holds. */
-  async function until(condition: () => boolean) {
-    for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    }
-    expect(condition()).toBe(true);
-  }
-
   function holdShareSheet() {
     let close = () => {};
     const shown = jest.spyOn(share, 'shareFile').mockImplementation(
@@ -141,7 +135,7 @@ describe('useDownloadFile', () => {
     expect(events[0]).toBe('busy:false');
     expect(progress).toEqual([]);
 
-    await until(() => sheet.shown.mock.calls.length === 1);
+    await until(() => expect(sheet.shown).toHaveBeenCalledTimes(1));
     expect(events.slice(0, 2)).toEqual(['busy:false', 'busy:true']);
     expect(progress[progress.length - 1]).toBe(1);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
@@ -191,7 +185,7 @@ describe('useDownloadFile', () => {
         setProgress,
       ),
     );
-    await until(() => progress.includes(1));
+    await until(() => expect(progress).toContain(1));
     expect(progress).toEqual([0.1, 0.4, 0.6, 1]);
   });
 
@@ -200,11 +194,14 @@ describe('useDownloadFile', () => {
     const sheet = holdShareSheet();
     const request: DownloadRequest = { fileUrl, fileName: 'Receipt.pdf', isShare: false };
     await act(() => downloadFile(request, setBusy, setProgress));
-    await until(() => events.includes('progress:1'));
+    await until(() => expect(events).toContain('progress:1'));
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    await until(() => sheet.shown.mock.calls.length === 0 && events.includes('progress:0'));
+    await until(() => {
+      expect(sheet.shown).not.toHaveBeenCalled();
+      expect(events).toContain('progress:0');
+    });
     const download = jest.spyOn(fileSystem, 'download');
 
     events.length = 0;
@@ -213,36 +210,38 @@ describe('useDownloadFile', () => {
     expect(events).toEqual(['busy:false']);
 
     await act(() => downloadFile({ ...request, isShare: true }, setBusy, setProgress));
-    await until(() => sheet.shown.mock.calls.length === 1);
+    await until(() => expect(sheet.shown).toHaveBeenCalledTimes(1));
     await sheet.close();
     expect(events).toEqual(['busy:false', 'busy:false', 'busy:false']);
     expect(download).not.toHaveBeenCalled();
   });
 
   it('when the download fails clears busy and progress and raises an error banner', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = consoleLines('debug');
     const { store, downloadFile, events, setBusy, setProgress } = setUp();
     const missing = `${server.current.url}/storage/uploads/none/missing.pdf`;
     await act(() =>
       downloadFile({ fileUrl: missing, fileName: 'x.pdf', isShare: true }, setBusy, setProgress),
     );
-    await until(() => store.getState().notifications.open);
+    await until(() => expect(store.getState().notifications.open).toBe(true));
     expect(events.slice(0, 2)).toEqual(['busy:false', 'busy:true']);
     expect(events.slice(-2)).toEqual(['busy:false', 'progress:0']);
     expect(store.getState().notifications.data).toMatchObject({ type: 'error' });
     expect(
       await fileSystem.exists(downloadCachePath({ fileUrl: missing, fileName: 'x.pdf' })),
     ).toBe(false);
+    expect(debug).toEqual(['downloadFile AxiosError: Request failed with status code 404']);
   });
 
   it('without a file name clears busy twice and shows nothing', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = consoleLines('debug');
     const { store, downloadFile, events, setBusy } = setUp();
     const download = jest.spyOn(fileSystem, 'download');
     await act(() => downloadFile({ fileUrl, fileName: '', isShare: true }, setBusy));
     expect(events).toEqual(['busy:false', 'busy:false']);
     expect(store.getState().notifications.open).toBe(false);
     expect(download).not.toHaveBeenCalled();
+    expect(debug).toEqual(['downloadFile Error: A download needs fileUrl and fileName']);
   });
 
   it.each([
@@ -262,7 +261,7 @@ describe('useDownloadFile', () => {
           msg: 'Permission to write was denied',
         });
       }
-      await until(() => events.includes('busy:true'));
+      await until(() => expect(events).toContain('busy:true'));
     },
   );
 });

@@ -10,9 +10,9 @@ import {
   mainFlowShown,
   renderApp,
   shownBanner,
-  until,
   untilIdle,
 } from '@/testing/renderApp';
+import { until } from '@/testing/until';
 
 const server = withDemoBackEnd();
 
