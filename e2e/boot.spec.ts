@@ -14,11 +14,15 @@ test.describe('start-up', () => {
   test('a stored value comes back after a reload', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('root'))).not.toBeNull();
-    // Store a value in a slice that outlives sessions, as the app would have written it.
-    await page.evaluate(() => {
+    // Store a value in a slice that outlives sessions, as the app would have written it. It
+    // is written as the next load begins, before the app runs: a write of the running app
+    // cannot come between.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('marked')) return;
+      sessionStorage.setItem('marked', '1');
       const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      const payment = JSON.parse(root.payment);
-      root.payment = JSON.stringify({ ...payment, marker: 'kept' });
+      const user = JSON.parse(root.user);
+      root.user = JSON.stringify({ ...user, isAllowCalendar: true });
       localStorage.setItem('root', JSON.stringify(root));
     });
     await page.reload();
@@ -26,9 +30,9 @@ test.describe('start-up', () => {
     // Restored and written back again: the value survived the restart.
     await expect
       .poll(async () =>
-        page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').payment)),
+        page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').user)),
       )
-      .toMatchObject({ marker: 'kept', isFetching: false });
+      .toMatchObject({ isAllowCalendar: true, isFetching: false });
     await finalScreenshot(page, 'reload');
   });
 });
