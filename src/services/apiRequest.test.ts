@@ -6,6 +6,7 @@ import * as v from 'valibot';
 
 import { rootReducer, type AppStore } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
+import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
 import { serializeParams } from './apiClient';
@@ -451,6 +452,7 @@ describe('checked replies', () => {
     ['a text body', 'x'],
     ['nesting deeper than any record', JSON.parse(`${'['.repeat(200)}${']'.repeat(200)}`)],
   ])('fails a body with %s: one server-fault banner, no sign-out', async (_name, body) => {
+    const warnings = consoleLines('warn');
     const { credentials } = await signInDirectly(server.current);
     await server.current.nextReply({ path: 'user/1', status: 200, body });
     const failure = await failureOf(ApiRequest.get('/api/v1/user/1', named));
@@ -460,6 +462,9 @@ describe('checked replies', () => {
     ]);
     expect(logoutStarted()).toBe(false);
     expect(await getItemFromStorage('token')).toEqual(credentials);
+    expect(warnings).toEqual([
+      expect.stringMatching(/^request failed: GET \/api\/v1\/user\/1 200 reply does not fit/),
+    ]);
   });
 
   it('checks the repeat after a refresh as well', async () => {
