@@ -188,11 +188,11 @@ type Opening = { route: string; params?: object };
  * never drawn on the way. A main-flow route needs a user record, as in the app.
  */
 function OpenedOn({ route, params }: Opening) {
-  const signedIn = useAppSelector((state) => !!selectSession(state).data);
+  const hasRecord = useAppSelector((state) => !!selectSession(state).data);
   const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
   return (
     <NavigationContainer ref={navRef} initialState={initialState}>
-      {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
+      {hasRecord ? <MainFlowNavigator /> : <AuthNavigator />}
       <NotificationHandler />
     </NavigationContainer>
   );
