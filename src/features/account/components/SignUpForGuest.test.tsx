@@ -75,6 +75,8 @@ describe('the guest sign-up card', () => {
     await waitFor(() => expect(submit).toBeEnabled());
     fireEvent.press(submit);
     await waitFor(() => expect(store.getState().user.isGuest).toBe(false));
+    // The prompt closes once the address has been sent.
+    await waitFor(() => expect(screen.queryByText('Email not found')).toBeNull());
     expect(store.getState().user).toMatchObject({
       isGuest: false,
       data: { email: 'guest@daz.test' },
