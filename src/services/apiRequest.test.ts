@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { rootReducer, type AppStore } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { untimed } from '@/testing/storeChecks';
 
 import { serializeParams } from './apiClient';
 import { ApiRequest, errorMessage } from './apiRequest';
@@ -31,7 +32,8 @@ beforeEach(() => {
   connectRequestLayer(
     configureStore({
       reducer: rootReducer,
-      middleware: (getDefault) => getDefault({ serializableCheck: false }).prepend(recorder),
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: untimed }).prepend(recorder),
     }) as unknown as AppStore,
   );
 });
