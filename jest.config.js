@@ -20,4 +20,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase/.*|nitro-core|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|lucide/|@noble/.*|@scure/.*|socket\.io-client|engine\.io-client|@socket\.io/.*|redux-persist|react-redux|@reduxjs/toolkit|immer|dayjs)',
   ],
   testTimeout: 20000,
+  // Each test file leaves a worker's heap larger, and a worker that ends the run with a large
+  // heap takes longer to exit than Jest waits for (it then force-exits it and says so). A
+  // worker that has grown past this is replaced between files.
+  workerIdleMemoryLimit: '256MB',
 };

@@ -8,6 +8,7 @@ import { rootReducer, type AppStore } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { untimed } from '@/testing/storeChecks';
 
 import { serializeParams } from './apiClient';
 import { ApiRequest, errorMessage, MalformedReplyError } from './apiRequest';
@@ -36,7 +37,8 @@ beforeEach(() => {
   connectRequestLayer(
     configureStore({
       reducer: rootReducer,
-      middleware: (getDefault) => getDefault({ serializableCheck: false }).prepend(recorder),
+      middleware: (getDefault) =>
+        getDefault({ serializableCheck: false, immutableCheck: untimed }).prepend(recorder),
     }) as unknown as AppStore,
   );
 });

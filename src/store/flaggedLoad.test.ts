@@ -1,5 +1,7 @@
 import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { untimed } from '@/testing/storeChecks';
+
 import { addFlaggedLoad } from './flaggedLoad';
 
 type State = { loading: boolean; other: boolean; value: string | null; seen: string[] };
@@ -25,9 +27,15 @@ const slice = createSlice({
   },
 });
 
+const testStore = () =>
+  configureStore({
+    reducer: slice.reducer,
+    middleware: (getDefault) => getDefault({ immutableCheck: untimed, serializableCheck: untimed }),
+  });
+
 describe('addFlaggedLoad', () => {
   it('raises the flag while the load runs, takes its result, then lowers it', async () => {
-    const store = configureStore({ reducer: slice.reducer });
+    const store = testStore();
     const pending = store.dispatch(load({}));
     expect(store.getState()).toMatchObject({ loading: true, other: false, value: null });
     await pending;
@@ -40,7 +48,7 @@ describe('addFlaggedLoad', () => {
   });
 
   it('lowers the flag on a refusal and leaves the state as it was otherwise', async () => {
-    const store = configureStore({ reducer: slice.reducer });
+    const store = testStore();
     const pending = store.dispatch(load({ fail: true }));
     expect(store.getState().loading).toBe(true);
     await pending;
@@ -48,7 +56,7 @@ describe('addFlaggedLoad', () => {
   });
 
   it('with no result handler only moves its own flag', async () => {
-    const store = configureStore({ reducer: slice.reducer });
+    const store = testStore();
     const pending = store.dispatch(ping());
     expect(store.getState()).toMatchObject({ loading: false, other: true });
     await pending;

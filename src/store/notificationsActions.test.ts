@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { untimed } from '@/testing/storeChecks';
+
 import { dropPendingBannerHides, showNotification } from './notificationsActions';
 import notificationsReducer, { hide, type Banner } from './notificationsSlice';
 
@@ -14,7 +16,10 @@ const third: Banner = {
 const closed = { open: false, data: {} };
 
 function bannerStore() {
-  return configureStore({ reducer: { notifications: notificationsReducer } });
+  return configureStore({
+    reducer: { notifications: notificationsReducer },
+    middleware: (getDefault) => getDefault({ immutableCheck: untimed, serializableCheck: untimed }),
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -77,8 +77,8 @@ globalThis.requestAnimationFrame = (draw) => {
 
 const busy = () => loadsUnderWay.size > 0 || requestsInFlight > 0 || shortTimers.size > 0;
 
-// Added after the request layer's own, so a retried request is counted as one more and the
-// answer is counted once the layer is done with it.
+// Request steps run last-added first, so a request counts before the client reads its token;
+// a request the layer repeats after a refresh counts as one of its own.
 ApiClient.interceptors.request.use((config) => {
   requestsInFlight += 1;
   return config;
@@ -188,11 +188,11 @@ type Opening = { route: string; params?: object };
  * never drawn on the way. A main-flow route needs a user record, as in the app.
  */
 function OpenedOn({ route, params }: Opening) {
-  const signedIn = useAppSelector((state) => !!selectSession(state).data);
+  const hasRecord = useAppSelector((state) => !!selectSession(state).data);
   const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
   return (
     <NavigationContainer ref={navRef} initialState={initialState}>
-      {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
+      {hasRecord ? <MainFlowNavigator /> : <AuthNavigator />}
       <NotificationHandler />
     </NavigationContainer>
   );

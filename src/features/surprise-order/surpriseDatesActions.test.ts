@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { untimed } from '@/testing/storeChecks';
 import { rootReducer, connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
@@ -16,7 +17,7 @@ const server = withDemoBackEnd();
 function makeStore() {
   const store = configureStore({
     reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false }),
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: untimed }),
   });
   connectRequestLayer(store);
   return store;

@@ -11,6 +11,7 @@ import { Config } from '@/services/config';
 import { rootReducer } from '@/store/createAppStore';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { untimed } from '@/testing/storeChecks';
 import { until } from '@/testing/until';
 
 import {
@@ -99,7 +100,11 @@ describe('useDownloadFile', () => {
   });
 
   function setUp() {
-    const store = configureStore({ reducer: rootReducer });
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (getDefault) =>
+        getDefault({ immutableCheck: untimed, serializableCheck: untimed }),
+    });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { Config } from '@/services/config';
 import { rootReducer } from '@/store/createAppStore';
 import { datesInitialState } from '@/features/date-ideas/datesSlice';
+import { untimed } from '@/testing/storeChecks';
 
 import { getAddress } from './getAddress';
 import { MoreInformation } from './MoreInformation';
@@ -107,6 +108,8 @@ describe('MoreInformation', () => {
     const store = configureStore({
       reducer: rootReducer,
       preloadedState: { dates: { ...datesInitialState, moreInfoIcons: icons } } as never,
+      middleware: (getDefault) =>
+        getDefault({ immutableCheck: untimed, serializableCheck: untimed }),
     });
     return render(
       <Provider store={store}>

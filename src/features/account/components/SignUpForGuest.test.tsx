@@ -7,6 +7,7 @@ import { rootReducer, type RootState } from '@/store/createAppStore';
 import { connectRequestLayer } from '@/store/createAppStore';
 import { userInitialState } from '@/features/account/userSlice';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
+import { until } from '@/testing/until';
 
 import { SignUpForGuest } from './SignUpForGuest';
 
@@ -73,8 +74,18 @@ describe('the guest sign-up card', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), 'guest@daz.test');
     const submit = screen.getByRole('button', { name: 'Continue' });
     await waitFor(() => expect(submit).toBeEnabled());
-    fireEvent.press(submit);
-    await waitFor(() => expect(store.getState().user.isGuest).toBe(false));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fireEvent.press(submit);
+      await until(() => expect(store.getState().user.isGuest).toBe(false));
+      // The prompt closes 200 ms after the address was sent.
+      act(() => jest.advanceTimersByTime(199));
+      expect(screen.getByText('Email not found')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Email not found')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(store.getState().user).toMatchObject({
       isGuest: false,
       data: { email: 'guest@daz.test' },

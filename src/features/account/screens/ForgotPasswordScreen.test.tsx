@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
+import { currentRoute, insideAct, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -20,7 +20,9 @@ const UNKNOWN_ADDRESS_LINE =
   'request failed: POST /api/v1/auth/password/recovery 400 Request failed with status code 400';
 
 const recoveryRequests = async () =>
-  (await server.current.requests()).filter((r) => r.path === 'auth/password/recovery');
+  (await insideAct(() => server.current.requests())).filter(
+    (r) => r.path === 'auth/password/recovery',
+  );
 
 describe('forgot password', () => {
   it('sends even an empty address; the server answers', async () => {
@@ -62,12 +64,12 @@ describe('forgot password', () => {
   });
 
   it('an answer that ended the session (a 401 with no refresh) clears the loader', async () => {
-    await openFromSignIn();
     await server.current.nextReply({
       path: 'auth/password/recovery',
       status: 401,
       body: { status: false, data: {}, errors: null, message: 'Unauthenticated.' },
     });
+    await openFromSignIn();
     fireEvent.changeText(screen.getByPlaceholderText('Your email'), 'demo@daz.test');
     fireEvent.press(button());
     await untilIdle();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
-import { renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
+import { insideAct, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 
@@ -63,7 +63,7 @@ describe('setting a new password', () => {
     fireEvent.press(resetButton());
     expect(await screen.findByText('Password Reset Successful')).toBeTruthy();
     expect(screen.getByText('Awesome! You’ve successfully updated your password.')).toBeTruthy();
-    const [sent] = (await server.current.requests()).filter(
+    const [sent] = (await insideAct(() => server.current.requests())).filter(
       (r) => r.path === 'auth/password/restore',
     );
     expect(sent.body).toEqual({ password: 'BrandNew123', password_confirm: 'BrandNew123', token });
@@ -91,8 +91,8 @@ describe('setting a new password', () => {
     '%s shows its banner and leaves the form as it was',
     async (_case, status, body, banner, logged) => {
       const warnings = consoleLines();
-      await openWith('x');
       await server.current.nextReply({ path: 'auth/password/restore', status, body });
+      await openWith('x');
       type('BrandNew123', 'BrandNew123');
       await waitFor(() => expect(resetButton()).toBeEnabled());
       fireEvent.press(resetButton());

@@ -7,6 +7,7 @@ import { getItemFromStorage } from '@/services/storage';
 import {
   asGuest,
   currentRoute,
+  insideAct,
   mainFlowShown,
   renderApp,
   shownBanner,
@@ -32,7 +33,7 @@ describe('the sign-in form', () => {
     await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(2));
     expect(signInButton()).toBeDisabled();
     await untilIdle();
-    expect(await server.current.requests()).toEqual([]);
+    expect(await insideAct(() => server.current.requests())).toEqual([]);
 
     // Typing in a field clears its message; both filled enables the button again.
     fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'demo');
@@ -48,7 +49,9 @@ describe('the sign-in form', () => {
     fill('no-at-sign', 'Password1');
     fireEvent.press(signInButton());
     await untilIdle();
-    const sent = (await server.current.requests()).filter((r) => r.path === 'auth/login');
+    const sent = (await insideAct(() => server.current.requests())).filter(
+      (r) => r.path === 'auth/login',
+    );
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ username: 'no-at-sign', password: 'Password1' });
     // The server knows no such user.
@@ -166,7 +169,9 @@ describe('the other ways in', () => {
     await waitFor(() => expect(submit).toBeEnabled());
     fireEvent.press(submit);
     await mainFlowShown();
-    const social = (await server.current.requests()).filter((r) => r.path === 'auth/social-login');
+    const social = (await insideAct(() => server.current.requests())).filter(
+      (r) => r.path === 'auth/social-login',
+    );
     expect(social.at(-1)?.body).toMatchObject({
       provider: 'facebook',
       code: 'dev-facebook-noemail:fb-4711',

@@ -91,12 +91,12 @@ describe('the e-mail step', () => {
 
   it('another failed check shows the banner only', async () => {
     const warnings = consoleLines();
-    await renderApp({}, { route: 'SIGN_UP_EMAIL' });
     await server.current.nextReply({
       path: 'user/check-email',
       status: 500,
       body: { status: false, data: {}, errors: null, message: 'boom' },
     });
+    await renderApp({}, { route: 'SIGN_UP_EMAIL' });
     await submit('robin@daz.test');
     await waitFor(() =>
       expect(shownBanner()).toBe('error: Oops, something went wrong, please try again later'),

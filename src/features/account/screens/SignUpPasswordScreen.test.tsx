@@ -4,7 +4,7 @@ import { getItemFromStorage } from '@/services/storage';
 import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
 import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
-import { mainFlowShown, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
+import { insideAct, mainFlowShown, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -48,7 +48,9 @@ describe('the password step', () => {
     expect(store.getState().notPersistInfo.signUpInfo).toEqual({});
     expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
 
-    const [sent] = (await server.current.requests()).filter((r) => r.path === 'user/create');
+    const [sent] = (await insideAct(() => server.current.requests())).filter(
+      (r) => r.path === 'user/create',
+    );
     expect(sent.body).toMatchObject({
       birth: '1990-05-12',
       email: 'robin.hart@daz.test',
@@ -63,12 +65,12 @@ describe('the password step', () => {
 
   it('a refused sign-up shows the banner and keeps the answers and the password', async () => {
     const warnings = consoleLines();
-    const { store } = await renderApp(withAnswers, { route: 'SIGN_UP_PASSWORD' });
     await server.current.nextReply({
       path: 'user/create',
       status: 500,
       body: { status: false, data: {}, errors: null, message: 'boom' },
     });
+    const { store } = await renderApp(withAnswers, { route: 'SIGN_UP_PASSWORD' });
     fireEvent.changeText(passwordField(), 'Secret123');
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
