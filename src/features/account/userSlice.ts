@@ -194,7 +194,7 @@ const userSlice = createSlice({
       })
 
       .addCase(`${LOGOUT_TYPE}/pending`, (state) => {
-        state.isFetching = true;
+        startFetching(state);
         state.isSigningOut = true;
       });
 
