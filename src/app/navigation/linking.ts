@@ -10,7 +10,7 @@ import { links } from '@/platform/links';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import { wholeNumberId } from '../ids';
+import { wholeNumberId } from '@/utils/ids';
 
 export const APP_LINK_PREFIX = 'kivora://';
 

@@ -13,7 +13,7 @@ import { showNotification } from '@/store/notificationsActions';
 import type { PushContents } from '@/store/pushTypes';
 import type { AppDispatch } from '@/store/store';
 
-import { wholeNumberId } from '../ids';
+import { wholeNumberId } from '@/utils/ids';
 import { NavigationService } from '@/navigation/NavigationService';
 import { openSurpriseDateChat, type Navigate } from '../watchers/openSurpriseDate';
 

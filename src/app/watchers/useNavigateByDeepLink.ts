@@ -9,7 +9,7 @@ import { links } from '@/platform/links';
 import { useAppDispatch } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 
-import { wholeNumberId } from '../ids';
+import { wholeNumberId } from '@/utils/ids';
 import { parseChatLink } from './chatLink';
 import { openSurpriseDateChat, type Navigate } from './openSurpriseDate';
 
