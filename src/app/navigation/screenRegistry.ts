@@ -31,6 +31,15 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
+const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
+const SubscriptionManageScreen = lazyScreen(
+  () => import('@/features/payments/screens/SubscriptionManageScreen'),
+);
+const ReceiptsScreen = lazyScreen(() => import('@/features/payments/screens/ReceiptsScreen'));
+const SuccessPaymentScreen = lazyScreen(
+  () => import('@/features/payments/screens/SuccessPaymentScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -61,13 +70,13 @@ export const ScreenRegistry = {
   LeaveCommentScreen: later,
   IdeaViewScreen: later,
   // Payments and gifts
-  IAPScreen: later,
-  IAP2Screen: later,
+  IAPScreen,
+  IAP2Screen,
   CardManageScreen: later,
   AddCreditCardScreen: later,
-  SubscriptionManageScreen: later,
-  ReceiptsScreen: later,
-  SuccessPaymentScreen: later,
+  SubscriptionManageScreen,
+  ReceiptsScreen,
+  SuccessPaymentScreen,
   GiftScreen: later,
   HistoryGiftScreen: later,
   GiftOrderScreen: later,
