@@ -24,14 +24,19 @@ const paths = async () => (await requests()).map((r) => `${r.method} ${r.path}`)
 const cardPayments = async () =>
   (await requests()).filter((r) => r.path === 'payment/stripe-card').map((r) => r.body);
 
-/** The premium screen over the tabs, as a screen of the app opens it. */
-async function openPremium() {
+/**
+ * The premium screen alone, or over the tabs as a screen of the app opens it (for where it
+ * goes when it closes).
+ */
+async function openPremium({ overTabs = false } = {}) {
   await signInDirectly(server.current);
-  const view = await renderApp(signedIn(), { route: 'BottomTabs' });
-  await untilIdle();
-  act(() => {
-    NavigationService.navigate('IAP');
-  });
+  const view = await renderApp(signedIn(), { route: overTabs ? 'BottomTabs' : 'IAP' });
+  if (overTabs) {
+    await untilIdle();
+    act(() => {
+      NavigationService.navigate('IAP');
+    });
+  }
   await screen.findByText('$19.99');
   await untilIdle();
   await insideAct(() => server.current.clearRequests());
@@ -68,7 +73,7 @@ describe('the premium screen', () => {
   });
 
   it('closing it opens the one-time purchase in its place', async () => {
-    await openPremium();
+    await openPremium({ overTabs: true });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await untilIdle();
     expect(currentRoute()?.name).toBe('IAP2');
@@ -78,7 +83,7 @@ describe('the premium screen', () => {
 
 describe('paying for a plan by card', () => {
   it('with 4242 4242 4242 4242: paid, the record reloaded, and the screen closes', async () => {
-    await openPremium();
+    await openPremium({ overTabs: true });
     await payMonthly('4242 4242 4242 4242');
     expect(shownBanner()).toBe('success: Subscription was successful!');
     expect(await cardPayments()).toEqual([
