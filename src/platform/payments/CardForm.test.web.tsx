@@ -15,7 +15,8 @@ function renderForm() {
 
 async function typeCard(number: string, expiry: string, cvc: string) {
   const user = userEvent.setup();
-  await user.click(screen.getByLabelText('Card Number'));
+  // The form loads with the first sheet drawn.
+  await user.click(await screen.findByLabelText('Card Number'));
   await user.keyboard(number);
   await user.click(screen.getByLabelText('Expiry date'));
   await user.keyboard(expiry);

@@ -35,9 +35,9 @@ async function openOneTime(email: string) {
 const orderCard = () =>
   screen.getByRole('button', { name: /^Order a Non Subscriber Surprise Date/ });
 
-function payByCard(amount: string) {
+async function payByCard(amount: string) {
   fireEvent.press(orderCard());
-  fireEvent.changeText(screen.getByLabelText('Card Number'), '4242 4242 4242 4242');
+  fireEvent.changeText(await screen.findByLabelText('Card Number'), '4242 4242 4242 4242');
   fireEvent.changeText(screen.getByLabelText('Expiry date'), '12/34');
   fireEvent.changeText(screen.getByLabelText('CVC'), '123');
   fireEvent.press(screen.getByRole('button', { name: `Pay for Surprise $ ${amount}` }));
@@ -56,7 +56,7 @@ describe('the one-time surprise-date purchase', () => {
     // Only the smaller question of a renewing member.
     expect(screen.getAllByText('Would you like to order ?')).toHaveLength(1);
 
-    payByCard('19.99');
+    await payByCard('19.99');
     await untilIdle();
     expect(shownBanner()).toBe('success: Payment was successful!');
     const sent = await requests();
@@ -93,7 +93,7 @@ describe('the one-time surprise-date purchase', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), 'DAZ20');
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
     await screen.findByText('$23.99');
-    payByCard('23.99');
+    await payByCard('23.99');
     await untilIdle();
     const [payment] = (await requests()).filter((r) => r.path === 'payment/stripe-card');
     expect(payment.body).toEqual({

@@ -46,15 +46,16 @@ async function openPremium({ overTabs = false } = {}) {
 const payButton = (amount = '19.99') =>
   screen.getByRole('button', { name: `Pay for Daz Premium $ ${amount}` });
 
-function typeCard(number: string, expiry = '12/34', cvc = '123') {
-  fireEvent.changeText(screen.getByLabelText('Card Number'), number);
+/** The form loads with the first sheet drawn. */
+async function typeCard(number: string, expiry = '12/34', cvc = '123') {
+  fireEvent.changeText(await screen.findByLabelText('Card Number'), number);
   fireEvent.changeText(screen.getByLabelText('Expiry date'), expiry);
   fireEvent.changeText(screen.getByLabelText('CVC'), cvc);
 }
 
 async function payMonthly(number: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-  typeCard(number);
+  await typeCard(number);
   fireEvent.press(payButton());
   await untilIdle();
 }
@@ -163,7 +164,7 @@ describe('paying for a plan by card', () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
     expect(payButton()).toBeDisabled();
-    typeCard(number, expiry, cvc);
+    await typeCard(number, expiry, cvc);
     if (on) expect(payButton()).toBeEnabled();
     else expect(payButton()).toBeDisabled();
   });
@@ -171,7 +172,7 @@ describe('paying for a plan by card', () => {
   it('two presses in one frame charge once', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-    typeCard('4000 0000 0000 0002');
+    await typeCard('4000 0000 0000 0002');
     const button = payButton();
     act(() => {
       fireEvent.press(button);
@@ -184,7 +185,7 @@ describe('paying for a plan by card', () => {
   it('a tap on the backdrop closes the sheet and forgets the card', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-    typeCard('4242 4242 4242 4242');
+    await typeCard('4242 4242 4242 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
     await untilIdle();
     expect(paymentsDriver.holdsCard()).toBe(false);
@@ -196,7 +197,7 @@ describe('paying for a plan by card', () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
     expect(screen.queryByRole('radio', { name: 'Apple Pay' })).toBeNull();
-    expect(screen.getByLabelText('Card Number')).toBeTruthy();
+    expect(await screen.findByLabelText('Card Number')).toBeTruthy();
   });
 });
 
@@ -286,7 +287,7 @@ describe('promo codes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
     await screen.findByText('Promo code is applied');
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $15.99' }));
-    typeCard('4000 0000 0000 0002');
+    await typeCard('4000 0000 0000 0002');
     fireEvent.press(payButton('15.99'));
     await untilIdle();
     expect(await cardPayments()).toEqual([
