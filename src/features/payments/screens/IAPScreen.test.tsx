@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { paymentsDriver } from '@/platform/payments/testing';
+import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   currentRoute,
@@ -79,13 +80,19 @@ describe('the premium screen', () => {
     await untilIdle();
     expect(currentRoute()?.name).toBe('IAP2');
     expect(stackRoutes()).toEqual(['BottomTabs', 'IAP2']);
+    // Declining that too is back where the premium screen was opened.
+    fireEvent.press(await screen.findByRole('button', { name: 'NO THANKS' }));
+    await untilIdle();
+    expect(stackRoutes()).toEqual(['BottomTabs']);
   });
 });
 
 describe('paying for a plan by card', () => {
   it('with 4242 4242 4242 4242: paid, the record reloaded, and the screen closes', async () => {
-    await openPremium({ overTabs: true });
+    const { store } = await openPremium({ overTabs: true });
     await payMonthly('4242 4242 4242 4242');
+    // Nothing of the card reaches the store.
+    expect(JSON.stringify(store.getState())).not.toMatch(/4242|pm_card/);
     expect(shownBanner()).toBe('success: Subscription was successful!');
     expect(await cardPayments()).toEqual([
       { type: 'subscription', interval: 'month', amount: 1999, payment_method_id: 'pm_card_visa' },
@@ -167,6 +174,30 @@ describe('paying for a plan by card', () => {
     await typeCard(number, expiry, cvc);
     if (on) expect(payButton()).toBeEnabled();
     else expect(payButton()).toBeDisabled();
+  });
+
+  it("a refused request: the server's banner, one log line without the card, no callback", async () => {
+    const warnings = consoleLines();
+    const logs = consoleLines('log');
+    await server.current.nextReply({
+      path: 'payment/stripe-card',
+      status: 400,
+      body: {
+        status: false,
+        data: {},
+        errors: null,
+        message: 'The amount does not match the price.',
+      },
+    });
+    await openPremium();
+    await payMonthly('4242 4242 4242 4242');
+    expect(shownBanner()).toBe('error: The amount does not match the price.');
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/payment/stripe-card 400 Request failed with status code 400',
+    ]);
+    expect(logs).toEqual(['payByCard failed: Request failed with status code 400']);
+    expect(await paths()).toEqual(['POST payment/stripe-card', 'GET new-subscriptions']);
+    expect(currentRoute()?.name).toBe('IAP');
   });
 
   it('two presses in one frame charge once', async () => {
