@@ -311,6 +311,17 @@ describe('promo codes', () => {
     expect(sent.map((r) => r.query)).toEqual([{ coupon: 'NOPE' }, { coupon: 'daz20' }, {}]);
   });
 
+  it('a code of blanks only can be applied, and is sent as typed', async () => {
+    await openPremium();
+    fireEvent.press(screen.getByRole('button', { name: 'Add code' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), '  ');
+    expect(screen.getByRole('button', { name: 'APPLY' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+    await untilIdle();
+    const [sent] = (await requests()).filter((r) => r.path === 'new-subscriptions');
+    expect(sent.query).toEqual({ coupon: '  ' });
+  });
+
   it('a payment attempt sends the coupon, and its reload takes the mark away with the discount', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Add code' }));
