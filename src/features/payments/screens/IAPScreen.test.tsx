@@ -224,6 +224,23 @@ describe('paying for a plan by card', () => {
     expect(payButton()).toBeDisabled();
   });
 
+  it('closed by the backdrop while paying, the payment goes on and its callback still runs', async () => {
+    await openPremium();
+    fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
+    await typeCard('4242 4242 4242 4242');
+    fireEvent.press(payButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
+    await untilIdle();
+    expect(shownBanner()).toBe('success: Subscription was successful!');
+    expect(await paths()).toEqual(
+      expect.arrayContaining([
+        'POST payment/stripe-card',
+        'GET user/1',
+        'POST date/can-create-surprise',
+      ]),
+    );
+  });
+
   it('on Android offers the card alone', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
