@@ -31,6 +31,9 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const LeaveCommentScreen = lazyScreen(
+  () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -58,7 +61,7 @@ export const ScreenRegistry = {
   DateIdeasScreenScreen: DateIdeasHome,
   FavoritesScreen: later,
   IdeasFilterScreen: later,
-  LeaveCommentScreen: later,
+  LeaveCommentScreen,
   IdeaViewScreen: later,
   // Payments and gifts
   IAPScreen: later,
