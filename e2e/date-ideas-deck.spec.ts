@@ -43,10 +43,6 @@ test('the deck pages through both pages to the end of the list, and a pull bring
     await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
   }
   await page.mouse.up();
-  await page.waitForTimeout(2000);
-  const { httpJson } = await import('../server/testing/demoServer');
-  const all = (await httpJson('GET', `${api.url}/__test/requests`)).body as { path: string; query: unknown }[];
-  console.log(JSON.stringify(all.filter((r) => r.path === 'dates').map((r) => r.query)));
   await expectCentred(page, 301);
   await expect(ideaCard(page, 306)).toHaveCount(0);
   await endOfPath(page, 'date-ideas-deck-pull');

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -18,7 +18,15 @@ import { addDateToFavorite, removeDateFromFavorite } from '../datesActions';
 import { addFavoriteToDate, removeFavoriteFromDate } from '../datesPlainActions';
 import type { DateIdea } from '../types';
 import { CardContent } from './CardContent';
-import { buttonRowScale, scrollPosition, snapChoice, thumbOffset, tiltDegrees } from './cardMotion';
+import { ShareMenu } from './ShareMenu';
+import {
+  buttonRowScale,
+  distanceText,
+  scrollPosition,
+  snapChoice,
+  thumbOffset,
+  tiltDegrees,
+} from './cardMotion';
 import { NavigatorButton } from './NavigatorButton';
 import {
   CARD_WIDTH,
@@ -72,6 +80,12 @@ function SwipeableCardView({
   const checkPointId = useAppSelector((state) => state.dates.checkPointId);
   const isToggling = useAppSelector((state) => state.dates.isTogglingFavorite);
   const isGuest = useAppSelector((state) => state.user.isGuest);
+  // The pill's text alone, so a filter change redraws only the cards whose pill changes.
+  const pill = useAppSelector((state) => {
+    const { distance, location } = state.notPersistInfo.currentDateIdeasFilter;
+    const city = location && typeof location === 'object' ? (location as { title?: string }) : null;
+    return distanceText(data.distance, { distance, location: city });
+  });
   const insets = useSafeAreaInsets();
   const height = cardHeight(insets.top, insets.bottom);
 
@@ -93,6 +107,7 @@ function SwipeableCardView({
   }, [cardIndex, checkPointId, data.id, onChangeCardHandler]);
 
   const pan = Gesture.Pan()
+    .withTestId(`idea-pan-${data.id}`)
     .activeOffsetX([-10, 10])
     .runOnJS(true)
     .onUpdate(({ translationX: tx }) => {
@@ -224,6 +239,12 @@ function SwipeableCardView({
                 isGuest={isGuest}
               />
             </Animated.ScrollView>
+            {pill ? (
+              <View style={styles.pill} pointerEvents="none">
+                <Text style={styles.pillText}>{pill}</Text>
+              </View>
+            ) : null}
+            <ShareMenu data={data} />
           </BlurGlass>
         </Animated.View>
       </GestureDetector>
