@@ -17,6 +17,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import {
   ArrowLeftRoundSvg,
   ArrowLeftSvg,
+  ArrowPointerSvg,
   ArrowRightRoundSvg,
   ArrowRightSvg,
   ArrowSpiralSvg,
@@ -187,6 +188,7 @@ export function WalkthroughAndroidTips() {
             </Animated.View>
           </View>
           <Fading value={third} style={styles.filterTip}>
+            <ArrowPointerSvg width={24} height={44} style={styles.filterPointer} />
             <Text style={[styles.tipText, styles.right]}>
               {'Filter Date Ideas with\ntags and keywords'}
             </Text>
@@ -194,8 +196,14 @@ export function WalkthroughAndroidTips() {
         </View>
         <View>
           <Fading value={first} style={styles.sideRow}>
-            <Text style={styles.tipText}>{'Swipe left\nto go back'}</Text>
-            <Text style={[styles.tipText, styles.right]}>{'Swipe right\nto go forward'}</Text>
+            <View>
+              <ArrowPointerSvg width={33} height={41} style={styles.leftPointer} />
+              <Text style={styles.tipText}>{'Swipe left\nto go back'}</Text>
+            </View>
+            <View style={styles.rightSide}>
+              <ArrowPointerSvg width={33} height={41} style={styles.rightPointer} />
+              <Text style={[styles.tipText, styles.right]}>{'Swipe right\nto go forward'}</Text>
+            </View>
           </Fading>
           <View style={styles.pages}>
             {page > 1 ? (
