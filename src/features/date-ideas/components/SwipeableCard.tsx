@@ -8,9 +8,11 @@ import Animated, {
   type WithSpringConfig,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
+import type { RootState } from '@/store/store';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { ArrowLeftSvg, ArrowRightSvg, StarLikeSvg } from '@/ui/images/imageAssets';
 
@@ -77,7 +79,8 @@ function SwipeableCardView({
   onHandle,
 }: Props) {
   const dispatch = useAppDispatch();
-  const checkPointId = useAppSelector((state) => state.dates.checkPointId);
+  // Read when the card goes forward, not drawn: a new check-point redraws no card.
+  const store = useStore<RootState>();
   const isToggling = useAppSelector((state) => state.dates.isTogglingFavorite);
   const isGuest = useAppSelector((state) => state.user.isGuest);
   // The pill's text alone, so a filter change redraws only the cards whose pill changes.
@@ -103,8 +106,8 @@ function SwipeableCardView({
   }, [data.id, onHandle, translateX]);
 
   const goneForward = useCallback(() => {
-    if (checkPointId !== data.id) onChangeCardHandler(cardIndex, data.id);
-  }, [cardIndex, checkPointId, data.id, onChangeCardHandler]);
+    if (store.getState().dates.checkPointId !== data.id) onChangeCardHandler(cardIndex, data.id);
+  }, [cardIndex, data.id, onChangeCardHandler, store]);
 
   const pan = Gesture.Pan()
     .withTestId(`idea-pan-${data.id}`)
