@@ -50,10 +50,19 @@ export function ShareMenu({ data }: { data: DateIdea }) {
     },
   ];
 
+  // A row starts its share and closes our sheet at once, without waiting for the share.
+  const rows = actions.map(({ title, handler }) => ({
+    title,
+    handler: () => {
+      sheet.current?.dismiss();
+      handler();
+    },
+  }));
+
   const onShare = () => {
     // iOS's own sheet only for an idea with its picture; every other case draws ours.
-    if (Platform.OS === 'ios' && !picture) sheet.current?.present(actions);
-    else openActionMenu(actions, sheet.current);
+    if (Platform.OS === 'ios' && !picture) sheet.current?.present(rows);
+    else openActionMenu(rows, sheet.current);
   };
 
   return (
