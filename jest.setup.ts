@@ -49,7 +49,7 @@ jest.mock('@/platform/keyValueStore', () =>
 require('axios').defaults.adapter = 'http';
 
 // The shell's facilities run on their web-and-test side in Jest: push source, notification
-// permission, calendar, network state, store version and links, each drivable by a test
+// permission, calendar, network state, store version, links, position and maps, each drivable by a test
 // through its testing.ts.
 for (const facility of [
   'push',
@@ -58,6 +58,8 @@ for (const facility of [
   'netInfo',
   'storeVersion',
   'links',
+  'location',
+  'mapLink',
 ]) {
   jest.doMock(`@/platform/${facility}`, () =>
     jest.requireActual(`@/platform/${facility}/index.ts`),
@@ -87,10 +89,11 @@ jest.mock('@/platform/facebookSignIn', () =>
 // up (the native SDK needs its binary).
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/index.ts'));
 
-// Files, the share sheet and permissions in Jest are our web sides: an in-memory caches
-// folder with real HTTP downloads (the native modules need their binaries).
+// Files, the share channels, short links and permissions in Jest are our web sides: an
+// in-memory caches folder with real HTTP downloads (the native modules need their binaries).
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.ts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
+jest.mock('@/platform/shortLink', () => jest.requireActual('@/platform/shortLink/index.ts'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.ts'));
 
 // waitFor and findBy wait for state, not for a time: on a loaded machine the state can take

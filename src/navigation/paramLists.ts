@@ -86,7 +86,13 @@ export type MainFlowParamList = {
   IAP: undefined;
   IAP2: undefined;
   IdeasFilter: undefined;
-  LeaveComment: undefined;
+  /** The commented idea: its title, summary, first thumbnail ("" when none) and id. */
+  LeaveComment: {
+    subjectTitle: string;
+    subjectDescription: string;
+    subjectImgUri: string;
+    dateId: number;
+  };
   IdeaView: undefined;
   SURPRISE_QUESTIONNAIRE: undefined;
   SURPRISE_FILTER: undefined;

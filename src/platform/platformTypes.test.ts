@@ -10,6 +10,8 @@ import type { FileSystem } from './fileSystem/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
+import type { DeviceLocation } from './location/types';
+import type { MapLink } from './mapLink/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
@@ -18,6 +20,7 @@ import type { PushPlatform } from './push/types';
 import type { RealtimeClient } from './realtime/types';
 import type { Select } from './select/types';
 import type { Share } from './share/types';
+import type { ShortLinks } from './shortLink/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextDefaultsPlatform } from './textDefaults/types';
 import type { UpdatesPlatform } from './updates/types';
@@ -101,6 +104,18 @@ true satisfies Agree<
   Links
 >;
 true satisfies Agree<
+  typeof import('./location/index'),
+  typeof import('./location/index.native'),
+  'deviceLocation',
+  DeviceLocation
+>;
+true satisfies Agree<
+  typeof import('./mapLink/index'),
+  typeof import('./mapLink/index.native'),
+  'mapLink',
+  MapLink
+>;
+true satisfies Agree<
   typeof import('./netInfo/index'),
   typeof import('./netInfo/index.native'),
   'networkState',
@@ -141,6 +156,12 @@ true satisfies Agree<
   typeof import('./share/index.native'),
   'share',
   Share
+>;
+true satisfies Agree<
+  typeof import('./shortLink/index'),
+  typeof import('./shortLink/index.native'),
+  'shortLinks',
+  ShortLinks
 >;
 true satisfies Agree<
   typeof import('./storeVersion/index'),
@@ -273,6 +294,7 @@ const facilities: Record<string, Facility> = {
         download: true,
         readBase64: true,
         writeBase64: true,
+        deleteFile: true,
       } satisfies KeysOf<FileSystem>,
     },
   },
@@ -317,6 +339,21 @@ const facilities: Record<string, Facility> = {
         openURL: true,
       } satisfies KeysOf<Links>,
     },
+  },
+  location: {
+    web: './location/index.ts',
+    phoneExports: { deviceLocation: true, PositionUnavailable: true } satisfies KeysOf<
+      typeof import('./location/index.native')
+    >,
+    object: {
+      name: 'deviceLocation',
+      members: { currentPosition: true } satisfies KeysOf<DeviceLocation>,
+    },
+  },
+  mapLink: {
+    web: './mapLink/index.ts',
+    phoneExports: { mapLink: true } satisfies KeysOf<typeof import('./mapLink/index.native')>,
+    object: { name: 'mapLink', members: { showPlace: true } satisfies KeysOf<MapLink> },
   },
   netInfo: {
     web: './netInfo/index.ts',
@@ -391,7 +428,20 @@ const facilities: Record<string, Facility> = {
   share: {
     web: './share/index.ts',
     phoneExports: { share: true } satisfies KeysOf<typeof import('./share/index.native')>,
-    object: { name: 'share', members: { shareFile: true } satisfies KeysOf<Share> },
+    object: {
+      name: 'share',
+      members: {
+        shareFile: true,
+        openSheet: true,
+        shareInstagramStory: true,
+        shareFacebookLink: true,
+      } satisfies KeysOf<Share>,
+    },
+  },
+  shortLink: {
+    web: './shortLink/index.ts',
+    phoneExports: { shortLinks: true } satisfies KeysOf<typeof import('./shortLink/index.native')>,
+    object: { name: 'shortLinks', members: { create: true } satisfies KeysOf<ShortLinks> },
   },
   storeVersion: {
     web: './storeVersion/index.ts',

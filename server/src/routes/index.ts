@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
 import { registerPaymentRoutes } from './payments';
@@ -25,6 +26,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerPaymentRoutes,
   registerPaymentsVaultRoutes,
   registerDateRoutes,
+  registerDateIdeaRoutes,
   registerSurpriseRoutes,
   registerGiftRoutes,
   registerQuestionRoutes,

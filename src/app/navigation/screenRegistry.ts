@@ -40,6 +40,9 @@ const ReceiptsScreen = lazyScreen(() => import('@/features/payments/screens/Rece
 const SuccessPaymentScreen = lazyScreen(
   () => import('@/features/payments/screens/SuccessPaymentScreen'),
 );
+const LeaveCommentScreen = lazyScreen(
+  () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -67,7 +70,7 @@ export const ScreenRegistry = {
   DateIdeasScreenScreen: DateIdeasHome,
   FavoritesScreen: later,
   IdeasFilterScreen: later,
-  LeaveCommentScreen: later,
+  LeaveCommentScreen,
   IdeaViewScreen: later,
   // Payments and gifts
   IAPScreen,
