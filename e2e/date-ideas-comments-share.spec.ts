@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { endOfPath, scriptErrors } from './account-steps';
 import { expectCentred, ideaCard, signInToDeck } from './date-ideas-steps';
@@ -85,6 +85,29 @@ test.describe('comments on a date idea', () => {
   });
 });
 
+/** "Other" with the clipboard granted: the banner, then the text and address on the clipboard. */
+async function shareWithOther(page: Page, apiUrl: string, shot: string) {
+  await openDeck(page);
+  // Chromium on a desktop system has no share sheet of its own: the clipboard stands in.
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await ideaCard(page, TOP).getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('button', { name: 'Other', exact: true }).click();
+  // The row closes the menu at once; the share goes on without it.
+  await expect(page.getByRole('button', { name: 'Other', exact: true })).toBeHidden();
+
+  await expect(page.getByText('The text and address are copied to the clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const [text, address] = copied.split('\n');
+  expect(text).toMatch(
+    new RegExp(
+      '^Check out this date idea and more on the Daz App: Picnic in the park! I found it on ' +
+        `the Daz app, you can download here for free: ${apiUrl}/site/$`,
+    ),
+  );
+  expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+/);
+  await endOfPath(page, shot);
+}
+
 test.describe('sharing a date idea', () => {
   test('"Other" in a browser without a share sheet copies the text and address', async ({
     page,
@@ -93,25 +116,22 @@ test.describe('sharing a date idea', () => {
     consoleErrors,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openDeck(page);
-    // Chromium on a desktop system has no share sheet of its own: the clipboard stands in.
-    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    await ideaCard(page, TOP).getByRole('button', { name: 'Share', exact: true }).click();
-    await page.getByRole('button', { name: 'Other', exact: true }).click();
-    // The row closes the menu at once; the share goes on without it.
-    await expect(page.getByRole('button', { name: 'Other', exact: true })).toBeHidden();
-
-    await expect(page.getByText('The text and address are copied to the clipboard')).toBeVisible();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    const [text, address] = copied.split('\n');
-    expect(text).toMatch(
-      new RegExp(
-        '^Check out this date idea and more on the Daz App: .+! I found it on the Daz app, ' +
-          `you can download here for free: ${api.url}/site/$`,
-      ),
-    );
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+/);
-    await endOfPath(page, 'date-ideas-share-other');
+    await shareWithOther(page, api.url, 'date-ideas-share-other');
     expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test.describe('sharing at desktop size', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('"Other" copies the text and address there too', async ({ page, context, api }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await shareWithOther(page, api.url, 'date-ideas-share-other-desktop');
   });
 });
