@@ -59,6 +59,8 @@ type Props = {
   onHandle: (id: number, handle: CardHandle | null) => void;
 };
 
+const ARROW_ICON = { width: 28, height: 28 };
+
 // The glass pads what it holds by this much on every side.
 const GLASS_PADDING = 16;
 
@@ -200,7 +202,7 @@ function SwipeableCardView({
                 Icon={ArrowLeftSvg}
                 label="Previous idea"
                 btnStyles={styles.arrow}
-                iconStyles={{ width: 28, height: 28 }}
+                iconStyles={ARROW_ICON}
                 disabled={cardIndex === 0 || isToggling}
                 pressHandler={back}
                 btnType="arrow"
@@ -220,7 +222,7 @@ function SwipeableCardView({
                 Icon={ArrowRightSvg}
                 label="Next idea"
                 btnStyles={styles.arrow}
-                iconStyles={{ width: 28, height: 28 }}
+                iconStyles={ARROW_ICON}
                 disabled={isToggling}
                 pressHandler={forward}
                 btnType="arrow"

@@ -5,6 +5,7 @@ import { createStyles } from '@/ui/theme/styleSheet';
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 export const TIP_FILL = 'rgba(255,255,255,0.16)';
+export const ARROW_ICON = { width: 28, height: 28 };
 export const CARD_GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
 
 export const styles = createStyles({
@@ -98,4 +99,13 @@ export const styles = createStyles({
   },
   pressed: { opacity: 0.7 },
   groupCentre: { alignItems: 'center', justifyContent: 'center' },
+  arrowButton: { width: 52, height: 52 },
+  filterPointer: { marginRight: 70, transform: [{ scaleX: -1 }, { rotate: '110deg' }] },
+  leftPointer: { transform: [{ rotate: '75deg' }] },
+  rightPointer: { alignSelf: 'flex-end', transform: [{ scaleX: -1 }, { rotate: '75deg' }] },
+  rightSide: { alignItems: 'flex-end' },
+  starButton: { marginHorizontal: 32 },
+  secondText: { marginRight: 64 },
+  spiral: { position: 'absolute', right: -30, top: -60 },
+  closeGap: { height: tabBarHeight - 19 },
 } as const);

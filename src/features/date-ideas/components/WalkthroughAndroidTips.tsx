@@ -17,6 +17,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import {
   ArrowLeftRoundSvg,
   ArrowLeftSvg,
+  ArrowPointerSvg,
   ArrowRightRoundSvg,
   ArrowRightSvg,
   ArrowSpiralSvg,
@@ -26,11 +27,10 @@ import {
   StarLikeSvg,
   imageAssets,
 } from '@/ui/images/imageAssets';
-import { tabBarHeight } from '@/ui/theme/sizing';
 
 import { NavigatorButton } from './NavigatorButton';
 import { CARD_WIDTH, cardHeight } from './SwipeableCard.styles';
-import { CARD_GRADIENT, styles } from './WalkthroughAndroidTips.styles';
+import { ARROW_ICON, CARD_GRADIENT, styles } from './WalkthroughAndroidTips.styles';
 
 type Page = 1 | 2 | 3;
 
@@ -117,21 +117,21 @@ function HomePicture({ isGuest }: { isGuest: boolean }) {
                 Icon={ArrowLeftSvg}
                 label="Previous idea"
                 disabled
-                btnStyles={{ width: 52, height: 52 }}
-                iconStyles={{ width: 28, height: 28 }}
+                btnStyles={styles.arrowButton}
+                iconStyles={ARROW_ICON}
               />
               <NavigatorButton
                 Icon={StarLikeSvg}
                 label="Favorite"
                 disabled
-                btnStyles={{ marginHorizontal: 32 }}
+                btnStyles={styles.starButton}
               />
               <NavigatorButton
                 Icon={ArrowRightSvg}
                 label="Next idea"
                 disabled
-                btnStyles={{ width: 52, height: 52 }}
-                iconStyles={{ width: 28, height: 28 }}
+                btnStyles={styles.arrowButton}
+                iconStyles={ARROW_ICON}
               />
             </View>
           </BlurGlass>
@@ -188,6 +188,7 @@ export function WalkthroughAndroidTips() {
             </Animated.View>
           </View>
           <Fading value={third} style={styles.filterTip}>
+            <ArrowPointerSvg width={24} height={44} style={styles.filterPointer} />
             <Text style={[styles.tipText, styles.right]}>
               {'Filter Date Ideas with\ntags and keywords'}
             </Text>
@@ -195,8 +196,14 @@ export function WalkthroughAndroidTips() {
         </View>
         <View>
           <Fading value={first} style={styles.sideRow}>
-            <Text style={styles.tipText}>{'Swipe left\nto go back'}</Text>
-            <Text style={[styles.tipText, styles.right]}>{'Swipe right\nto go forward'}</Text>
+            <View>
+              <ArrowPointerSvg width={33} height={41} style={styles.leftPointer} />
+              <Text style={styles.tipText}>{'Swipe left\nto go back'}</Text>
+            </View>
+            <View style={styles.rightSide}>
+              <ArrowPointerSvg width={33} height={41} style={styles.rightPointer} />
+              <Text style={[styles.tipText, styles.right]}>{'Swipe right\nto go forward'}</Text>
+            </View>
           </Fading>
           <View style={styles.pages}>
             {page > 1 ? (
@@ -241,7 +248,7 @@ export function WalkthroughAndroidTips() {
               }
             </Text>
           </Fading>
-          <Fading value={second} style={[styles.bottomText, { marginRight: 64 }]}>
+          <Fading value={second} style={[styles.bottomText, styles.secondText]}>
             <Text style={[styles.tipText, styles.centre]}>{'Mark a Date Idea\nas a favorite'}</Text>
           </Fading>
           <View style={styles.buttonRow} pointerEvents="none">
@@ -252,18 +259,14 @@ export function WalkthroughAndroidTips() {
                 label="Previous idea"
                 isActive
                 disabled
-                btnStyles={{ width: 52, height: 52 }}
-                iconStyles={{ width: 28, height: 28 }}
+                btnStyles={styles.arrowButton}
+                iconStyles={ARROW_ICON}
               />
             </Fading>
             <Fading value={second} style={styles.starPlace}>
               <Circle value={second} size={52} to={1.8} />
               <NavigatorButton Icon={StarLikeSvg} label="Favorite" isActive disabled />
-              <ArrowSpiralSvg
-                width={36}
-                height={65}
-                style={{ position: 'absolute', right: -30, top: -60 }}
-              />
+              <ArrowSpiralSvg width={36} height={65} style={styles.spiral} />
             </Fading>
             <Fading value={first} style={styles.groupCentre}>
               <Circle value={first} size={40} to={2} />
@@ -272,12 +275,12 @@ export function WalkthroughAndroidTips() {
                 label="Next idea"
                 isActive
                 disabled
-                btnStyles={{ width: 52, height: 52 }}
-                iconStyles={{ width: 28, height: 28 }}
+                btnStyles={styles.arrowButton}
+                iconStyles={ARROW_ICON}
               />
             </Fading>
           </View>
-          <View style={{ height: tabBarHeight - 19 }} />
+          <View style={styles.closeGap} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close tips"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { openedMaps } from '@/platform/mapLink/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   asGuest,
@@ -209,6 +210,29 @@ describe('the home deck', () => {
     await untilIdle();
     expect(screen.queryByRole('button', { name: 'Remove from favorites' })).toBeNull();
     expect(await requests('favorite/date/301/add', 'POST')).toHaveLength(1);
+  });
+
+  it('opens directions in a map for a place with coordinates', async () => {
+    await renderApp({ ...signedIn(), notPersistInfo: { isOpened: true } });
+    await untilIdle();
+    const card = within(await screen.findByTestId('idea-card-301'));
+    const before = openedMaps.length;
+    fireEvent.press(
+      card.getByRole('button', {
+        name: 'Directions to 2100 Barton Springs Rd, Austin, Texas, 78701',
+      }),
+    );
+    await untilIdle();
+    expect(openedMaps.slice(before)).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=30.2669%2C-97.7729',
+    ]);
+  });
+
+  it('shows no tips when the server gives the flag as the text "0"', async () => {
+    const newcomer = { ...completeUser, see_help_tips: '0' as unknown as number };
+    await renderApp({ ...signedIn(newcomer), notPersistInfo: { isOpened: true } });
+    await untilIdle();
+    expect(screen.queryByText('Tips')).toBeNull();
   });
 
   it('shows the tips to a user who has not seen them, and records their close', async () => {
