@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/app';
+import { DEMO_PLACES_KEY } from '../server/src/routes/places';
 import { serveStaticSite } from '../server/src/staticSite';
 
 import { exportWeb } from './exportWeb';
@@ -21,6 +22,9 @@ async function main() {
     // The demo back end enciphers card keys under this pass phrase.
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api}/site/`,
+    // The demo back end answers the city search's Places paths under this key.
+    PLACES_URI: api,
+    GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,
   });
   await startServer({ port: API_PORT, appKey: APP_KEY, appUrl: web });
   await serveStaticSite(outputDir, WEB_PORT);

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
 import { registerPaymentsVaultRoutes } from './payments-vault';
+import { registerPlacesRoutes } from './places';
 import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
@@ -26,4 +27,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerSurpriseRoutes,
   registerGiftRoutes,
   registerQuestionRoutes,
+  registerPlacesRoutes,
 ];
