@@ -49,7 +49,7 @@ jest.mock('@/platform/keyValueStore', () =>
 require('axios').defaults.adapter = 'http';
 
 // The shell's facilities run on their web-and-test side in Jest: push source, notification
-// permission, calendar, network state, store version and links, each drivable by a test
+// permission, calendar, network state, store version, links and position, each drivable by a test
 // through its testing.ts.
 for (const facility of [
   'push',
@@ -58,6 +58,7 @@ for (const facility of [
   'netInfo',
   'storeVersion',
   'links',
+  'location',
 ]) {
   jest.doMock(`@/platform/${facility}`, () =>
     jest.requireActual(`@/platform/${facility}/index.ts`),

@@ -1,6 +1,6 @@
 import { login } from '@/features/account/signInActions';
 import { getDateById } from '@/features/date-ideas/datesActions';
-import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesSlice';
+import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesPlainActions';
 import { updateQuestionData } from '@/features/experts/expertsActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { getReceivedGifts } from '@/features/payments/giftsActions';

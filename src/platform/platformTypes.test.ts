@@ -10,6 +10,7 @@ import type { FileSystem } from './fileSystem/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
+import type { DeviceLocation } from './location/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
@@ -99,6 +100,12 @@ true satisfies Agree<
   typeof import('./links/index.native'),
   'links',
   Links
+>;
+true satisfies Agree<
+  typeof import('./location/index'),
+  typeof import('./location/index.native'),
+  'deviceLocation',
+  DeviceLocation
 >;
 true satisfies Agree<
   typeof import('./netInfo/index'),
@@ -317,6 +324,16 @@ const facilities: Record<string, Facility> = {
         openURL: true,
         openSettings: true,
       } satisfies KeysOf<Links>,
+    },
+  },
+  location: {
+    web: './location/index.ts',
+    phoneExports: { deviceLocation: true, PositionUnavailable: true } satisfies KeysOf<
+      typeof import('./location/index.native')
+    >,
+    object: {
+      name: 'deviceLocation',
+      members: { currentPosition: true } satisfies KeysOf<DeviceLocation>,
     },
   },
   netInfo: {

@@ -31,6 +31,14 @@ const user = {
   notify_email_chat: 1,
   a_field_the_app_does_not_read: { kept: true },
 };
+const idea = {
+  id: 301,
+  title: 'Picnic in the park',
+  images: [],
+  tags: [],
+  comments: [],
+  isFavorite: 1 as const,
+};
 const surpriseDate = { id: 101, status: 'in_progress', start_date: '2030-06-14 18:30:00' };
 
 /** A state after some use: every field holds something other than its initial value. */
@@ -59,9 +67,23 @@ const lived: PersistedRootState = {
   groupChat: { isFetchingGroup: false },
   notifications: { open: false, data: {} },
   dates: {
+    displayedDates: [idea],
+    current_page: 2,
+    totalPagesCount: 3,
+    noDatesFound: false,
+    isSearch: true,
+    checkPointId: 301,
     isFetching: false,
+    favoriteDates: [idea],
+    current_page_favorites: 1,
+    totalPagesCountFavorite: 3,
+    noFavoriteDatesFound: false,
+    isFetchingFavorites: false,
+    currentCard: idea,
+    isAddingComment: false,
+    isTogglingFavorite: false,
     moreInfoIcons: [{ id: 4, image: 'a.png' }],
-    currentCard: { id: 301, title: 'Picnic in the park' },
+    newComment: { comment_id: 9, text: 'Lovely', user: { first_name: 'Sam' } },
   },
   surpriseDates: {
     isFetching: false,

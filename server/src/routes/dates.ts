@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import { fits, text } from '../fields';
+import { findIdea, ideaReply, listIdeas } from './dateIdeas';
 import { seeded } from './seeded';
 
 export type DateRow = Record<string, unknown> & {
@@ -32,6 +33,9 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
   app.get(`${API}dates`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    const asked = (request.query as Record<string, unknown>).date_type;
+    // The deck's ideas are the default kind.
+    if (asked === undefined || asked === 'idea') return listIdeas(ctx, request, reply, user);
     if (!fits(reply, request.query, LIST_QUERY)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
@@ -54,6 +58,8 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     const { id } = request.params as { id: string };
     if (!wholeNumber.test(id)) return fail(reply, 404, 'Date not found');
+    const idea = findIdea(ctx, Number(id));
+    if (idea) return ideaReply(ctx, request, idea, user);
     const date = datesOf(ctx).find((d) => d.id === Number(id));
     if (!date || (date.date_type === 'surprise' && date.user_id !== user.id)) {
       return fail(reply, 404, 'Date not found');

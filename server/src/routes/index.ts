@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
 import { registerPaymentsVaultRoutes } from './payments-vault';
@@ -24,6 +25,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerReferenceRoutes,
   registerPaymentsVaultRoutes,
   registerDateRoutes,
+  registerDateIdeaRoutes,
   registerSurpriseRoutes,
   registerGiftRoutes,
   registerQuestionRoutes,

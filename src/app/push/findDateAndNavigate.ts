@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { getDateById } from '@/features/date-ideas/datesActions';
-import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesSlice';
+import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesPlainActions';
 import { updateQuestionData } from '@/features/experts/expertsActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
