@@ -87,7 +87,8 @@ export type MainFlowParamList = {
   IAP2: undefined;
   IdeasFilter: undefined;
   LeaveComment: undefined;
-  IdeaView: undefined;
+  /** `additionalButtons`: opened from a favourite, with the walk through the favourites. */
+  IdeaView: { additionalButtons?: boolean } | undefined;
   SURPRISE_QUESTIONNAIRE: undefined;
   SURPRISE_FILTER: undefined;
   PLANNER_FILTER: undefined;

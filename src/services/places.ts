@@ -32,7 +32,7 @@ const detailsReply = v.looseObject({
 });
 
 // Its own client: the Places service gets none of the Daz back end's headers.
-const placesClient = axios.create({ timeout: 20000 });
+export const PlacesClient = axios.create({ timeout: 20000 });
 
 let notConfiguredSaid = false;
 
@@ -75,7 +75,7 @@ async function ask<T extends v.GenericSchema>(
   const key = placesKey();
   if (!key) return null;
   try {
-    const reply = await placesClient.get(placesUrl(path), {
+    const reply = await PlacesClient.get(placesUrl(path), {
       params: { ...params, key, language: 'en' },
     });
     const parsed = v.parse(schema, reply.data) as v.InferOutput<T> & { status: string };

@@ -31,6 +31,10 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const IdeasFilterScreen = lazyScreen(
+  () => import('@/features/date-ideas/screens/IdeasFilterScreen'),
+);
+const FavoritesScreen = lazyScreen(() => import('@/features/date-ideas/screens/FavoritesScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -56,8 +60,8 @@ export const ScreenRegistry = {
   TermsOfServicesScreen,
   // Date ideas
   DateIdeasScreenScreen: DateIdeasHome,
-  FavoritesScreen: later,
-  IdeasFilterScreen: later,
+  FavoritesScreen,
+  IdeasFilterScreen,
   LeaveCommentScreen: later,
   IdeaViewScreen: later,
   // Payments and gifts
