@@ -97,7 +97,7 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
   const saving = savingId === date.id;
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`favorite-${date.id}`}>
       <Image source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
       <Pressable
         accessibilityRole="button"

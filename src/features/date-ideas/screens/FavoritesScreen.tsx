@@ -63,6 +63,7 @@ export default function FavoritesScreen() {
   } else {
     body = (
       <FlatList<DateIdea>
+        testID="favorites-list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={favoriteDates}
