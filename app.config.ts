@@ -74,6 +74,22 @@ function facebookPlugins(): Plugin[] {
   ];
 }
 
+/** The short-link service; without its key (a development build) it is left unconfigured. */
+function shortLinkPlugins(): Plugin[] {
+  const apiKey = setting('BRANCH_KEY');
+  if (!apiKey) return [];
+  return [['@config-plugins/react-native-branch', { apiKey }]];
+}
+
+/** The apps a share can go to directly: the system lets the app ask for them by name. */
+const sharePlugin: Plugin = [
+  'react-native-share',
+  {
+    ios: ['instagram', 'instagram-stories', 'fb', 'fbapi', 'fbshareextension'],
+    android: ['com.instagram.android', 'com.facebook.katana'],
+  },
+];
+
 const photosText = `${APP_NAME} uses your photos so you can choose a profile picture and attach photos to your dates and chats.`;
 
 /**
@@ -169,6 +185,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       googleSignInPlugin(),
       ...facebookPlugins(),
+      ...shortLinkPlugins(),
+      sharePlugin,
       'expo-apple-authentication',
       ...devicePlugins,
       'expo-updates',

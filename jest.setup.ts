@@ -88,10 +88,11 @@ jest.mock('@/platform/facebookSignIn', () =>
 // up (the native SDK needs its binary).
 jest.mock('@/platform/payments', () => jest.requireActual('@/platform/payments/index.ts'));
 
-// Files, the share sheet and permissions in Jest are our web sides: an in-memory caches
-// folder with real HTTP downloads (the native modules need their binaries).
+// Files, the share channels, short links and permissions in Jest are our web sides: an
+// in-memory caches folder with real HTTP downloads (the native modules need their binaries).
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.ts'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
+jest.mock('@/platform/shortLink', () => jest.requireActual('@/platform/shortLink/index.ts'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.ts'));
 
 // waitFor and findBy wait for state, not for a time: on a loaded machine the state can take

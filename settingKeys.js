@@ -38,6 +38,7 @@ const nativeBuildKeys = /** @type {const} */ ([
   'GOOGLE_SERVICES_INFO_PLIST',
   'FACEBOOK_CLIENT_TOKEN',
   'FACEBOOK_DISPLAY_NAME',
+  'BRANCH_KEY',
   'UPDATES_URL',
 ]);
 

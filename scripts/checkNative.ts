@@ -261,6 +261,18 @@ function checkCommon(p: Project, c: Checks): void {
     !p.permissions.includes('android.permission.RECORD_AUDIO'),
     'Android manifest: asks for the microphone, which the app does not use',
   );
+
+  // Sharing straight to Instagram and Facebook (react-native-share): the apps the share asks for
+  const schemes = (p.info.LSApplicationQueriesSchemes ?? []) as string[];
+  c.that(
+    ['instagram', 'instagram-stories', 'fb'].every((scheme) => schemes.includes(scheme)),
+    'iOS Info.plist: LSApplicationQueriesSchemes lacks instagram, instagram-stories or fb',
+  );
+  const queried = JSON.stringify(p.manifest?.manifest.queries ?? []);
+  c.that(
+    queried.includes('com.instagram.android') && queried.includes('com.facebook.katana'),
+    'Android manifest: <queries> lacks the Instagram or Facebook package (react-native-share)',
+  );
 }
 
 /** A build without settings: the stand-in Google services files, no Facebook, no updates. */
@@ -297,6 +309,7 @@ function releaseSettings(realFilesDir: string): Record<string, string> {
     FACEBOOK_APP_ID: '1234567890123456',
     FACEBOOK_CLIENT_TOKEN: 'check-client-token',
     FACEBOOK_DISPLAY_NAME: 'Daz Check',
+    BRANCH_KEY: 'key_live_check',
     MERCHANT_IDENTIFIER_STRIPE: 'merchant.app.daz.check',
     UPDATES_URL: 'https://updates.check.invalid/daz',
   };
@@ -347,6 +360,16 @@ function checkWithSettings(p: Project, c: Checks, settings: Record<string, strin
   c.that(
     p.info.FacebookDisplayName === settings.FACEBOOK_DISPLAY_NAME,
     'iOS Info.plist: FacebookDisplayName is not FACEBOOK_DISPLAY_NAME',
+  );
+
+  // Short links (react-native-branch)
+  c.that(
+    p.metaData('io.branch.sdk.BranchKey') === settings.BRANCH_KEY,
+    'Android manifest: no io.branch.sdk.BranchKey meta-data from BRANCH_KEY',
+  );
+  c.that(
+    (p.info.branch_key as { live?: string } | undefined)?.live === settings.BRANCH_KEY,
+    'iOS Info.plist: branch_key.live is not BRANCH_KEY',
   );
 
   // Apple Pay (@stripe/stripe-react-native)

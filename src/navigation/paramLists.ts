@@ -86,7 +86,13 @@ export type MainFlowParamList = {
   IAP: undefined;
   IAP2: undefined;
   IdeasFilter: undefined;
-  LeaveComment: undefined;
+  /** The commented idea: its title, summary, first thumbnail ("" when none) and id. */
+  LeaveComment: {
+    subjectTitle: string;
+    subjectDescription: string;
+    subjectImgUri: string;
+    dateId: number;
+  };
   /** `additionalButtons`: opened from a favourite, with the walk through the favourites. */
   IdeaView: { additionalButtons?: boolean } | undefined;
   SURPRISE_QUESTIONNAIRE: undefined;

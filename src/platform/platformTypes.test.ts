@@ -19,6 +19,7 @@ import type { PushPlatform } from './push/types';
 import type { RealtimeClient } from './realtime/types';
 import type { Select } from './select/types';
 import type { Share } from './share/types';
+import type { ShortLinks } from './shortLink/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextDefaultsPlatform } from './textDefaults/types';
 import type { UpdatesPlatform } from './updates/types';
@@ -148,6 +149,12 @@ true satisfies Agree<
   typeof import('./share/index.native'),
   'share',
   Share
+>;
+true satisfies Agree<
+  typeof import('./shortLink/index'),
+  typeof import('./shortLink/index.native'),
+  'shortLinks',
+  ShortLinks
 >;
 true satisfies Agree<
   typeof import('./storeVersion/index'),
@@ -280,6 +287,7 @@ const facilities: Record<string, Facility> = {
         download: true,
         readBase64: true,
         writeBase64: true,
+        deleteFile: true,
       } satisfies KeysOf<FileSystem>,
     },
   },
@@ -399,7 +407,20 @@ const facilities: Record<string, Facility> = {
   share: {
     web: './share/index.ts',
     phoneExports: { share: true } satisfies KeysOf<typeof import('./share/index.native')>,
-    object: { name: 'share', members: { shareFile: true } satisfies KeysOf<Share> },
+    object: {
+      name: 'share',
+      members: {
+        shareFile: true,
+        openSheet: true,
+        shareInstagramStory: true,
+        shareFacebookLink: true,
+      } satisfies KeysOf<Share>,
+    },
+  },
+  shortLink: {
+    web: './shortLink/index.ts',
+    phoneExports: { shortLinks: true } satisfies KeysOf<typeof import('./shortLink/index.native')>,
+    object: { name: 'shortLinks', members: { create: true } satisfies KeysOf<ShortLinks> },
   },
   storeVersion: {
     web: './storeVersion/index.ts',

@@ -76,7 +76,7 @@ import notificationsReducer, {
   notificationsStateFields,
 } from './notificationsSlice';
 import notPersistInfoReducer from './notPersistInfoSlice';
-import { showNotification } from './notificationsActions';
+import { connectBanners, showNotification } from './notificationsActions';
 import {
   checkStoredEntry,
   decodeStoredEntry,
@@ -187,7 +187,10 @@ export type AppStore = Omit<EnhancedStore<RootState & PersistPartial>, 'dispatch
   dispatch: AppDispatch;
 };
 
-/** Lets the request layer sign the user out and raise its error banner in `store`. */
+/**
+ * Lets the request layer sign the user out and raise its error banner in `store`, and points
+ * banners raised outside any screen at it.
+ */
 export function connectRequestLayer(store: { dispatch: AppDispatch; getState(): RootState }) {
   setRequestHandlers({
     signOut: () => {
@@ -197,6 +200,7 @@ export function connectRequestLayer(store: { dispatch: AppDispatch; getState(): 
     },
     showError: (msg) => void store.dispatch(showNotification({ type: 'error', msg })),
   });
+  connectBanners(store.dispatch);
 }
 
 /** A store with its persistor; the restore begins at once. */

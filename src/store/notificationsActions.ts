@@ -24,6 +24,22 @@ export function showNotification(
   };
 }
 
+type BannerDispatch = (action: ReturnType<typeof showNotification>) => unknown;
+let bannerDispatch: BannerDispatch | null = null;
+
+/** The store whose banner view shows banners raised outside any screen. */
+export function connectBanners(dispatch: BannerDispatch | null): void {
+  bannerDispatch = dispatch;
+}
+
+/**
+ * A banner from work that outlives the screen that started it (a share finishes after its
+ * caller has moved on, and has no dispatch of its own).
+ */
+export function raiseBanner(banner: Banner): void {
+  bannerDispatch?.(showNotification(banner));
+}
+
 /** Test teardown only: drops the hides still waiting, whose stores are thrown away. */
 export function dropPendingBannerHides(): void {
   for (const timer of pendingHides) clearTimeout(timer);

@@ -35,6 +35,9 @@ const IdeasFilterScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/IdeasFilterScreen'),
 );
 const FavoritesScreen = lazyScreen(() => import('@/features/date-ideas/screens/FavoritesScreen'));
+const LeaveCommentScreen = lazyScreen(
+  () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -62,7 +65,7 @@ export const ScreenRegistry = {
   DateIdeasScreenScreen: DateIdeasHome,
   FavoritesScreen,
   IdeasFilterScreen,
-  LeaveCommentScreen: later,
+  LeaveCommentScreen,
   IdeaViewScreen: later,
   // Payments and gifts
   IAPScreen: later,

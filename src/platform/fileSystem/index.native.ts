@@ -24,17 +24,26 @@ export const fileSystem: FileSystem = {
     const task = Files.createDownloadResumable(url, temporary, {}, (data) =>
       onProgress({ received: data.totalBytesWritten, total: data.totalBytesExpectedToWrite }),
     );
-    const result = await task.downloadAsync();
-    if (!result) throw new Error(`Download of ${url} was cancelled`);
-    if (result.status < 200 || result.status > 299) {
-      throw new Error(`Download of ${url} answered ${result.status}`);
+    try {
+      const result = await task.downloadAsync();
+      if (!result) throw new Error(`Download of ${url} was cancelled`);
+      if (result.status < 200 || result.status > 299) {
+        throw new Error(`Download of ${url} answered ${result.status}`);
+      }
+      return result.uri;
+    } catch (failure) {
+      // An error reply is written to the file too: nobody else knows its path.
+      await Files.deleteAsync(temporary, { idempotent: true }).catch(() => {});
+      throw failure;
     }
-    return result.uri;
   },
   readBase64(path) {
     return Files.readAsStringAsync(path, base64);
   },
   writeBase64(path, content) {
     return Files.writeAsStringAsync(path, content, base64);
+  },
+  deleteFile(path) {
+    return Files.deleteAsync(path, { idempotent: true });
   },
 };

@@ -47,4 +47,7 @@ export const fileSystem: FileSystem = {
   async writeBase64(path, content) {
     files.set(path, content);
   },
+  async deleteFile(path) {
+    files.delete(path);
+  },
 };

@@ -5,8 +5,13 @@ export type FileSystem = {
   /** The caches folder, without a trailing "/". */
   cacheDirectory(): string;
   exists(path: string): Promise<boolean>;
-  /** GETs `url` into a temporary file and gives its path; a reply that is not 2xx fails. */
+  /**
+   * GETs `url` into a temporary file and gives its path; a reply that is not 2xx fails and
+   * leaves no file behind.
+   */
   download(url: string, onProgress: (progress: DownloadProgress) => void): Promise<string>;
   readBase64(path: string): Promise<string>;
   writeBase64(path: string, content: string): Promise<void>;
+  /** Removes the file; a file that is not there is no failure. */
+  deleteFile(path: string): Promise<void>;
 };
