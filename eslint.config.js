@@ -30,6 +30,7 @@ const deviceLibraries = [
   'expo-sharing',
   'expo-splash-screen',
   'expo-updates',
+  'react-native-map-link',
   'react-native-mmkv',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',

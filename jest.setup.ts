@@ -49,7 +49,7 @@ jest.mock('@/platform/keyValueStore', () =>
 require('axios').defaults.adapter = 'http';
 
 // The shell's facilities run on their web-and-test side in Jest: push source, notification
-// permission, calendar, network state, store version, links and position, each drivable by a test
+// permission, calendar, network state, store version, links, position and maps, each drivable by a test
 // through its testing.ts.
 for (const facility of [
   'push',
@@ -59,6 +59,7 @@ for (const facility of [
   'storeVersion',
   'links',
   'location',
+  'mapLink',
 ]) {
   jest.doMock(`@/platform/${facility}`, () =>
     jest.requireActual(`@/platform/${facility}/index.ts`),

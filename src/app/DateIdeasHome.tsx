@@ -1,13 +1,12 @@
 import DateIdeasScreen from '@/features/date-ideas/screens/DateIdeasScreen';
 
+import { isDateAfterJuly1 } from './cutOff';
 import AppWatchers from './watchers/AppWatchers';
 
-/** The home tab: the date-ideas screen with the app-wide watchers beside it. */
+/**
+ * The home tab. The deck mounts the app-wide watchers (push, network, chat links) itself; a
+ * feature cannot reach the app layer, so they are handed in here, with the cut-off flag.
+ */
 export default function DateIdeasHome() {
-  return (
-    <>
-      <AppWatchers />
-      <DateIdeasScreen />
-    </>
-  );
+  return <DateIdeasScreen watchers={<AppWatchers />} afterCutOff={isDateAfterJuly1} />;
 }

@@ -11,6 +11,7 @@ import type { GoogleSignIn } from './googleSignIn/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
 import type { DeviceLocation } from './location/types';
+import type { MapLink } from './mapLink/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
@@ -107,6 +108,12 @@ true satisfies Agree<
   typeof import('./location/index.native'),
   'deviceLocation',
   DeviceLocation
+>;
+true satisfies Agree<
+  typeof import('./mapLink/index'),
+  typeof import('./mapLink/index.native'),
+  'mapLink',
+  MapLink
 >;
 true satisfies Agree<
   typeof import('./netInfo/index'),
@@ -343,6 +350,11 @@ const facilities: Record<string, Facility> = {
       name: 'deviceLocation',
       members: { currentPosition: true } satisfies KeysOf<DeviceLocation>,
     },
+  },
+  mapLink: {
+    web: './mapLink/index.ts',
+    phoneExports: { mapLink: true } satisfies KeysOf<typeof import('./mapLink/index.native')>,
+    object: { name: 'mapLink', members: { showPlace: true } satisfies KeysOf<MapLink> },
   },
   netInfo: {
     web: './netInfo/index.ts',

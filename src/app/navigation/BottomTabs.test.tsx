@@ -24,7 +24,11 @@ describe('tab-bar rule', () => {
   });
 
   it('hides the bar while the profile gate holds, except on the AI tab', async () => {
-    await renderApp(signedIn(gatedUser, { isShowNotCompletedProfile: false }));
+    // Opened before in this launch: no first-open update brings the server's complete record.
+    await renderApp({
+      ...signedIn(gatedUser, { isShowNotCompletedProfile: false }),
+      notPersistInfo: { isOpened: true },
+    });
     await untilIdle();
     expect(tab('Date Ideas')).toBeNull();
     act(() => {
@@ -150,7 +154,8 @@ describe('surprise-date tab', () => {
     await untilIdle();
     fireEvent.press(tab('Surprise Date')!);
     await untilIdle();
-    const dates = await requestsNow('dates');
+    // The home deck's own load asks for ideas.
+    const dates = (await requestsNow('dates')).filter((r) => r.query.date_type === 'surprise');
     expect(dates.map((r) => r.query.status)).toEqual(['in_progress', 'complete', 'draft']);
     expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(1);
   });
@@ -160,7 +165,8 @@ describe('surprise-date tab', () => {
     await untilIdle();
     fireEvent.press(tab('Surprise Date')!);
     await untilIdle();
-    expect(await requestsNow('dates')).toHaveLength(0);
+    const surpriseLoads = (await requestsNow('dates')).filter((r) => r.query.date_type !== 'idea');
+    expect(surpriseLoads).toHaveLength(0);
     expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(0);
   });
 

@@ -110,7 +110,7 @@ describe('vector pictures', () => {
       expect.arrayContaining(['CloseSvg', 'LogoSmallSvg', 'DateIdeasSvg', 'SurpriseDateSvg']),
     );
     expect(names).toEqual(expect.arrayContaining(['AISvg', 'GroupDatesSvg', 'ProfileSvg']));
-    expect(names).toHaveLength(65);
+    expect(names).toHaveLength(66);
   });
 
   it.each(components)('%s draws at the size and in the colour it is given', (_name, Picture) => {

@@ -102,6 +102,7 @@ export const FilterVerticalSvg = vectorPicture('FilterVerticalSvg', lucide.slide
 export const GroupDatesSvg = vectorPicture('GroupDatesSvg', lucide.users);
 export const HelpBtn = vectorPicture('HelpBtn', lucide.circleQuestionMark);
 export const HistoryIcon = vectorPicture('HistoryIcon', lucide.rotateCcwClock);
+export const LocationIcon = vectorPicture('LocationIcon', lucide.mapPin);
 export const LockSvg = vectorPicture('LockSvg', lucide.lock);
 export const LogoEmblemSvg = emblem('LogoEmblemSvg', 60, 48);
 export const LogoSmallSvg = emblem('LogoSmallSvg', 40, 32);

@@ -58,7 +58,7 @@ export default function FavoritesScreen() {
   let body;
   if (isGuest) {
     body = <SignUpForGuest />;
-  } else if (!isProfileGateOpen(user)) {
+  } else if (!isProfileGateOpen(user.data, user.isShowNotCompletedProfile)) {
     body = <NotCompletedProfile />;
   } else {
     body = (

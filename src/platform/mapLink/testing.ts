@@ -1,0 +1,2 @@
+// The maps addresses the web side opened.
+export { openedMaps } from './webState';
