@@ -35,6 +35,7 @@ const IdeasFilterScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/IdeasFilterScreen'),
 );
 const FavoritesScreen = lazyScreen(() => import('@/features/date-ideas/screens/FavoritesScreen'));
+const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/IdeaViewScreen'));
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
@@ -66,7 +67,7 @@ export const ScreenRegistry = {
   FavoritesScreen,
   IdeasFilterScreen,
   LeaveCommentScreen,
-  IdeaViewScreen: later,
+  IdeaViewScreen,
   // Payments and gifts
   IAPScreen: later,
   IAP2Screen: later,
