@@ -1,9 +1,9 @@
 import { FontFamily } from '@/ui/theme/fonts';
-import { font, tabBarHeight } from '@/ui/theme/sizing';
+import { font } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 export const styles = createStyles({
-  screen: { flex: 1, paddingBottom: tabBarHeight },
+  screen: { flex: 1 },
   header: { paddingHorizontal: 13 },
   guestGap: { width: 40 },
   list: { flex: 1 },

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/NavigationService';
 import { localCalendar } from '@/platform/calendar/testing';
 import { positionSource } from '@/platform/location/testing';
 import type { UserRecord } from '@/services/records';
@@ -22,13 +21,15 @@ const server = withDemoBackEnd();
 
 const EMPTY_USER: UserRecord = { ...completeUser, id: 2, email: 'new@daz.test' };
 
+/** The favourites of the date-ideas tab, opened on their own (the deck below stays unloaded). */
 async function openFavorites(state = signedIn(), email = 'demo@daz.test') {
   await signInDirectly(server.current, email);
-  const app = await renderApp(state, { route: 'DATE_IDEAS' });
+  const app = await renderApp(state, {
+    route: 'BottomTabs',
+    params: { screen: 'DATE_IDEAS_STACK', params: { screen: 'FAVORITE_SCREEN' } },
+  });
   await untilIdle();
-  await insideAct(() => server.current.clearRequests());
-  act(() => NavigationService.navigate('FAVORITE_SCREEN'));
-  await untilIdle();
+  expect(currentRoute()?.name).toBe('FAVORITE_SCREEN');
   return app;
 }
 

@@ -116,7 +116,7 @@ export default function FavoritesScreen() {
   }
 
   return (
-    <RootBg blur>
+    <RootBg blur bottomTab>
       <View style={styles.screen}>
         <CustomHeader
           additionalStyle={styles.header}

@@ -31,6 +31,8 @@ async function openFilter(filter: StoredFilter = { keywords: '', tags: [] }) {
   });
   await untilIdle();
   await insideAct(() => server.current.clearRequests());
+  // The deck below has asked for the position too.
+  positionSource.asked = 0;
   return app;
 }
 
