@@ -50,8 +50,14 @@ async function browserSheet({ title, message, url }: SheetContent) {
   const nav = window.navigator;
   const data: ShareData = { title, text: message, url: address };
   if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
-    await nav.share(data);
-    return 'shared' as const;
+    try {
+      await nav.share(data);
+      return 'shared' as const;
+    } catch (failure) {
+      // A dismissal ends the share; a refusal (the click that started it is too long ago
+      // once the picture has arrived) falls back to the clipboard.
+      if ((failure as { name?: string } | null)?.name === 'AbortError') throw failure;
+    }
   }
   if (!nav.clipboard?.writeText) throw new Error('This browser can neither share nor copy');
   await nav.clipboard.writeText([message, address].filter(Boolean).join('\n'));

@@ -8,7 +8,8 @@ export const TITLE_GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as cons
 export const styles = createStyles({
   pictureArea: { padding: 4 },
   pictureClip: { flex: 1, overflow: 'hidden' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Never the target of a press: a browser would start dragging the picture itself.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   overlay: {
     position: 'absolute',
     left: 0,

@@ -49,6 +49,9 @@ type Props = {
   onHandle: (id: number, handle: CardHandle | null) => void;
 };
 
+// The glass pads what it holds by this much on every side.
+const GLASS_PADDING = 16;
+
 const OUT_SPRING: WithSpringConfig = { mass: 0.8, stiffness: 90, damping: 120 };
 
 function toTarget(target: SwipeTarget) {
@@ -215,8 +218,8 @@ function SwipeableCardView({
             >
               <CardContent
                 data={data}
-                width={CARD_WIDTH}
-                height={height}
+                width={CARD_WIDTH - 2 * GLASS_PADDING}
+                height={height - 2 * GLASS_PADDING}
                 scrollY={scrollY}
                 isGuest={isGuest}
               />

@@ -14,7 +14,7 @@ export const styles = createStyles({
     textAlign: 'center',
     marginTop: 50,
   },
-  resetButton: { marginHorizontal: '80rem', marginBottom: '60rem' },
+  resetButton: { paddingHorizontal: '80rem', marginBottom: '60rem' },
   headerRight: { flexDirection: 'row' },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerGap: { width: 16 },

@@ -275,11 +275,9 @@ export default function DateIdeasScreen({ watchers, afterCutOff = false }: Props
               {noDatesFound && !isFetching ? (
                 <View style={[styles.fill, styles.emptyView]}>
                   <Text style={styles.viewText}>No dates found for your request.</Text>
-                  <CustomNoGlassButton
-                    title="Reset Filters"
-                    onPress={resetFilters}
-                    wrapStyles={styles.resetButton}
-                  />
+                  <View style={styles.resetButton}>
+                    <CustomNoGlassButton title="Reset Filters" onPress={resetFilters} />
+                  </View>
                 </View>
               ) : null}
               {!isFetching && !noDatesFound ? (
