@@ -11,6 +11,7 @@ import {
   signIn,
   typeInto,
 } from './account-steps';
+import { dragCard, expectCentred, expectGoneRight, ideaCard } from './date-ideas-steps';
 import { expect, test } from './fixtures';
 
 const favouriteRows = (page: Page) => page.locator('[data-testid^="favorite-"]');
@@ -50,23 +51,20 @@ test('three ideas favourited on the deck are listed in the server order, walked 
   consoleErrors,
 }) => {
   await toDeck(page, 'new@daz.test', true);
-  const liked: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
-    const add = page.getByRole('button', { name: 'Add to favorites' }).first();
-    await add.click();
-    await expect(page.getByRole('button', { name: 'Remove from favorites' }).first()).toBeVisible();
-    const card = page.locator('[data-testid^="idea-card-"]').filter({
-      has: page.getByRole('button', { name: 'Remove from favorites' }),
-    });
-    liked.push(Number((await card.first().getAttribute('data-testid'))?.replace('idea-card-', '')));
-    await page.getByRole('button', { name: 'Next idea' }).first().click();
-    await page.waitForTimeout(600);
+  const liked = [301, 302, 303];
+  for (const id of liked) {
+    await expectCentred(page, id);
+    await ideaCard(page, id).getByRole('button', { name: 'Add to favorites' }).click();
+    await expect(
+      ideaCard(page, id).getByRole('button', { name: 'Remove from favorites' }),
+    ).toBeVisible();
+    await dragCard(page, id, 260);
+    await expectGoneRight(page, id);
   }
   await openFavourites(page);
   // The server lists the newest favourite first.
-  await expect.poll(() => rowIds(page)).toHaveLength(3);
-  const listed = await rowIds(page);
-  expect([...listed].sort()).toEqual([...liked].sort());
+  const listed = [303, 302, 301];
+  await expect.poll(() => rowIds(page)).toEqual(listed);
 
   await favouriteRows(page).first().getByRole('button').first().click();
   await expect(page.getByRole('button', { name: 'Next favourite' })).toBeVisible();
