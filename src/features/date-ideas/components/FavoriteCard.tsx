@@ -21,6 +21,8 @@ import type { DateIdea } from '../types';
 import { styles } from './FavoriteCard.styles';
 
 const ICON = 24;
+// The title's line height.
+const TITLE_LINE = 24;
 
 /** One favourite: opens the idea, puts it into the calendar, or takes it off the favourites. */
 export function FavoriteCard({ date }: { date: DateIdea }) {
@@ -115,11 +117,15 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
           <Text
             style={styles.title}
             numberOfLines={2}
-            onTextLayout={(event) => setSummaryLines(event.nativeEvent.lines.length > 1 ? 2 : 3)}
+            // Its laid-out height tells a wrapped title (browsers report no text lines).
+            onLayout={(event) =>
+              setSummaryLines(event.nativeEvent.layout.height > TITLE_LINE * 1.5 ? 2 : 3)
+            }
+            testID="favorite-title"
           >
             {date.title}
           </Text>
-          <Text style={styles.summary} numberOfLines={summaryLines}>
+          <Text style={styles.summary} numberOfLines={summaryLines} testID="favorite-summary">
             {date.summary ?? ''}
           </Text>
         </View>

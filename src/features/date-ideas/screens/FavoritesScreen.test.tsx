@@ -120,6 +120,17 @@ describe('the favourites list', () => {
 });
 
 describe('a favourite card', () => {
+  it.each([
+    [24, 3],
+    [48, 2],
+  ])('a title laid out %p high leaves %p lines for the summary', async (height, lines) => {
+    await openFavorites();
+    fireEvent(card(310).getByTestId('favorite-title'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+    });
+    expect(card(310).getByTestId('favorite-summary').props.numberOfLines).toBe(lines);
+  });
+
   it('"Remove" takes the idea off the list once the server has taken it', async () => {
     const { store } = await openFavorites();
     fireEvent.press(card(310).getByRole('button', { name: 'Remove' }));
