@@ -121,11 +121,11 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
             onLayout={(event) =>
               setSummaryLines(event.nativeEvent.layout.height > TITLE_LINE * 1.5 ? 2 : 3)
             }
-            testID="favorite-title"
+            testID="card-title"
           >
             {date.title}
           </Text>
-          <Text style={styles.summary} numberOfLines={summaryLines} testID="favorite-summary">
+          <Text style={styles.summary} numberOfLines={summaryLines} testID="card-summary">
             {date.summary ?? ''}
           </Text>
         </View>

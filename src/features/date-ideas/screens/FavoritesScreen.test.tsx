@@ -125,10 +125,10 @@ describe('a favourite card', () => {
     [48, 2],
   ])('a title laid out %p high leaves %p lines for the summary', async (height, lines) => {
     await openFavorites();
-    fireEvent(card(310).getByTestId('favorite-title'), 'layout', {
+    fireEvent(card(310).getByTestId('card-title'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
     });
-    expect(card(310).getByTestId('favorite-summary').props.numberOfLines).toBe(lines);
+    expect(card(310).getByTestId('card-summary').props.numberOfLines).toBe(lines);
   });
 
   it('"Remove" takes the idea off the list once the server has taken it', async () => {
