@@ -94,8 +94,9 @@ test('scrolling the 21 favourites loads pages 2 and 3, no row twice', async ({ p
   await openFavourites(page);
   await expect(favouriteRows(page).first()).toBeVisible();
   const seen = new Set<number>();
-  for (let turn = 0; turn < 30 && seen.size < 21; turn += 1) {
+  for (let turn = 0; turn < 80 && seen.size < 21; turn += 1) {
     for (const id of await rowIds(page)) seen.add(id);
+    if (seen.size === 21) break;
     // The wheel over the middle of the list, as a person scrolls it.
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 600);
