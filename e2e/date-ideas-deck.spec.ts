@@ -1,3 +1,5 @@
+import { devices, type Page } from '@playwright/test';
+
 import { endOfPath } from './account-steps';
 import {
   dragCard,
@@ -10,6 +12,17 @@ import {
 import { expect, test } from './fixtures';
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+/** Each card in turn is centred, then dragged away with the mouse. */
+async function throwInTurn(page: Page, cards: number[]) {
+  for (const id of cards) {
+    await test.step(`card ${id}`, async () => {
+      await expectCentred(page, id);
+      await dragCard(page, id, 260);
+      await expectGoneRight(page, id);
+    });
+  }
+}
 
 test('the deck pages through both pages to the end of the list, and a pull brings page 1 back', async ({
   page,
@@ -25,13 +38,7 @@ test('the deck pages through both pages to the end of the list, and a pull bring
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }).toPass();
 
-  for (const id of ids(301, 10)) {
-    await test.step(`card ${id}`, async () => {
-      await expectCentred(page, id);
-      await dragCard(page, id, 260);
-      await expectGoneRight(page, id);
-    });
-  }
+  await throwInTurn(page, ids(301, 10));
   const end = page.getByText('End of list.', { exact: true });
   await expect(end).toBeVisible();
 
@@ -43,11 +50,62 @@ test('the deck pages through both pages to the end of the list, and a pull bring
     await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 20);
   }
   await page.mouse.up();
-  await page.waitForTimeout(2000);
-  const { httpJson } = await import('../server/testing/demoServer');
-  const all = (await httpJson('GET', `${api.url}/__test/requests`)).body as { path: string; query: unknown }[];
-  console.log(JSON.stringify(all.filter((r) => r.path === 'dates').map((r) => r.query)));
   await expectCentred(page, 301);
   await expect(ideaCard(page, 306)).toHaveCount(0);
   await endOfPath(page, 'date-ideas-deck-pull');
+});
+
+test('with three pages every idea of pages 2 and 3 comes before page 1 again', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(150_000);
+  await setDeckPages(api.url, 3);
+  await signInToDeck(page);
+  await throwInTurn(page, ids(301, 15));
+  // The last card of page 3 went forward: the deck starts again at page 1.
+  await expectCentred(page, 301);
+  await expect(ideaCard(page, 315)).toHaveCount(0);
+  await endOfPath(page, 'date-ideas-deck-three-pages');
+});
+
+test('a left drag and the back button bring the previous card back; the forward button sends it on', async ({
+  page,
+}) => {
+  await signInToDeck(page);
+  await expectCentred(page, 301);
+  await dragCard(page, 301, 260);
+  await expectGoneRight(page, 301);
+  await expectCentred(page, 302);
+
+  await dragCard(page, 302, -200);
+  await expectCentred(page, 301);
+
+  const forward = ideaCard(page, 301).getByRole('button', { name: 'Next idea' });
+  await forward.click();
+  await expectGoneRight(page, 301);
+  await ideaCard(page, 302).getByRole('button', { name: 'Previous idea' }).click();
+  await expectCentred(page, 301);
+  // The first card has nowhere to go back to.
+  await expect(ideaCard(page, 301).getByRole('button', { name: 'Previous idea' })).toBeDisabled();
+  await endOfPath(page, 'date-ideas-deck-back');
+});
+
+test.describe('at desktop size', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('a mouse drag throws the card inside the column', async ({ page }) => {
+    await signInToDeck(page);
+    await expectCentred(page, 301);
+    await dragCard(page, 301, 260);
+    await expectGoneRight(page, 301);
+    await expectCentred(page, 302);
+    await endOfPath(page, 'date-ideas-deck-desktop');
+  });
 });

@@ -15,17 +15,26 @@ async function cardBox(page: Page, id: number) {
   return found;
 }
 
-/** The card rests in the middle of the deck (16 in from the left edge). */
+/** Where the app's column starts and how wide it is (a wide window centres a phone-wide one). */
+export function column(page: Page) {
+  const width = page.viewportSize()?.width ?? 390;
+  const columnWidth = Math.min(width, 430);
+  return { left: (width - columnWidth) / 2, width: columnWidth };
+}
+
+/** The card rests in the middle of the deck (16 in from the column's left edge). */
 export async function expectCentred(page: Page, id: number) {
+  const { left } = column(page);
   await expect(async () => {
     const { x } = await cardBox(page, id);
-    expect(Math.abs(x - 16)).toBeLessThan(3);
+    expect(Math.abs(x - left - 16)).toBeLessThan(3);
   }).toPass({ timeout: 10_000 });
 }
 
 /** The card has left the deck to the right, or the deck has let it go altogether. */
 export async function expectGoneRight(page: Page, id: number) {
-  const width = page.viewportSize()?.width ?? 390;
+  const { left, width: columnWidth } = column(page);
+  const width = left + columnWidth;
   await expect(async () => {
     const card = ideaCard(page, id);
     if ((await card.count()) === 0) return;

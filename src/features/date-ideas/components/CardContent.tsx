@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { mapLink } from '@/platform/mapLink';
 import { useAppDispatch } from '@/store/hooks';
 import { NavigationService } from '@/navigation/NavigationService';
+import { Space } from '@/ui/components/Space';
 import { Tags } from '@/ui/components/Tags';
 import { ArrowRightSvg, LocationIcon, imageAssets } from '@/ui/images/imageAssets';
 import { getAddress } from '@/ui/links/getAddress';
@@ -15,6 +16,8 @@ import { MoreInformation } from '@/ui/links/MoreInformation';
 import { setCurrentDateIdeaCardData } from '../datesPlainActions';
 import type { DateIdea } from '../types';
 import { pictureRadius, titleGradientStops } from './cardMotion';
+import { CommentInput } from './CommentInput';
+import { CommentItem } from './CommentItem';
 import { styles, TITLE_GRADIENT } from './CardContent.styles';
 
 type Props = {
@@ -138,6 +141,14 @@ export function CardContent({ data, width, height, scrollY, isGuest }: Props) {
         {!isGuest || data.comments.length > 0 ? (
           <Text style={styles.blockTitle}>Comments</Text>
         ) : null}
+        {!isGuest ? <CommentInput authStatus cardData={data} /> : null}
+        <Space height={24} />
+        {data.comments.map((comment, index) => (
+          <Fragment key={comment.comment_id}>
+            {index > 0 ? <Space height={12} /> : null}
+            <CommentItem data={comment} />
+          </Fragment>
+        ))}
       </View>
     </>
   );

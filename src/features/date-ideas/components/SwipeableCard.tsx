@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -8,9 +8,11 @@ import Animated, {
   type WithSpringConfig,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
+import type { RootState } from '@/store/store';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { ArrowLeftSvg, ArrowRightSvg, StarLikeSvg } from '@/ui/images/imageAssets';
 
@@ -18,7 +20,15 @@ import { addDateToFavorite, removeDateFromFavorite } from '../datesActions';
 import { addFavoriteToDate, removeFavoriteFromDate } from '../datesPlainActions';
 import type { DateIdea } from '../types';
 import { CardContent } from './CardContent';
-import { buttonRowScale, scrollPosition, snapChoice, thumbOffset, tiltDegrees } from './cardMotion';
+import { ShareMenu } from './ShareMenu';
+import {
+  buttonRowScale,
+  distanceText,
+  scrollPosition,
+  snapChoice,
+  thumbOffset,
+  tiltDegrees,
+} from './cardMotion';
 import { NavigatorButton } from './NavigatorButton';
 import {
   CARD_WIDTH,
@@ -69,9 +79,16 @@ function SwipeableCardView({
   onHandle,
 }: Props) {
   const dispatch = useAppDispatch();
-  const checkPointId = useAppSelector((state) => state.dates.checkPointId);
+  // Read when the card goes forward, not drawn: a new check-point redraws no card.
+  const store = useStore<RootState>();
   const isToggling = useAppSelector((state) => state.dates.isTogglingFavorite);
   const isGuest = useAppSelector((state) => state.user.isGuest);
+  // The pill's text alone, so a filter change redraws only the cards whose pill changes.
+  const pill = useAppSelector((state) => {
+    const { distance, location } = state.notPersistInfo.currentDateIdeasFilter;
+    const city = location && typeof location === 'object' ? (location as { title?: string }) : null;
+    return distanceText(data.distance, { distance, location: city });
+  });
   const insets = useSafeAreaInsets();
   const height = cardHeight(insets.top, insets.bottom);
 
@@ -89,10 +106,11 @@ function SwipeableCardView({
   }, [data.id, onHandle, translateX]);
 
   const goneForward = useCallback(() => {
-    if (checkPointId !== data.id) onChangeCardHandler(cardIndex, data.id);
-  }, [cardIndex, checkPointId, data.id, onChangeCardHandler]);
+    if (store.getState().dates.checkPointId !== data.id) onChangeCardHandler(cardIndex, data.id);
+  }, [cardIndex, data.id, onChangeCardHandler, store]);
 
   const pan = Gesture.Pan()
+    .withTestId(`idea-pan-${data.id}`)
     .activeOffsetX([-10, 10])
     .runOnJS(true)
     .onUpdate(({ translationX: tx }) => {
@@ -224,6 +242,12 @@ function SwipeableCardView({
                 isGuest={isGuest}
               />
             </Animated.ScrollView>
+            {pill ? (
+              <View style={styles.pill} pointerEvents="none">
+                <Text style={styles.pillText}>{pill}</Text>
+              </View>
+            ) : null}
+            <ShareMenu data={data} />
           </BlurGlass>
         </Animated.View>
       </GestureDetector>
