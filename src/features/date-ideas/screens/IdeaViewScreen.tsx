@@ -32,7 +32,7 @@ import { CommentInput } from '../components/CommentInput';
 import { CommentItem } from '../components/CommentItem';
 import { NavigatorButton } from '../components/NavigatorButton';
 import { useFavoritesNavigator } from '../hooks/useFavoritesNavigator';
-import { useIdeaShareMenu } from '../hooks/useIdeaShareMenu';
+import { useShareMenu } from '../hooks/useShareMenu';
 import {
   DIVIDER,
   DIVIDER_STOPS,
@@ -72,7 +72,7 @@ export default function IdeaViewScreen({ route }: Props) {
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const navigator = useFavoritesNavigator(additionalButtons, scrollToTop);
   const sheet = useRef<ActionSheetRef>(null);
-  const openShareMenu = useIdeaShareMenu(idea, setSharing, sheet);
+  const openShareMenu = useShareMenu(idea, setSharing, sheet);
 
   if (!idea) return <RootBg blur />;
 
