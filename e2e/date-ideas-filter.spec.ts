@@ -80,6 +80,8 @@ test('a city picked from the suggestions filters the deck by that city', async (
   await expect(filterButton(page)).toHaveAccessibleName('Filter, 2 set');
   // Within 50 miles of San Antonio lie only the hot-springs trip and the cabin weekend.
   await expect.poll(() => deckIds(page)).toEqual([311, 327]);
+  // The card counts its distance from the city.
+  await expect(page.getByText('43.2 miles from San Antonio, TX, USA')).toBeVisible();
   expect(scriptErrors(consoleErrors)).toEqual([]);
   await endOfPath(page, 'date-ideas-filter-city');
 });
