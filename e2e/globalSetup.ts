@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
+import { DEMO_PLACES_KEY } from '../server/src/routes/places';
 import { serveStaticSite } from '../server/src/staticSite';
 import { startDemoServer } from '../server/testing/demoServer';
 
@@ -37,6 +38,9 @@ export default async function globalSetup() {
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api.url}/site/`,
     HELP_DESK_URI: `${api.url}/site/Help.html`,
+    // The demo back end answers the city search's Places paths under this key.
+    PLACES_URI: api.url,
+    GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,
   });
   const web = await serveStaticSite(outputDir, webPort);
   process.env.E2E_API_URL = api.url;

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { startServer } from '../server/src/app';
+import { DEMO_PLACES_KEY } from '../server/src/routes/places';
 import { serveStaticSite } from '../server/src/staticSite';
 
 import { exportWeb } from './exportWeb';
@@ -22,6 +23,9 @@ async function main() {
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api}/site/`,
     HELP_DESK_URI: `${api}/site/Help.html`,
+    // The demo back end answers the city search's Places paths under this key.
+    PLACES_URI: api,
+    GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,
   });
   await startServer({ port: API_PORT, appKey: APP_KEY, appUrl: web });
   await serveStaticSite(outputDir, WEB_PORT);

@@ -35,9 +35,13 @@ export class Control {
   }
 }
 
-/** Path under /api/v1/ without its query: "auth/refresh-token". */
+/**
+ * Path under /api/v1/ without its query: "auth/refresh-token"; the Places paths the demo
+ * answers too are kept whole: "maps/api/place/autocomplete/json".
+ */
 export function apiPath(url: string): string | null {
   const path = url.split('?')[0];
+  if (path.startsWith('/maps/api/place/')) return path.slice(1);
   return path.startsWith('/api/v1/') ? path.slice('/api/v1/'.length) : null;
 }
 

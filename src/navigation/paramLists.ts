@@ -93,7 +93,8 @@ export type MainFlowParamList = {
     subjectImgUri: string;
     dateId: number;
   };
-  IdeaView: undefined;
+  /** `additionalButtons`: opened from a favourite, with the walk through the favourites. */
+  IdeaView: { additionalButtons?: boolean } | undefined;
   SURPRISE_QUESTIONNAIRE: undefined;
   SURPRISE_FILTER: undefined;
   PLANNER_FILTER: undefined;

@@ -337,6 +337,7 @@ const facilities: Record<string, Facility> = {
         subscribe: true,
         canOpenURL: true,
         openURL: true,
+        openSettings: true,
       } satisfies KeysOf<Links>,
     },
   },

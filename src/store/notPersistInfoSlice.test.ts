@@ -78,7 +78,7 @@ describe('filters and flags', () => {
         keywords: 'x',
         tags: [],
         distance: '5',
-        location: { city: 'Austin' },
+        location: { title: 'Austin, TX, USA', latitude: 30.27, longitude: -97.74 },
       }),
       setCurrentDateIdeasFilter({ keywords: '', tags: [] }),
     ]);

@@ -16,11 +16,18 @@ export type SignUpInfo = {
   email?: string;
 };
 
+/** The filter's city: the picked place's text and coordinates. */
+export type DateIdeasFilterLocation = {
+  title?: string;
+  latitude?: number | null;
+  longitude?: number | null;
+};
+
 export type DateIdeasFilter = {
   keywords: string;
   tags: Tag[];
   distance?: string;
-  location?: unknown;
+  location?: DateIdeasFilterLocation;
 };
 
 export type GroupDateFilter = {

@@ -8,6 +8,7 @@ import {
   type DemoServer,
   type StartOptions,
 } from '../../server/testing/demoServer';
+import { DEMO_PLACES_KEY } from '../../server/src/routes/places';
 
 /**
  * Runs the demo back end for one test file and points the app's settings at it. Each test
@@ -20,6 +21,9 @@ export function withDemoBackEnd(options: StartOptions = {}): { current: DemoServ
     Config.DOMAIN_URI = holder.current.url;
     Config.SOCKET_URI = holder.current.url;
     Config.APP_KEY = holder.current.appKey;
+    // The demo answers the city search's Places paths too.
+    Config.PLACES_URI = holder.current.url;
+    Config.GOOGLE_SERVER_KEY = DEMO_PLACES_KEY;
   });
   beforeEach(async () => {
     await holder.current.reset();

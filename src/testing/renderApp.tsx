@@ -12,6 +12,7 @@ import NotificationHandler from '@/app/NotificationHandler';
 import { selectSession } from '@/app/session';
 import { navRef } from '@/navigation/NavigationService';
 import { ApiClient } from '@/services/apiClient';
+import { PlacesClient } from '@/services/places';
 import type { UserRecord } from '@/services/records';
 import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { useAppSelector } from '@/store/hooks';
@@ -78,23 +79,26 @@ globalThis.requestAnimationFrame = (draw) => {
 const busy = () => loadsUnderWay.size > 0 || requestsInFlight > 0 || shortTimers.size > 0;
 
 // Request steps run last-added first, so a request counts before the client reads its token;
-// a request the layer repeats after a refresh counts as one of its own.
-ApiClient.interceptors.request.use((config) => {
-  requestsInFlight += 1;
-  return config;
-});
-ApiClient.interceptors.response.use(
-  (response) => {
-    requestsInFlight -= 1;
-    ended();
-    return response;
-  },
-  (failure: unknown) => {
-    requestsInFlight -= 1;
-    ended();
-    return Promise.reject(failure);
-  },
-);
+// a request the layer repeats after a refresh counts as one of its own. The city search's
+// own client counts alike.
+for (const client of [ApiClient, PlacesClient]) {
+  client.interceptors.request.use((config) => {
+    requestsInFlight += 1;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      requestsInFlight -= 1;
+      ended();
+      return response;
+    },
+    (failure: unknown) => {
+      requestsInFlight -= 1;
+      ended();
+      return Promise.reject(failure);
+    },
+  );
+}
 
 // A reply can start the next load only once React has drawn it: a few quiet turns in a row,
 // each flushed through act, mean nothing is left to start.

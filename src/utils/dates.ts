@@ -96,3 +96,16 @@ export function formatSubscriptionDate(date: DateInput): string {
   const d = dayjs(date);
   return `${MONTH_NAMES[d.month()]} ${d.date()}, ${d.year()}`;
 }
+
+/** ISO 8601 UTC with the milliseconds written as zero, as calendar events are given. */
+export function calendarTime(date: Date): string {
+  return date.toISOString().replace(/\.\d{3}Z$/, '.000Z');
+}
+
+/** "YYYY-MM-DD HH:MM:SS" read on the local clock. */
+export function localDateTime(text: string): Date {
+  const [day, time = '00:00:00'] = text.trim().split(/[ T]/);
+  const [y, m, d] = day.split('-').map(Number);
+  const [hh, mm, ss = 0] = time.split(':').map(Number);
+  return new Date(y, m - 1, d, hh, mm, ss);
+}

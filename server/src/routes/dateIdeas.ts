@@ -46,6 +46,7 @@ function liveOf(ctx: Context): Live {
 
 const wholeNumber = /^[1-9]\d{0,14}$/;
 const DECK_PAGE = 5;
+const CITY_MILES = 30;
 
 /** Miles between two points on the globe. */
 function miles(from: { lat: number; lon: number }, to: { lat: number; lon: number }): number {
@@ -197,9 +198,11 @@ export function listIdeas(
     .filter((row) => tags.length === 0 || row.tags.some((t) => tags.includes(t.title)))
     .filter((row) => !state || row.address_info?.state?.title === state)
     .filter((row) => {
-      if (distance === null || !position) return true;
+      // A city without a chosen distance keeps the ideas within 30 miles of it.
+      const limit = distance ?? (query.is_filter_location === '1' ? CITY_MILES : null);
+      if (limit === null || !position) return true;
       const away = distanceOf(row, position);
-      return away !== null && away <= distance;
+      return away !== null && away <= limit;
     });
   const origin = originOf(request);
   const pageRows = paged(rows, page, perPage);

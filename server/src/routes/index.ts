@@ -8,6 +8,7 @@ import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
 import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
+import { registerPlacesRoutes } from './places';
 import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
@@ -30,4 +31,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerSurpriseRoutes,
   registerGiftRoutes,
   registerQuestionRoutes,
+  registerPlacesRoutes,
 ];

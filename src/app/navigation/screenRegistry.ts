@@ -40,6 +40,11 @@ const ReceiptsScreen = lazyScreen(() => import('@/features/payments/screens/Rece
 const SuccessPaymentScreen = lazyScreen(
   () => import('@/features/payments/screens/SuccessPaymentScreen'),
 );
+const IdeasFilterScreen = lazyScreen(
+  () => import('@/features/date-ideas/screens/IdeasFilterScreen'),
+);
+const FavoritesScreen = lazyScreen(() => import('@/features/date-ideas/screens/FavoritesScreen'));
+const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/IdeaViewScreen'));
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
@@ -68,10 +73,10 @@ export const ScreenRegistry = {
   TermsOfServicesScreen,
   // Date ideas
   DateIdeasScreenScreen: DateIdeasHome,
-  FavoritesScreen: later,
-  IdeasFilterScreen: later,
+  FavoritesScreen,
+  IdeasFilterScreen,
   LeaveCommentScreen,
-  IdeaViewScreen: later,
+  IdeaViewScreen,
   // Payments and gifts
   IAPScreen,
   IAP2Screen,

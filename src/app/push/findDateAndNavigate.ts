@@ -13,6 +13,7 @@ import { showNotification } from '@/store/notificationsActions';
 import type { PushContents } from '@/store/pushTypes';
 import type { AppDispatch } from '@/store/store';
 
+import { calendarTime, localDateTime } from '@/utils/dates';
 import { wholeNumberId } from '@/utils/ids';
 import { NavigationService } from '@/navigation/NavigationService';
 import { openSurpriseDateChat, type Navigate } from '../watchers/openSurpriseDate';
@@ -27,19 +28,6 @@ export const ORDER_SCREEN_DELAY_MS = 20;
 
 /** Present: anything but nothing, zero, false or the empty text. */
 const present = (value: unknown) => !!value;
-
-/** ISO 8601 UTC with the milliseconds written as zero. */
-function calendarTime(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, '.000Z');
-}
-
-/** "YYYY-MM-DD HH:MM:SS" read on the local clock. */
-function localDateTime(text: string): Date {
-  const [day, time = '00:00:00'] = text.trim().split(/[ T]/);
-  const [y, m, d] = day.split('-').map(Number);
-  const [hh, mm, ss = 0] = time.split(':').map(Number);
-  return new Date(y, m - 1, d, hh, mm, ss);
-}
 
 async function offerCalendar(date: SurpriseDate, dispatch: AppDispatch): Promise<void> {
   const access = await deviceCalendar.requestAccess();

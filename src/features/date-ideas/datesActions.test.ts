@@ -30,7 +30,8 @@ function makeStore() {
 }
 
 const austin = { latitude: 30.2672, longitude: -97.7431 };
-const dallas = { title: 'Dallas', latitude: 32.7767, longitude: -96.797 };
+// A city near the seeded ideas: the deck keeps those within 30 miles of a filter city.
+const roundRock = { title: 'Round Rock', latitude: 30.5083, longitude: -97.6789 };
 
 async function deckPages(pages: number) {
   await httpJson('POST', `${server.current.url}/__test/date-ideas`, { pages });
@@ -84,8 +85,8 @@ describe('deck loads', () => {
     [
       "the filter city's coordinates over the device's",
       austin,
-      dallas,
-      { lat: '32.7767', lon: '-96.797', is_filter_location: '1' },
+      roundRock,
+      { lat: '30.5083', lon: '-97.6789', is_filter_location: '1' },
     ],
     ['no coordinates without either', 'refused' as const, undefined, { is_filter_location: '0' }],
   ])('asks with %s', async (_name, answer, location, query) => {

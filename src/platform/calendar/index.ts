@@ -1,10 +1,26 @@
+import { icsFile } from './ics';
 import type { DeviceCalendar } from './types';
 import { localCalendar } from './webState';
 
 export type { CalendarAccess, CalendarEvent } from './types';
 
-// Web and tests: a calendar kept in memory for this run, whose access answer a test sets
-// and whose saved events it reads back.
+const FILE_NAME = 'date-idea.ics';
+
+function download(name: string, text: string): void {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  // The browser has taken the file once the click has run.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+// Web and tests: the browser has no device calendar, so access is granted and a saved event
+// is downloaded as a calendar file the user opens in their own calendar app.
 export const deviceCalendar: DeviceCalendar = {
   async requestAccess() {
     return localCalendar.access;
@@ -12,7 +28,10 @@ export const deviceCalendar: DeviceCalendar = {
   async saveEvent(event) {
     if (localCalendar.failSaves) throw new Error('calendar refused the event');
     const id = `event-${localCalendar.events.length + 1}`;
+    const text = icsFile(event, `${id}-${Date.now()}@daz`, new Date());
+    download(FILE_NAME, text);
     localCalendar.events.push({ ...event, id });
+    localCalendar.files.push({ name: FILE_NAME, text });
     return id;
   },
 };

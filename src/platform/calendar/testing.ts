@@ -1,2 +1,2 @@
-// The in-memory calendar: its access answer, whether saves fail, and the saved events.
+// The web calendar's access answer, whether saves fail, and the saved events and files.
 export { localCalendar } from './webState';

@@ -2,10 +2,16 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { DatePicker as DatePickerType } from './types';
 
-export const DatePicker: DatePickerType = ({ isVisible, date, onConfirm, onCancel }) => (
+export const DatePicker: DatePickerType = ({
+  isVisible,
+  mode = 'date',
+  date,
+  onConfirm,
+  onCancel,
+}) => (
   <DateTimePickerModal
     isVisible={isVisible}
-    mode="date"
+    mode={mode}
     date={date}
     onConfirm={onConfirm}
     onCancel={onCancel}

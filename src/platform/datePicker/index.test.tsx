@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './index';
-import { parseDay } from './parseDay';
+import { parseDay, parseDayAndTime } from './parseDay';
 
 describe('the browser date picker', () => {
   it.each([
@@ -32,5 +32,50 @@ describe('the browser date picker', () => {
     fireEvent.changeText(field, '1991-02-28');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1991, 1, 28));
+  });
+
+  it.each([
+    ['2030-06-14', '18:30', new Date(2030, 5, 14, 18, 30)],
+    ['2030-06-14', '7:05', new Date(2030, 5, 14, 7, 5)],
+    ['2030-06-14', '24:00', null],
+    ['2030-06-14', '12:60', null],
+    ['2030-06-31', '12:00', null],
+    ['2030-06-14', '', null],
+  ])('reads %p at %p as %p', (day, time, instant) => {
+    expect(parseDayAndTime(day, time)).toEqual(instant);
+  });
+
+  it('in date-and-time mode opens at the given time and confirms the typed day and time', () => {
+    const onConfirm = jest.fn();
+    render(
+      <DatePicker
+        isVisible
+        mode="datetime"
+        date={new Date(2030, 5, 14, 9, 7)}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Pick a date and time')).toBeOnTheScreen();
+    expect(screen.getByTestId('date-picker-input').props.value).toBe('2030-06-14');
+    const time = screen.getByTestId('time-picker-input');
+    expect(time.props.value).toBe('09:07');
+    fireEvent.changeText(time, '25:00');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    fireEvent.changeText(time, '18:45');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2030, 5, 14, 18, 45));
+  });
+
+  it('in day mode asks for no time', () => {
+    render(
+      <DatePicker
+        isVisible
+        date={new Date(2030, 5, 14)}
+        onConfirm={jest.fn()}
+        onCancel={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('time-picker-input')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDay } from './parseDay';
+import { parseDay, parseDayAndTime } from './parseDay';
 import type { DatePickerProps, DatePicker as DatePickerType } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -10,29 +10,43 @@ function toText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+function toTimeText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
 /**
  * Browser and test side: a small dialog in which the day is typed as year-month-day, the
- * form every browser's date field hands over.
+ * form every browser's date field hands over, and in "datetime" mode the time as hours and
+ * minutes on the 24-hour clock.
  */
-export const DatePicker: DatePickerType = ({ isVisible, date, onConfirm, onCancel }) => (
+export const DatePicker: DatePickerType = ({
+  isVisible,
+  mode = 'date',
+  date,
+  onConfirm,
+  onCancel,
+}) => (
   <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
     {/* Made anew at each opening, so it starts from the date it is given. */}
-    {isVisible && <DayDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />}
+    {isVisible && <DayDialog mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} />}
   </Modal>
 );
 
 function DayDialog({
+  mode,
   date,
   onConfirm,
   onCancel,
-}: Pick<DatePickerProps, 'date' | 'onConfirm' | 'onCancel'>) {
+}: Required<Pick<DatePickerProps, 'mode' | 'date' | 'onConfirm' | 'onCancel'>>) {
   const [text, setText] = useState(() => toText(date));
-  const picked = parseDay(text);
+  const [timeText, setTimeText] = useState(() => toTimeText(date));
+  const withTime = mode === 'datetime';
+  const picked = withTime ? parseDayAndTime(text, timeText) : parseDay(text);
 
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="none">
-        <Text style={styles.title}>Pick a date</Text>
+        <Text style={styles.title}>{withTime ? 'Pick a date and time' : 'Pick a date'}</Text>
         <TextInput
           testID="date-picker-input"
           accessibilityLabel="Date"
@@ -43,6 +57,18 @@ function DayDialog({
           autoCorrect={false}
           style={styles.input}
         />
+        {withTime && (
+          <TextInput
+            testID="time-picker-input"
+            accessibilityLabel="Time"
+            value={timeText}
+            onChangeText={setTimeText}
+            placeholder="HH:MM"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.input, styles.time]}
+          />
+        )}
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -85,6 +111,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#1D4F66',
   },
+  time: { marginTop: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontSize: 16, color: '#1D4F66', fontWeight: '600' },

@@ -10,3 +10,21 @@ export function parseDay(text: string): Date | null {
   }
   return date;
 }
+
+/** "HH:MM" (24-hour) as minutes since midnight, or null when it names no time of day. */
+export function parseTime(text: string): number | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  return hours * 60 + minutes;
+}
+
+/** The day and time as one local instant; null when either is not real. */
+export function parseDayAndTime(day: string, time: string): Date | null {
+  const picked = parseDay(day);
+  const minutes = parseTime(time);
+  if (!picked || minutes === null) return null;
+  picked.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return picked;
+}

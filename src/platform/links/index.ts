@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { systemAlert } from '@/platform/alert';
+
 import type { Links } from './types';
 import { linkListeners, linkSource } from './webState';
 
@@ -26,5 +28,13 @@ export const links: Links = {
   async openURL(url) {
     linkSource.opened.push(url);
     if (inBrowser) await Linking.openURL(url);
+  },
+  // A page cannot open the browser's settings: the user is told where the switch is.
+  async openSettings() {
+    linkSource.settingsOpened += 1;
+    systemAlert.alert(
+      'Location permission',
+      "The location permission is changed in your browser's site settings for this page.",
+    );
   },
 };

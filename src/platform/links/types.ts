@@ -8,4 +8,6 @@ export type Links = {
   subscribe(listener: LinkListener): () => void;
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page of the system settings (where its permissions are changed). */
+  openSettings(): Promise<void>;
 };

@@ -6,6 +6,8 @@ export const linkSource: {
   initialURL: string | null;
   openable: (url: string) => boolean;
   opened: string[];
-} = { initialURL: null, openable: () => true, opened: [] };
+  /** How many times the settings were asked for. */
+  settingsOpened: number;
+} = { initialURL: null, openable: () => true, opened: [], settingsOpened: 0 };
 
 export const linkListeners = new Set<LinkListener>();
