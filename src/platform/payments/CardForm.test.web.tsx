@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
+
 import { payments } from './index';
 import type { CardReport } from './types';
 
@@ -16,7 +18,7 @@ function renderForm() {
 async function typeCard(number: string, expiry: string, cvc: string) {
   const user = userEvent.setup();
   // The form loads with the first sheet drawn.
-  await user.click(await screen.findByLabelText('Card Number'));
+  await user.click(await screen.findByLabelText('Card Number', {}, { timeout: WAIT_LIMIT_MS }));
   await user.keyboard(number);
   await user.click(screen.getByLabelText('Expiry date'));
   await user.keyboard(expiry);
