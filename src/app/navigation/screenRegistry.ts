@@ -31,6 +31,7 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -63,7 +64,7 @@ export const ScreenRegistry = {
   // Payments and gifts
   IAPScreen: later,
   IAP2Screen: later,
-  CardManageScreen: later,
+  CardManageScreen,
   AddCreditCardScreen: later,
   SubscriptionManageScreen: later,
   ReceiptsScreen: later,

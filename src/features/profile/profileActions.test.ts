@@ -505,13 +505,13 @@ describe('saved-card vault', () => {
     expect(saved.body).toEqual({ data: sealed, code: '4242', deleted: 0 });
     expect(JSON.stringify(saved.body)).not.toContain('4242 4242');
 
-    const cards = await new Promise<{ id: number; user_info_data: string }[] | undefined>(
+    const cards = await new Promise<{ id: number; user_info_data: string | null }[] | undefined>(
       (resolve) => {
         void store.dispatch(getCryptUserData({ onFinish: (list) => resolve(list) }));
       },
     );
     expect(cards).toHaveLength(1);
-    expect(JSON.parse(textCipher.decrypt(cards![0].user_info_data, key))).toEqual(card);
+    expect(JSON.parse(textCipher.decrypt(cards![0].user_info_data ?? '', key))).toEqual(card);
 
     const onFinish = jest.fn();
     const wrongCode = await store.dispatch(
