@@ -32,6 +32,9 @@ const later = Placeholder;
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
+const AddCreditCardScreen = lazyScreen(
+  () => import('@/features/payments/screens/AddCreditCardScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -65,7 +68,7 @@ export const ScreenRegistry = {
   IAPScreen: later,
   IAP2Screen: later,
   CardManageScreen,
-  AddCreditCardScreen: later,
+  AddCreditCardScreen,
   SubscriptionManageScreen: later,
   ReceiptsScreen: later,
   SuccessPaymentScreen: later,

@@ -33,21 +33,30 @@ export type CardRow = { id: number; card: CardForm };
 
 /**
  * Fetches the user's card key for one operation and hands it to `withKey`. The key lives only
- * in this call: never in the store, on the device or in a log line. The promise settles
- * rejected when the key request fails or `withKey` throws (a key that cannot be opened).
+ * in this call: never in the store, on the device or in a log line. "failed": the request
+ * failed (the request layer has said so) or held no key; "unusable": the key could not be
+ * opened or `withKey` threw.
  */
-export async function withCardKey(dispatch: AppDispatch, withKey: (cardKey: string) => void) {
-  const outcome = await dispatch(
+export async function withCardKey(
+  dispatch: AppDispatch,
+  withKey: (cardKey: string) => void,
+): Promise<'done' | 'failed' | 'unusable'> {
+  let called = false;
+  let threw = false;
+  await dispatch(
     getCryptCode((code) => {
+      called = true;
       try {
         withKey(textCipher.decrypt(code, Config.PASSWORD_KEY));
       } catch {
+        threw = true;
         // A parser's message may quote what it read: the failure says nothing of the card.
         throw new Error('the card key could not be used');
       }
     }),
   );
-  return outcome.meta.requestStatus === 'fulfilled';
+  if (threw) return 'unusable';
+  return called ? 'done' : 'failed';
 }
 
 /** The card as JSON text with its keys in their fixed order, enciphered under the card key. */

@@ -552,7 +552,11 @@ describe('saved-card vault', () => {
   it('getCardHistory asks for 99 views and hands over the page list only', async () => {
     await signIn();
     const views = [
-      { id: 1, planner: { id: 3, display_name: 'Pat' }, viewed_at: '2024-09-05 09:05:00' },
+      {
+        user_viewed: { id: 3, display_name: 'Pat' },
+        code: '4242',
+        time_viewed: '2024-09-05 09:05:00',
+      },
     ];
     await server.current.nextReply({
       path: 'user-info-viewed',

@@ -57,15 +57,18 @@ export default function CardManageScreen() {
       getCryptUserData({
         onFinish: (saved) => {
           if (!saved) return;
+          const unreadable = () =>
+            dispatch(
+              showNotification({ type: 'error', msg: 'Some saved cards could not be read' }),
+            );
           void withCardKey(dispatch, (cardKey) => {
-            const { rows, unreadable } = readSavedCards(saved, cardKey);
+            const read = readSavedCards(saved, cardKey);
             if (!shown.current) return;
-            setCards(rows);
-            if (unreadable > 0) {
-              dispatch(
-                showNotification({ type: 'error', msg: 'Some saved cards could not be read' }),
-              );
-            }
+            setCards(read.rows);
+            if (read.unreadable > 0) unreadable();
+          }).then((outcome) => {
+            // A key that cannot be opened reads none of them.
+            if (outcome === 'unusable' && saved.length > 0 && shown.current) unreadable();
           });
         },
       }),
