@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import { fits, flag, id, list, LONG, SHORT, text } from '../fields';
+import { paymentHooks, priceOf, receiptPdf } from './payments';
 import { seeded } from './seeded';
 
 type GiftRow = {
@@ -60,35 +61,6 @@ function pageOf(request: FastifyRequest, fallbackPerPage: number) {
   return { page, perPage };
 }
 
-/** A one-page PDF stating the gift's payment. */
-export function receiptPdf(gift: GiftRow, amountText: string): Buffer {
-  const line = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = [
-    'BT /F1 18 Tf 72 720 Td (Daz gift receipt) Tj ET',
-    `BT /F1 12 Tf 72 690 Td (${line(`Gift #${gift.id} for ${gift.to_user.name}`)}) Tj ET`,
-    `BT /F1 12 Tf 72 670 Td (${line(`Paid ${amountText} on ${gift.sent_at || 'file'}`)}) Tj ET`,
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out);
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
-
 // What each paid gift cost, for its receipt.
 const paidAmounts = new WeakMap<GiftRow, number>();
 
@@ -122,7 +94,21 @@ function newGift(ctx: Context, fromUserId: number, fields: Omit<GiftRow, 'id' | 
   return gift;
 }
 
+// The price last quoted for each gift's payment, recorded on its receipt once paid.
+const quotes = new Map<number, number>();
+
 export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
+  // A gift is paid through the card payment at the server's gift price after its coupon.
+  paymentHooks.giftPrice = (hookCtx, user, giftId, coupon) => {
+    if (!unpaidGiftOf(hookCtx, user.id, giftId)) return { error: 'Gift not found' };
+    const price = priceOf('gift', user, coupon);
+    if (!('error' in price)) quotes.set(giftId, price.cents);
+    return price;
+  };
+  paymentHooks.onGiftPaid = (hookCtx, user, giftId) => {
+    payGift(hookCtx, user.id, giftId, quotes.get(giftId) ?? 0);
+  };
+
   app.post(`${API}gifts`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
@@ -198,11 +184,12 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
     const match = /^gift-receipt-(\d+)\.pdf$/.exec(name);
     const gift = match && giftsOf(ctx).find((g) => g.id === Number(match[1]) && g.paid);
     if (!gift) return fail(reply, 404, 'Not found');
-    const cents = paidAmounts.get(gift) ?? 14900;
+    const cents = paidAmounts.get(gift);
+    const paid = cents === undefined ? '' : `, $${(cents / 100).toFixed(2)}`;
     return reply
       .type('application/pdf')
       .header('x-content-type-options', 'nosniff')
-      .send(receiptPdf(gift, `$${(cents / 100).toFixed(2)}`));
+      .send(receiptPdf(`Daz gift receipt no. ${gift.id} for ${gift.to_user.name}${paid}`));
   });
 
   // Tests: one user sends another a paid gift, which the recipient finds "shipped".
