@@ -32,6 +32,7 @@ const later = Placeholder;
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
+const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
 const AddCreditCardScreen = lazyScreen(
   () => import('@/features/payments/screens/AddCreditCardScreen'),
 );
@@ -73,7 +74,7 @@ export const ScreenRegistry = {
   ReceiptsScreen: later,
   SuccessPaymentScreen: later,
   GiftScreen: later,
-  HistoryGiftScreen: later,
+  HistoryGiftScreen,
   GiftOrderScreen: later,
   GiftThanksScreen: later,
   // Surprise dates: ordering and list

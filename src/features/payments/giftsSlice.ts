@@ -58,8 +58,13 @@ const giftsSlice = createSlice({
       })
       .addCase(getGifts.fulfilled, (state, { payload }) => {
         state.isGetFetching = false;
-        state.gifts =
-          payload.current_page === 1 ? payload.data : [...(state.gifts ?? []), ...payload.data];
+        if (payload.current_page === 1) {
+          state.gifts = payload.data;
+        } else {
+          // A page asked for twice, or rows that moved between pages, are kept once.
+          const known = new Set((state.gifts ?? []).map((gift) => gift.id));
+          state.gifts = [...(state.gifts ?? []), ...payload.data.filter((g) => !known.has(g.id))];
+        }
         state.giftsInfo = {
           current_page: payload.current_page,
           next_page_url: payload.next_page_url,
