@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -37,10 +37,15 @@ export default function HistoryGiftScreen() {
     void dispatch(getGifts({ page: 1 }));
   }, [dispatch]);
 
+  // One page at a time: a second end-reached while a page loads would ask for it again,
+  // also before the loading flag has reached this screen.
+  const nextPageLoading = useRef(false);
   const loadMoreGifts = () => {
-    // One page at a time: a second end-reached while a page loads would ask for it again.
-    if (isGetFetching || !giftsInfo?.next_page_url) return;
-    void dispatch(getGifts({ page: giftsInfo.current_page + 1 }));
+    if (nextPageLoading.current || isGetFetching || !giftsInfo?.next_page_url) return;
+    nextPageLoading.current = true;
+    void dispatch(getGifts({ page: giftsInfo.current_page + 1 })).finally(() => {
+      nextPageLoading.current = false;
+    });
   };
 
   const refreshing = isGetFetching && !((giftsInfo?.current_page ?? 0) >= 2);
@@ -53,6 +58,7 @@ export default function HistoryGiftScreen() {
         centerContent="Gift History"
       />
       <FlatList
+        testID="gift-list"
         data={gifts ?? []}
         keyExtractor={(_gift, index) => String(index)}
         renderItem={({ item }) => <GiftCard gift={item} />}
