@@ -33,6 +33,9 @@ const later = Placeholder;
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
+const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
+const GiftOrderScreen = lazyScreen(() => import('@/features/payments/screens/GiftOrderScreen'));
+const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/GiftThanksScreen'));
 const AddCreditCardScreen = lazyScreen(
   () => import('@/features/payments/screens/AddCreditCardScreen'),
 );
@@ -82,10 +85,10 @@ export const ScreenRegistry = {
   SubscriptionManageScreen,
   ReceiptsScreen,
   SuccessPaymentScreen,
-  GiftScreen: later,
+  GiftScreen,
   HistoryGiftScreen,
-  GiftOrderScreen: later,
-  GiftThanksScreen: later,
+  GiftOrderScreen,
+  GiftThanksScreen,
   // Surprise dates: ordering and list
   SurpriseDateScreen: later,
   SurpriseQuestionnaireScreen: later,
