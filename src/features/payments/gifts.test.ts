@@ -107,7 +107,7 @@ describe('the gift actions', () => {
     const store = freshStore();
     await store.dispatch(getReceivedGifts());
     expect(store.getState().gifts.receivedGifts).toEqual([
-      expect.objectContaining({ id: 2, status: 'shipped', from_display_name: 'Alex' }),
+      expect.objectContaining({ id: 15, status: 'shipped', from_display_name: 'Alex' }),
     ]);
     expect((await requestsTo('gifts/received'))[0].query).toEqual({ page: '1', ipp: '100' });
   });
@@ -115,10 +115,10 @@ describe('the gift actions', () => {
   it('marks gifts seen and reloads the received gifts once, only after a success', async () => {
     await signInDirectly(server.current, 'gift@daz.test');
     const store = freshStore();
-    await store.dispatch(seenReceivedGifts({ gift_ids: [2, 99] }));
+    await store.dispatch(seenReceivedGifts({ gift_ids: [15, 99] }));
     await until(() => expect(store.getState().gifts.receivedGifts?.[0].status).toBe('seen'));
     const [patched] = await requestsTo('gifts/seen', 'PATCH');
-    expect(patched.body).toEqual({ seen: 1, gift_ids: [2, 99] });
+    expect(patched.body).toEqual({ seen: 1, gift_ids: [15, 99] });
     expect(await requestsTo('gifts/received')).toHaveLength(1);
 
     const lines = consoleLines('log');
@@ -128,7 +128,7 @@ describe('the gift actions', () => {
       status: 500,
       body: { status: false, data: {}, errors: null, message: 'Server Error' },
     });
-    const result = await store.dispatch(seenReceivedGifts({ gift_ids: [2] }));
+    const result = await store.dispatch(seenReceivedGifts({ gift_ids: [15] }));
     expect(result.type).toBe('patch-gifs/rejected');
     expect(await requestsTo('gifts/received')).toHaveLength(0);
     expect(lines).toHaveLength(1);

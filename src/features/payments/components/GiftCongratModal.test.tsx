@@ -49,7 +49,7 @@ describe('the received-gift notice', () => {
     await untilIdle();
     expect(screen.queryByText('Congratulations!')).toBeNull();
     const [seen] = await requestsTo('gifts/seen', 'PATCH');
-    expect(seen.body).toEqual({ seen: 1, gift_ids: [2] });
+    expect(seen.body).toEqual({ seen: 1, gift_ids: [15] });
     // Back on the tab after another: the reloaded gifts are seen, so it stays closed.
     fireEvent.press(screen.getByRole('tab', { name: 'Date Ideas' }));
     await untilIdle();

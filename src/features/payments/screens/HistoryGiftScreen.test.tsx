@@ -79,13 +79,13 @@ describe('the gift history', () => {
     const [{ path, mimeType, fileName }] = shared.mock.calls[0];
     expect({ mimeType, fileName }).toEqual({
       mimeType: 'application/pdf',
-      fileName: 'gift-receipt-2.pdf',
+      fileName: 'gift-receipt-15.pdf',
     });
     const content = Buffer.from(await fileSystem.readBase64(path), 'base64').toString('latin1');
     expect(content.startsWith('%PDF-')).toBe(true);
-    expect(content).toContain('Daz gift receipt no. 2 for Casey');
+    expect(content).toContain('Daz gift receipt no. 15 for Casey');
     expect(path).toBe(
-      downloadCachePath({ fileUrl: download.mock.calls[0][0], fileName: 'gift-receipt-2.pdf' }),
+      downloadCachePath({ fileUrl: download.mock.calls[0][0], fileName: 'gift-receipt-15.pdf' }),
     );
     await waitFor(() => expect(screen.getAllByText('Download receipt')).toHaveLength(10));
     fireEvent.press(screen.getAllByRole('button', { name: 'Download receipt' })[0]);
