@@ -83,13 +83,13 @@ describe('the saved cards', () => {
       textCipher.encrypt(JSON.stringify(card('5555 5555 5555 4444')), 'another key'),
       card('3782 8224 6310 005'),
     );
-    await renderApp(signedIn(), { route: 'CARD_SCREEN' });
+    const { store } = await renderApp(signedIn(), { route: 'CARD_SCREEN' });
     await waitFor(() => expect(screen.getAllByText('CARD')).toHaveLength(2));
     expect(screen.getByText('**** **** **** 4242 ')).toBeTruthy();
     expect(screen.getByText('**** **** ***0 005 ')).toBeTruthy();
     expect(shownBanner()).toBe('error: Some saved cards could not be read');
-    // The deciphered cards stay on the screen: nothing of them in the store.
-    expect(JSON.stringify(screen.toJSON())).not.toContain('4242 4242');
+    // The deciphered cards are the screen's alone: nothing of them reaches the store.
+    expect(JSON.stringify(store.getState())).not.toMatch(/4242 4242|3782 8224|"cvv"/);
   });
 
   it('deletes a card only through the alert and reloads; the next record of that number shows', async () => {
