@@ -33,8 +33,6 @@ type Props = NativeStackScreenProps<MainFlowParamList, 'ADD_CARD_SCREEN'>;
 
 const EXPIRY_MASK = [/\d/, /\d/, '/', /\d/, /\d/];
 const CVV_MASK = [/\d/, /\d/, /\d/, /\d/];
-// "+1 " and the US number: 17 characters when complete.
-const CARD_PHONE_MASK = [PHONE_MASK[0], PHONE_MASK[1], ' ', ...PHONE_MASK.slice(3)];
 
 const EMPTY: CardForm = {
   firstName: '',
@@ -245,7 +243,7 @@ export default function AddCreditCardScreen({ route }: Props) {
               {...common}
               name="phone"
               label="Billing Phone"
-              input={{ mask: CARD_PHONE_MASK, keyboardType: 'number-pad' }}
+              input={{ mask: PHONE_MASK, keyboardType: 'number-pad' }}
             />
           </View>
         </ScrollView>
