@@ -36,6 +36,7 @@ export default async function globalSetup() {
     // The demo back end enciphers card keys under this pass phrase.
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api.url}/site/`,
+    HELP_DESK_URI: `${api.url}/site/Help.html`,
   });
   const web = await serveStaticSite(outputDir, webPort);
   process.env.E2E_API_URL = api.url;

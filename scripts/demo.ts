@@ -21,6 +21,7 @@ async function main() {
     // The demo back end enciphers card keys under this pass phrase.
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api}/site/`,
+    HELP_DESK_URI: `${api}/site/Help.html`,
   });
   await startServer({ port: API_PORT, appKey: APP_KEY, appUrl: web });
   await serveStaticSite(outputDir, WEB_PORT);

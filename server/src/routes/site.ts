@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 
-// The product web site's legal pages, as plain HTML; the app shows them in a web view.
+// The product web site's legal pages and help desk, as plain HTML; the app shows the legal
+// pages in a web view and opens the help desk in the browser.
 const pages: Record<string, { title: string; paragraphs: string[] }> = {
   'PrivacyPolicy.html': {
     title: 'Privacy Policy',
@@ -18,6 +19,12 @@ const pages: Record<string, { title: string; paragraphs: string[] }> = {
       'By using Daz you agree to these terms. You must be over eighteen to create an account.',
       'Surprise dates are planned by our date planners from your answers; deposits and prices are shown before you pay.',
       'We may change these terms; the app shows the current version.',
+    ],
+  },
+  'Help.html': {
+    title: 'Help & Support',
+    paragraphs: [
+      'Questions about your subscription, a payment or a receipt? Write to our support team from this page and we answer within one working day.',
     ],
   },
 };

@@ -16,8 +16,15 @@ function validity(check: { isValid: boolean; isPotentiallyValid: boolean }, empt
 export function cardReport(number: string, expiry: string, cvc: string): CardReport {
   const numberCheck = valid.number(number);
   const cvcSize = numberCheck.card?.code.size ?? 3;
-  const validNumber = validity(numberCheck, number === '');
-  const validExpiryDate = validity(valid.expirationDate(expiry), expiry === '');
+  // A number as long as its card's shortest, or a whole MM/YY, that does not check is wrong,
+  // not unfinished: the field says so as the payment SDK's does.
+  const shortest = numberCheck.card ? Math.min(...numberCheck.card.lengths) : Infinity;
+  const numberDone = number.length >= shortest;
+  const expiryDone = expiry.length === 5;
+  let validNumber = validity(numberCheck, number === '');
+  if (validNumber === 'Incomplete' && numberDone) validNumber = 'Invalid';
+  let validExpiryDate = validity(valid.expirationDate(expiry), expiry === '');
+  if (validExpiryDate === 'Incomplete' && expiryDone) validExpiryDate = 'Invalid';
   const validCVC = validity(valid.cvv(cvc, cvcSize), cvc === '');
   return {
     complete: validNumber === 'Valid' && validExpiryDate === 'Valid' && validCVC === 'Valid',

@@ -1,7 +1,15 @@
-import { CardForm } from './CardForm';
+import { createElement, lazy, Suspense } from 'react';
+
 import { TEST_PAYMENT_METHODS } from './testCards';
-import type { PaymentsPlatform } from './types';
+import type { CardFieldProps, PaymentsPlatform } from './types';
 import { paymentsState } from './webState';
+
+// The form and its card checks load when a payment sheet is first drawn, not at start-up.
+const CardForm = lazy(() => import('./CardForm').then((module) => ({ default: module.CardForm })));
+
+function CardField(props: CardFieldProps) {
+  return createElement(Suspense, { fallback: null }, createElement(CardForm, props));
+}
 
 /**
  * Web: a development payment provider. Its card form takes the test card numbers and makes
@@ -11,7 +19,7 @@ export const payments: PaymentsPlatform = {
   init(options) {
     paymentsState.started = { ...options };
   },
-  CardField: CardForm,
+  CardField,
   async createCardPaymentMethod(report) {
     const card = paymentsState.card;
     if (!card || !report.complete) return null;

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { paymentsDriver } from '@/platform/payments/testing';
+import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   currentRoute,
@@ -24,14 +25,19 @@ const paths = async () => (await requests()).map((r) => `${r.method} ${r.path}`)
 const cardPayments = async () =>
   (await requests()).filter((r) => r.path === 'payment/stripe-card').map((r) => r.body);
 
-/** The premium screen over the tabs, as a screen of the app opens it. */
-async function openPremium() {
+/**
+ * The premium screen alone, or over the tabs as a screen of the app opens it (for where it
+ * goes when it closes).
+ */
+async function openPremium({ overTabs = false } = {}) {
   await signInDirectly(server.current);
-  const view = await renderApp(signedIn(), { route: 'BottomTabs' });
-  await untilIdle();
-  act(() => {
-    NavigationService.navigate('IAP');
-  });
+  const view = await renderApp(signedIn(), { route: overTabs ? 'BottomTabs' : 'IAP' });
+  if (overTabs) {
+    await untilIdle();
+    act(() => {
+      NavigationService.navigate('IAP');
+    });
+  }
   await screen.findByText('$19.99');
   await untilIdle();
   await insideAct(() => server.current.clearRequests());
@@ -41,15 +47,16 @@ async function openPremium() {
 const payButton = (amount = '19.99') =>
   screen.getByRole('button', { name: `Pay for Daz Premium $ ${amount}` });
 
-function typeCard(number: string, expiry = '12/34', cvc = '123') {
-  fireEvent.changeText(screen.getByLabelText('Card Number'), number);
+/** The form loads with the first sheet drawn. */
+async function typeCard(number: string, expiry = '12/34', cvc = '123') {
+  fireEvent.changeText(await screen.findByLabelText('Card Number'), number);
   fireEvent.changeText(screen.getByLabelText('Expiry date'), expiry);
   fireEvent.changeText(screen.getByLabelText('CVC'), cvc);
 }
 
 async function payMonthly(number: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-  typeCard(number);
+  await typeCard(number);
   fireEvent.press(payButton());
   await untilIdle();
 }
@@ -68,18 +75,24 @@ describe('the premium screen', () => {
   });
 
   it('closing it opens the one-time purchase in its place', async () => {
-    await openPremium();
+    await openPremium({ overTabs: true });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await untilIdle();
     expect(currentRoute()?.name).toBe('IAP2');
     expect(stackRoutes()).toEqual(['BottomTabs', 'IAP2']);
+    // Declining that too is back where the premium screen was opened.
+    fireEvent.press(await screen.findByRole('button', { name: 'NO THANKS' }));
+    await untilIdle();
+    expect(stackRoutes()).toEqual(['BottomTabs']);
   });
 });
 
 describe('paying for a plan by card', () => {
   it('with 4242 4242 4242 4242: paid, the record reloaded, and the screen closes', async () => {
-    await openPremium();
+    const { store } = await openPremium({ overTabs: true });
     await payMonthly('4242 4242 4242 4242');
+    // Nothing of the card reaches the store.
+    expect(JSON.stringify(store.getState())).not.toMatch(/4242|pm_card/);
     expect(shownBanner()).toBe('success: Subscription was successful!');
     expect(await cardPayments()).toEqual([
       { type: 'subscription', interval: 'month', amount: 1999, payment_method_id: 'pm_card_visa' },
@@ -158,15 +171,39 @@ describe('paying for a plan by card', () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
     expect(payButton()).toBeDisabled();
-    typeCard(number, expiry, cvc);
+    await typeCard(number, expiry, cvc);
     if (on) expect(payButton()).toBeEnabled();
     else expect(payButton()).toBeDisabled();
+  });
+
+  it("a refused request: the server's banner, one log line without the card, no callback", async () => {
+    const warnings = consoleLines();
+    const logs = consoleLines('log');
+    await server.current.nextReply({
+      path: 'payment/stripe-card',
+      status: 400,
+      body: {
+        status: false,
+        data: {},
+        errors: null,
+        message: 'The amount does not match the price.',
+      },
+    });
+    await openPremium();
+    await payMonthly('4242 4242 4242 4242');
+    expect(shownBanner()).toBe('error: The amount does not match the price.');
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/payment/stripe-card 400 Request failed with status code 400',
+    ]);
+    expect(logs).toEqual(['payByCard failed: Request failed with status code 400']);
+    expect(await paths()).toEqual(['POST payment/stripe-card', 'GET new-subscriptions']);
+    expect(currentRoute()?.name).toBe('IAP');
   });
 
   it('two presses in one frame charge once', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-    typeCard('4000 0000 0000 0002');
+    await typeCard('4000 0000 0000 0002');
     const button = payButton();
     act(() => {
       fireEvent.press(button);
@@ -179,7 +216,7 @@ describe('paying for a plan by card', () => {
   it('a tap on the backdrop closes the sheet and forgets the card', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
-    typeCard('4242 4242 4242 4242');
+    await typeCard('4242 4242 4242 4242');
     fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
     await untilIdle();
     expect(paymentsDriver.holdsCard()).toBe(false);
@@ -187,11 +224,28 @@ describe('paying for a plan by card', () => {
     expect(payButton()).toBeDisabled();
   });
 
+  it('closed by the backdrop while paying, the payment goes on and its callback still runs', async () => {
+    await openPremium();
+    fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
+    await typeCard('4242 4242 4242 4242');
+    fireEvent.press(payButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
+    await untilIdle();
+    expect(shownBanner()).toBe('success: Subscription was successful!');
+    expect(await paths()).toEqual(
+      expect.arrayContaining([
+        'POST payment/stripe-card',
+        'GET user/1',
+        'POST date/can-create-surprise',
+      ]),
+    );
+  });
+
   it('on Android offers the card alone', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
     expect(screen.queryByRole('radio', { name: 'Apple Pay' })).toBeNull();
-    expect(screen.getByLabelText('Card Number')).toBeTruthy();
+    expect(await screen.findByLabelText('Card Number')).toBeTruthy();
   });
 });
 
@@ -274,6 +328,17 @@ describe('promo codes', () => {
     expect(sent.map((r) => r.query)).toEqual([{ coupon: 'NOPE' }, { coupon: 'daz20' }, {}]);
   });
 
+  it('a code of blanks only can be applied, and is sent as typed', async () => {
+    await openPremium();
+    fireEvent.press(screen.getByRole('button', { name: 'Add code' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), '  ');
+    expect(screen.getByRole('button', { name: 'APPLY' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+    await untilIdle();
+    const [sent] = (await requests()).filter((r) => r.path === 'new-subscriptions');
+    expect(sent.query).toEqual({ coupon: '  ' });
+  });
+
   it('a payment attempt sends the coupon, and its reload takes the mark away with the discount', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Add code' }));
@@ -281,7 +346,7 @@ describe('promo codes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
     await screen.findByText('Promo code is applied');
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $15.99' }));
-    typeCard('4000 0000 0000 0002');
+    await typeCard('4000 0000 0000 0002');
     fireEvent.press(payButton('15.99'));
     await untilIdle();
     expect(await cardPayments()).toEqual([

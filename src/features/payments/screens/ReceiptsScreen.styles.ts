@@ -36,12 +36,4 @@ export const styles = createStyles({
   pressed: { opacity: 0.7 },
   separator: { paddingVertical: normalize(16) },
   hairline: { height: 1, width: '100%' },
-  // Shared with the selfie share screen.
-  success: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  successImage: { width: 72, height: 72 },
-  successText: {
-    ...font(FontFamily.soraSemiBold, 28, '#fff'),
-    textAlign: 'center',
-    marginTop: normalize(12),
-  },
 } as const);

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { imageAssets } from '@/ui/images/imageAssets';
 
-import { styles } from './ReceiptsScreen.styles';
+import { styles } from './SuccessPaymentScreen.styles';
 
 const RETURN_AFTER_MS = 2500;
 
