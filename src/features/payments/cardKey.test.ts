@@ -1,13 +1,7 @@
 import { textCipher } from '@/platform/cipher';
 
-import {
-  lastFour,
-  maskCardNumber,
-  openCard,
-  readSavedCards,
-  sealCard,
-  type CardForm,
-} from './cardKey';
+import { lastFour, maskCardNumber } from './cardNumbers';
+import { openCard, readSavedCards, sealCard, type CardForm } from './cardKey';
 
 const card: CardForm = {
   firstName: 'Alex',
@@ -30,12 +24,12 @@ const KNOWN_KEY_CODE = 'U2FsdGVkX18IBwYFBAMCAeR0RHw284rc1aETqwvvdXc=';
 describe('the card-key scheme', () => {
   it('opens a card record and a key code written by OpenSSL', () => {
     expect(textCipher.decrypt(KNOWN_KEY_CODE, 'demo-password-key')).toBe('fixed-card-key');
-    expect(openCard(KNOWN_RECORD, 'fixed-card-key')).toEqual(card);
+    expect(openCard(KNOWN_RECORD, 'fixed-card-key', textCipher)).toEqual(card);
   });
 
   it('seals the record as JSON with its keys in their fixed order, whatever order it came in', () => {
     const shuffled = Object.fromEntries(Object.entries(card).reverse()) as CardForm;
-    const sealed = sealCard(shuffled, 'fixed-card-key');
+    const sealed = sealCard(shuffled, 'fixed-card-key', textCipher);
     expect(sealed).not.toContain('4242');
     expect(textCipher.decrypt(sealed, 'fixed-card-key')).toBe(
       textCipher.decrypt(KNOWN_RECORD, 'fixed-card-key'),
@@ -43,29 +37,29 @@ describe('the card-key scheme', () => {
   });
 
   it.each([
-    ['another key', () => sealCard(card, 'other key')],
+    ['another key', () => sealCard(card, 'other key', textCipher)],
     ['no JSON', () => textCipher.encrypt('not json', 'fixed-card-key')],
     ['a record missing its cvv', () => textCipher.encrypt('{"cardNumber":"1"}', 'fixed-card-key')],
   ])('refuses a stored entry under %s', (_case, make) => {
-    expect(() => openCard(make(), 'fixed-card-key')).toThrow();
+    expect(() => openCard(make(), 'fixed-card-key', textCipher)).toThrow();
   });
 });
 
 describe('reading the stored cards', () => {
-  const sealedAs = (cardNumber: string) => sealCard({ ...card, cardNumber }, 'k');
+  const sealedAs = (cardNumber: string) => sealCard({ ...card, cardNumber }, 'k', textCipher);
 
   it('keeps the first record of a card number, skips empty and unreadable entries and counts the latter', () => {
     const saved = [
       { id: 1, user_info_data: sealedAs('4242 4242 4242 4242') },
       { id: 2, user_info_data: '' },
       { id: 3, user_info_data: sealedAs('4242 4242 4242 4242') },
-      { id: 4, user_info_data: sealCard(card, 'another key') },
+      { id: 4, user_info_data: sealCard(card, 'another key', textCipher) },
       null,
       // The same digits spaced otherwise count as another card.
       { id: 5, user_info_data: sealedAs('4242424242424242') },
       { id: 6, user_info_data: sealedAs('3782 8224 6310 005') },
     ];
-    const { rows, unreadable } = readSavedCards(saved, 'k');
+    const { rows, unreadable } = readSavedCards(saved, 'k', textCipher);
     expect(rows.map((row) => row.id)).toEqual([1, 5, 6]);
     expect(unreadable).toBe(1);
   });

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '@/store/createAppStore';
 import { getCryptCode } from '@/features/profile/profileActions';
 import type { SavedCard } from '@/features/profile/types';
-import { textCipher } from '@/platform/cipher';
+import type { TextCipher } from '@/platform/cipher/types';
 import { Config } from '@/services/config';
 
 /**
@@ -32,22 +32,24 @@ export const CARD_FORM_KEYS = [
 export type CardRow = { id: number; card: CardForm };
 
 /**
- * Fetches the user's card key for one operation and hands it to `withKey`. The key lives only
- * in this call: never in the store, on the device or in a log line. "failed": the request
- * failed (the request layer has said so) or held no key; "unusable": the key could not be
- * opened or `withKey` threw.
+ * Fetches the user's card key for one operation and hands it, with the cipher, to `withKey`.
+ * The key lives only in this call: never in the store, on the device or in a log line.
+ * "failed": the request failed (the request layer has said so) or held no key; "unusable":
+ * the key could not be opened or `withKey` threw.
  */
 export async function withCardKey(
   dispatch: AppDispatch,
-  withKey: (cardKey: string) => void,
+  withKey: (cardKey: string, cipher: TextCipher) => void,
 ): Promise<'done' | 'failed' | 'unusable'> {
+  // Loaded with the first card operation: only the card screens need it.
+  const { textCipher } = await import('@/platform/cipher');
   let called = false;
   let threw = false;
   await dispatch(
     getCryptCode((code) => {
       called = true;
       try {
-        withKey(textCipher.decrypt(code, Config.PASSWORD_KEY));
+        withKey(textCipher.decrypt(code, Config.PASSWORD_KEY), textCipher);
       } catch {
         threw = true;
         // A parser's message may quote what it read: the failure says nothing of the card.
@@ -60,14 +62,14 @@ export async function withCardKey(
 }
 
 /** The card as JSON text with its keys in their fixed order, enciphered under the card key. */
-export function sealCard(card: CardForm, cardKey: string): string {
+export function sealCard(card: CardForm, cardKey: string, cipher: TextCipher): string {
   const ordered = Object.fromEntries(CARD_FORM_KEYS.map((key) => [key, card[key]]));
-  return textCipher.encrypt(JSON.stringify(ordered), cardKey);
+  return cipher.encrypt(JSON.stringify(ordered), cardKey);
 }
 
 /** Deciphers and reads one stored card; throws when it is not a card record. */
-export function openCard(sealed: string, cardKey: string): CardForm {
-  const parsed: unknown = JSON.parse(textCipher.decrypt(sealed, cardKey));
+export function openCard(sealed: string, cardKey: string, cipher: TextCipher): CardForm {
+  const parsed: unknown = JSON.parse(cipher.decrypt(sealed, cardKey));
   if (typeof parsed !== 'object' || parsed === null) throw new Error('not a card record');
   const record = parsed as Record<string, unknown>;
   if (CARD_FORM_KEYS.some((key) => typeof record[key] !== 'string')) {
@@ -84,6 +86,7 @@ export function openCard(sealed: string, cardKey: string): CardForm {
 export function readSavedCards(
   saved: readonly (SavedCard | null | undefined)[],
   cardKey: string,
+  cipher: TextCipher,
 ): { rows: CardRow[]; unreadable: number } {
   const rows: CardRow[] = [];
   let unreadable = 0;
@@ -91,7 +94,7 @@ export function readSavedCards(
     if (!entry?.user_info_data) continue;
     let card: CardForm;
     try {
-      card = openCard(entry.user_info_data, cardKey);
+      card = openCard(entry.user_info_data, cardKey, cipher);
     } catch {
       unreadable += 1;
       continue;
@@ -101,18 +104,4 @@ export function readSavedCards(
     }
   }
   return { rows, unreadable };
-}
-
-/** The number's last four characters, white space removed: all the server learns of it. */
-export function lastFour(cardNumber: string): string {
-  return cardNumber.replace(/\s/g, '').slice(-4);
-}
-
-/** "**** **** **** 4242 ": every digit but the last four hidden, in groups of four. */
-export function maskCardNumber(cardNumber: string): string {
-  const plain = cardNumber.replace(/\s/g, '');
-  const cut = Math.max(0, plain.length - 4);
-  const hidden = plain.slice(0, cut).replace(/\d/g, '*') + plain.slice(cut);
-  const groups = hidden.match(/.{1,4}/g) ?? [];
-  return `${groups.join(' ')} `;
 }

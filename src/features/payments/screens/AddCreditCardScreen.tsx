@@ -26,7 +26,8 @@ import { ArrowBackSvg, imageAssets } from '@/ui/images/imageAssets';
 import { wholeNumberId } from '@/utils/ids';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
-import { CARD_FORM_KEYS, lastFour, sealCard, withCardKey, type CardForm } from '../cardKey';
+import type { CardForm } from '../cardKey';
+import { lastFour } from '../cardNumbers';
 import { styles } from './AddCreditCardScreen.styles';
 
 type Props = NativeStackScreenProps<MainFlowParamList, 'ADD_CARD_SCREEN'>;
@@ -149,13 +150,15 @@ export default function AddCreditCardScreen({ route }: Props) {
     dispatch(showNotification({ type: 'error', msg: 'Card could not be saved, please try again' }));
 
   const onSubmit = async (values: CardForm) => {
-    if (CARD_FORM_KEYS.some((key) => values[key] === '') || busy.current) return;
+    if (Object.values(values).some((value) => value === '') || busy.current) return;
     busy.current = true;
     setSubmitting(true);
     try {
+      // The card-key scheme loads with the first submission, as the card list loads its own.
+      const { sealCard, withCardKey } = await import('../cardKey');
       let data = '';
-      const outcome = await withCardKey(dispatch, (cardKey) => {
-        data = sealCard(values, cardKey);
+      const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
+        data = sealCard(values, cardKey, cipher);
       });
       if (outcome === 'unusable') couldNotSave();
       if (outcome !== 'done' || !data) return;

@@ -52,7 +52,7 @@ async function storeCards({ headers }: Session, ...entries: (CardForm | string)[
   const cardKey = textCipher.decrypt(body.data.resource.code, Config.PASSWORD_KEY);
   const ids: number[] = [];
   for (const entry of entries) {
-    const data = typeof entry === 'string' ? entry : sealCard(entry, cardKey);
+    const data = typeof entry === 'string' ? entry : sealCard(entry, cardKey, textCipher);
     const code = typeof entry === 'string' ? '0000' : entry.cardNumber.replace(/\s/g, '').slice(-4);
     const stored = await httpJson(
       'POST',

@@ -16,7 +16,8 @@ import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { ArrowBackSvg, imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 
-import { lastFour, readSavedCards, withCardKey, type CardRow } from '../cardKey';
+import type { CardRow } from '../cardKey';
+import { lastFour } from '../cardNumbers';
 import { HistoryCard } from '../components/HistoryCard';
 import { Card } from '../components/SavedCardRow';
 import { Separator } from '../components/Separator';
@@ -61,12 +62,14 @@ export default function CardManageScreen() {
             dispatch(
               showNotification({ type: 'error', msg: 'Some saved cards could not be read' }),
             );
-          void withCardKey(dispatch, (cardKey) => {
-            const read = readSavedCards(saved, cardKey);
-            if (!shown.current) return;
-            setCards(read.rows);
-            if (read.unreadable > 0) unreadable();
-          }).then((outcome) => {
+          // The card-key scheme loads with the first list, not with the app.
+          void import('../cardKey').then(async ({ readSavedCards, withCardKey }) => {
+            const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
+              const read = readSavedCards(saved, cardKey, cipher);
+              if (!shown.current) return;
+              setCards(read.rows);
+              if (read.unreadable > 0) unreadable();
+            });
             // A key that cannot be opened reads none of them.
             if (outcome === 'unusable' && saved.length > 0 && shown.current) unreadable();
           });

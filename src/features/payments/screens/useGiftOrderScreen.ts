@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +8,12 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
+import { getPrices } from '@/features/profile/profileActions';
+
 import { createGift } from '../giftsActions';
 import { giftPriceOption } from '../giftPrice';
 import { dollarsOf, isPremium } from '../purchases';
 import type { Gift, NewGift } from '../types';
-import { usePricesOnFocus } from './IAPScreen';
 
 const EMPTY: NewGift = {
   to_display_name: '',
@@ -36,8 +37,12 @@ export function useGiftOrderScreen() {
   const isFetching = useAppSelector((s) => s.gifts.isFetching);
   const member = useAppSelector((s) => isPremium(s.user.data?.subscription_info));
   const option = useAppSelector((s) => giftPriceOption(s.user.pricesInfo, member));
-  // Each focus drops a coupon applied before.
-  usePricesOnFocus();
+  // Each focus reloads the prices without a coupon, dropping one applied before.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(getPrices());
+    }, [dispatch]),
+  );
 
   // Null until a numeric price has arrived: nothing is shown or ordered without one.
   const currentPrice = dollarsOf(option?.prices.default);
