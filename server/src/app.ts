@@ -32,7 +32,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     // An address that does not decode ("/%", "/a%ZZ") is refused in the envelope too.
     frameworkErrors: (_error, _request, reply) => fail(reply, 400, 'The address is malformed.'),
   });
-  await app.register(cors, { origin: true });
+  // PATCH and DELETE too: the plugin's default lets a browser send only GET, HEAD and POST.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   // An empty JSON body is an empty record, as the app sometimes posts nothing.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

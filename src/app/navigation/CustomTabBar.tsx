@@ -1,10 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import GiftCongratModal from '@/features/payments/components/GiftCongratModal';
 import { getReceivedGifts } from '@/features/payments/giftsActions';
 import type { Gift as GiftRecord } from '@/features/payments/types';
 import type { SurpriseDate } from '@/features/surprise-order/types';
@@ -24,6 +23,9 @@ import { selectSession } from '../session';
 import { Colors } from '@/ui/theme/colors';
 
 type IconProps = { width: number; height: number; fill: string };
+
+// The notice loads when the surprise tab is first shown, not with the app.
+const GiftCongratModal = lazy(() => import('@/features/payments/components/GiftCongratModal'));
 
 export const TAB_BUTTONS = [
   { title: 'Date Ideas', Icon: DateIdeasSvg },
@@ -89,7 +91,11 @@ export function TabButton({ state, navigation, index, Icon, title }: ButtonProps
       <Text numberOfLines={1} adjustsFontSizeToFit style={current ? styles.current : styles.title}>
         {title}
       </Text>
-      {title === 'Surprise Date' && current && <GiftCongratModal />}
+      {title === 'Surprise Date' && current && (
+        <Suspense fallback={null}>
+          <GiftCongratModal />
+        </Suspense>
+      )}
     </Pressable>
   );
 }

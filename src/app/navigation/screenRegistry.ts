@@ -31,6 +31,14 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
+const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
+const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
+const GiftOrderScreen = lazyScreen(() => import('@/features/payments/screens/GiftOrderScreen'));
+const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/GiftThanksScreen'));
+const AddCreditCardScreen = lazyScreen(
+  () => import('@/features/payments/screens/AddCreditCardScreen'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -80,15 +88,15 @@ export const ScreenRegistry = {
   // Payments and gifts
   IAPScreen,
   IAP2Screen,
-  CardManageScreen: later,
-  AddCreditCardScreen: later,
+  CardManageScreen,
+  AddCreditCardScreen,
   SubscriptionManageScreen,
   ReceiptsScreen,
   SuccessPaymentScreen,
-  GiftScreen: later,
-  HistoryGiftScreen: later,
-  GiftOrderScreen: later,
-  GiftThanksScreen: later,
+  GiftScreen,
+  HistoryGiftScreen,
+  GiftOrderScreen,
+  GiftThanksScreen,
   // Surprise dates: ordering and list
   SurpriseDateScreen: later,
   SurpriseQuestionnaireScreen: later,
