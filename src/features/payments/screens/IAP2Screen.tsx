@@ -15,7 +15,7 @@ import type { PaymentInfo, UiData } from '../paymentTypes';
 import { dollarsOf, isPremium, oneTimePrices, oneTimePurchase } from '../purchases';
 import { styles } from './IAP2Screen.styles';
 import { Iap2Info } from './Iap2Info';
-import { usePricesOnFocus } from './IAPScreen';
+import { usePricesOnFocus } from '../hooks/usePricesOnFocus';
 import { useAfterPurchase } from './useAfterPurchase';
 
 export function useIap2Screen() {

@@ -1,29 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getPrices } from '@/features/profile/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { PromoCode } from '../components/PromoCode';
+import { usePricesOnFocus } from '../hooks/usePricesOnFocus';
 import { styles } from './IAPScreen.styles';
 import { SubscriptionButton } from './SubscriptionButton';
 import { Table } from './Table';
-
-/** Prices reload without a coupon each time a purchase screen gains focus. */
-export function usePricesOnFocus() {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getPrices());
-    }, [dispatch]),
-  );
-}
 
 export function useIapScreen() {
   const { top, bottom } = useSafeAreaInsets();
