@@ -68,6 +68,10 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
       }
       return user;
     },
+    guestOrUser(request, reply) {
+      if (request.headers.authorization === undefined) return null;
+      return this.requireUser(request, reply) ?? undefined;
+    },
     emitToUser(userId, event, data) {
       io.to(`channel_${userId}`).emit(event, { data });
     },

@@ -21,6 +21,11 @@ export type Context = {
   io: SocketServer;
   /** The signed-in user of a request, or a 401 sent and null. */
   requireUser(request: FastifyRequest, reply: FastifyReply): UserRow | null;
+  /**
+   * For what a guest may read: no credentials at all is a guest (null); credentials that are
+   * not a live token get the 401 (undefined).
+   */
+  guestOrUser(request: FastifyRequest, reply: FastifyReply): UserRow | null | undefined;
   /** Emits an event to one user's channel. */
   emitToUser(userId: number, event: string, data: unknown): void;
 };

@@ -98,7 +98,7 @@ function authorOf(ctx: Context, userId: number) {
 function ideaFor(
   ctx: Context,
   row: IdeaRow,
-  user: UserRow,
+  user: UserRow | null,
   origin: string,
   position: { lat: number; lon: number } | null,
 ) {
@@ -119,7 +119,7 @@ function ideaFor(
       ]),
     ),
     distance: distanceOf(row, position),
-    isFavorite: (state.favorites.get(user.id) ?? []).includes(row.id) ? 1 : 0,
+    isFavorite: user && (state.favorites.get(user.id) ?? []).includes(row.id) ? 1 : 0,
     comments: state.comments
       .filter((c) => c.date_id === row.id)
       .sort((a, b) => b.comment_id - a.comment_id)
@@ -160,7 +160,7 @@ export function listIdeas(
   ctx: Context,
   request: FastifyRequest,
   reply: FastifyReply,
-  user: UserRow,
+  user: UserRow | null,
 ) {
   const query = request.query as Record<string, unknown>;
   // One tag comes as text, several as a list.
@@ -233,9 +233,9 @@ const FAVORITES_QUERY: Shape = {
 };
 
 export function registerDateIdeaRoutes(app: FastifyInstance, ctx: Context) {
+  // The catalogue's icons are public, as the ideas are: a guest reads them too.
   app.get(`${API}icons`, async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+    if (ctx.guestOrUser(request, reply) === undefined) return reply;
     const origin = originOf(request);
     return ok(
       seedFile(ctx).icons.map((icon) => ({ ...icon, image: absolute(origin, icon.image) })),

@@ -31,11 +31,14 @@ const LIST_QUERY = {
 export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
   // The surprise-date lists: only the signed-in user's own dates, whatever user_id says.
   app.get(`${API}dates`, async (request, reply) => {
+    const asked = (request.query as Record<string, unknown>).date_type;
+    // The deck's ideas are the default kind, and a guest may browse them.
+    if (asked === undefined || asked === 'idea') {
+      const reader = ctx.guestOrUser(request, reply);
+      return reader === undefined ? reply : listIdeas(ctx, request, reply, reader);
+    }
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const asked = (request.query as Record<string, unknown>).date_type;
-    // The deck's ideas are the default kind.
-    if (asked === undefined || asked === 'idea') return listIdeas(ctx, request, reply, user);
     if (!fits(reply, request.query, LIST_QUERY)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
