@@ -31,6 +31,12 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const SurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseDateScreen'),
+);
+const SurpriseThanksScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -73,9 +79,9 @@ export const ScreenRegistry = {
   GiftOrderScreen: later,
   GiftThanksScreen: later,
   // Surprise dates: ordering and list
-  SurpriseDateScreen: later,
+  SurpriseDateScreen,
   SurpriseQuestionnaireScreen: later,
-  SurpriseThanksScreen: later,
+  SurpriseThanksScreen,
   SurpriseListScreen: later,
   SurpriseFilterScreen: later,
   PlannerFilterScreen: later,
