@@ -40,12 +40,11 @@ export default function SurpriseDateScreen() {
   const jumpToList = useCallback(() => {
     if (fromList) return;
     const { inProgressDates, completeDates, draftDates } = store.getState().surpriseDates;
+    // Through the screen's own navigator, which knows the list even while it is being set up.
     if (inProgressDates.length || completeDates.length || draftDates?.length) {
-      NavigationService.navigate('SURPRISE_LIST');
+      navigation.navigate('SURPRISE_LIST');
     }
-  }, [fromList, store]);
-
-  useEffect(jumpToList, [jumpToList]);
+  }, [fromList, navigation, store]);
 
   useFocusEffect(
     useCallback(() => {
@@ -56,6 +55,8 @@ export default function SurpriseDateScreen() {
       jumpToList();
     }, [dispatch, isGuest, jumpToList]),
   );
+
+  useEffect(jumpToList, [jumpToList]);
 
   // The decision reads the slice and the user record as they stand at the press.
   const order = () => {
