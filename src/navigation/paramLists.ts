@@ -40,7 +40,8 @@ export type DateIdeasStackParamList = {
 };
 
 export type SurpriseStackParamList = {
-  SURPRISE_DATE: undefined;
+  /** `fromList`: opened over the list, so it neither jumps back to it nor lacks a way out. */
+  SURPRISE_DATE: { fromList?: boolean } | undefined;
   SURPRISE_THANKS: undefined;
   SURPRISE_LIST: undefined;
 };

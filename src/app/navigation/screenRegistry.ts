@@ -34,6 +34,9 @@ const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
 const SurpriseDateScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseDateScreen'),
 );
+const SurpriseListScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseListScreen'),
+);
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
@@ -82,7 +85,7 @@ export const ScreenRegistry = {
   SurpriseDateScreen,
   SurpriseQuestionnaireScreen: later,
   SurpriseThanksScreen,
-  SurpriseListScreen: later,
+  SurpriseListScreen,
   SurpriseFilterScreen: later,
   PlannerFilterScreen: later,
   // Surprise dates: the date itself

@@ -20,7 +20,7 @@ import { tabBarHeight } from '@/ui/theme/sizing';
 
 import { MissingPhoneModal, type MissingPhoneModalHandle } from '../components/MissingPhoneModal';
 import { SurpriseOffer } from '../components/SurpriseOffer';
-import { orderStep } from '../orderDecision';
+import { useOrderDecision } from '../useOrderDecision';
 import { canCreateSurpriseDate } from '../surpriseDatesActions';
 import { styles } from './SurpriseDateScreen.styles';
 
@@ -58,19 +58,7 @@ export default function SurpriseDateScreen() {
 
   useEffect(jumpToList, [jumpToList]);
 
-  // The decision reads the slice and the user record as they stand at the press.
-  const order = () => {
-    const state = store.getState();
-    const step = orderStep(state.surpriseDates.canCreateSurpriseDate, state.user.data);
-    if (step === 'missingPhone') {
-      phoneModal.current?.present();
-    } else if (step === 'questionnaire') {
-      if (fromList) NavigationService.goBack();
-      NavigationService.navigate('SURPRISE_QUESTIONNAIRE');
-    } else {
-      navigation.push(step);
-    }
-  };
+  const order = useOrderDecision(phoneModal, fromList);
 
   const frame =
     glassSize === 'sm'
