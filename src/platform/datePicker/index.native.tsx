@@ -2,11 +2,19 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import type { DatePicker as DatePickerType } from './types';
 
-export const DatePicker: DatePickerType = ({ isVisible, date, onConfirm, onCancel }) => (
+export const DatePicker: DatePickerType = ({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  mode = 'date',
+  minimumDate,
+}) => (
   <DateTimePickerModal
     isVisible={isVisible}
-    mode="date"
+    mode={mode}
     date={date}
+    minimumDate={mode === 'date' ? minimumDate : undefined}
     onConfirm={onConfirm}
     onCancel={onCancel}
   />

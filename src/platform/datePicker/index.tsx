@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDay } from './parseDay';
+import { parseDay, parseTime } from './parseDay';
 import type { DatePickerProps, DatePicker as DatePickerType } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -14,31 +14,55 @@ function toText(date: Date): string {
  * Browser and test side: a small dialog in which the day is typed as year-month-day, the
  * form every browser's date field hands over.
  */
-export const DatePicker: DatePickerType = ({ isVisible, date, onConfirm, onCancel }) => (
+export const DatePicker: DatePickerType = ({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  mode = 'date',
+  minimumDate,
+}) => (
   <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
     {/* Made anew at each opening, so it starts from the date it is given. */}
-    {isVisible && <DayDialog date={date} onConfirm={onConfirm} onCancel={onCancel} />}
+    {isVisible && (
+      <DayDialog
+        date={date}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        mode={mode}
+        minimumDate={minimumDate}
+      />
+    )}
   </Modal>
 );
+
+const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+// Days are compared at midnight: the earliest day itself may be picked.
+const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 function DayDialog({
   date,
   onConfirm,
   onCancel,
-}: Pick<DatePickerProps, 'date' | 'onConfirm' | 'onCancel'>) {
-  const [text, setText] = useState(() => toText(date));
-  const picked = parseDay(text);
+  mode,
+  minimumDate,
+}: Pick<DatePickerProps, 'date' | 'onConfirm' | 'onCancel' | 'mode' | 'minimumDate'>) {
+  const isTime = mode === 'time';
+  const [text, setText] = useState(() => (isTime ? timeText(date) : toText(date)));
+  const parsed = isTime ? parseTime(text) : parseDay(text);
+  const picked = parsed && !isTime && minimumDate && parsed < dayStart(minimumDate) ? null : parsed;
 
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="none">
-        <Text style={styles.title}>Pick a date</Text>
+        <Text style={styles.title}>{isTime ? 'Pick a time' : 'Pick a date'}</Text>
         <TextInput
           testID="date-picker-input"
-          accessibilityLabel="Date"
+          accessibilityLabel={isTime ? 'Time' : 'Date'}
           value={text}
           onChangeText={setText}
-          placeholder="YYYY-MM-DD"
+          placeholder={isTime ? 'HH:MM' : 'YYYY-MM-DD'}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}

@@ -10,3 +10,14 @@ export function parseDay(text: string): Date | null {
   }
   return date;
 }
+
+/** "HH:MM" (24-hour) as that time on the given day, or null when it names no time. */
+export function parseTime(text: string, day: Date = new Date()): Date | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const time = new Date(day);
+  time.setHours(hours, minutes, 0, 0);
+  return time;
+}
