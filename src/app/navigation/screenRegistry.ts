@@ -37,6 +37,9 @@ const SurpriseDateScreen = lazyScreen(
 const SurpriseListScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseListScreen'),
 );
+const SurpriseQuestionnaireScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseQuestionnaireScreen'),
+);
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
@@ -83,7 +86,7 @@ export const ScreenRegistry = {
   GiftThanksScreen: later,
   // Surprise dates: ordering and list
   SurpriseDateScreen,
-  SurpriseQuestionnaireScreen: later,
+  SurpriseQuestionnaireScreen,
   SurpriseThanksScreen,
   SurpriseListScreen,
   SurpriseFilterScreen: later,

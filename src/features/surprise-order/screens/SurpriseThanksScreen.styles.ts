@@ -13,6 +13,11 @@ export const styles = createStyles({
   },
   title: { ...font(FontFamily.soraBold, 24, '#fff'), textAlign: 'center', marginBottom: 12 },
   text: { ...font(FontFamily.soraRegular, 16, '#fff'), textAlign: 'center', marginBottom: 24 },
+  warning: {
+    ...font(FontFamily.interBold, 14, Colors.lightBlue),
+    textAlign: 'center',
+    marginBottom: 24,
+  },
   picture: { width: 232, height: 172, marginBottom: 32 },
   button: {
     height: 48,

@@ -1,6 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { AppRouteParamList } from '@/navigation/paramLists';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
@@ -18,6 +20,8 @@ type Props = {
 export default function SurpriseThanksScreen({ toBottom = false }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.user.data?.id);
+  const route = useRoute<RouteProp<AppRouteParamList, 'SURPRISE_THANKS'>>();
+  const cardNotSaved = route.params?.cardNotSaved === true;
 
   const navToSurprise = () => {
     if (typeof userId === 'number') void dispatch(getDraftSurpriseDate({ user_id: userId }));
