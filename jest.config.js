@@ -1,4 +1,9 @@
-module.exports = {
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase/.*|nitro-core|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|lucide/|@noble/.*|@scure/.*|socket\.io-client|engine\.io-client|@socket\.io/.*|redux-persist|react-redux|@reduxjs/toolkit|immer|dayjs)',
+];
+
+// The app as a phone runs it: every test file but the web sides' own.
+const android = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
@@ -16,9 +21,20 @@ module.exports = {
     ],
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|@react-native-firebase/.*|nitro-core|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@gorhom/.*|lucide/|@noble/.*|@scure/.*|socket\.io-client|engine\.io-client|@socket\.io/.*|redux-persist|react-redux|@reduxjs/toolkit|immer|dayjs)',
-  ],
+  transformIgnorePatterns,
+};
+
+// A web side's own controls in a browser's DOM, as the web build draws them: files named
+// "*.test.web.tsx" (the phone project's patterns never match them).
+const web = {
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns,
+};
+
+module.exports = {
+  projects: [android, web],
   testTimeout: 20000,
   // Each test file leaves a worker's heap larger, and a worker that ends the run with a large
   // heap takes longer to exit than Jest waits for (it then force-exits it and says so). A

@@ -215,7 +215,7 @@ const rows: Row[] = [
     path: 'new-subscriptions',
     kind: 'resource',
     run: (store, calls) => store.dispatch(getPrices({ onSuccess: note(calls, 'onSuccess') })),
-    wrongRecord: ok({ subscriptions: [{ interval: 'month' }], subscriber: {}, non_subscriber: {} }),
+    wrongRecord: ok({ subscriptions: [{ interval: 'month' }], dates: {}, gifts: {} }),
   },
   {
     name: 'getCryptCode',

@@ -341,7 +341,17 @@ const facilities: Record<string, Facility> = {
   payments: {
     web: './payments/index.ts',
     phoneExports: { payments: true } satisfies KeysOf<typeof import('./payments/index.native')>,
-    object: { name: 'payments', members: { init: true } satisfies KeysOf<PaymentsPlatform> },
+    object: {
+      name: 'payments',
+      members: {
+        init: true,
+        CardField: true,
+        createCardPaymentMethod: true,
+        isApplePaySupported: true,
+        presentApplePay: true,
+        confirmApplePay: true,
+      } satisfies KeysOf<PaymentsPlatform>,
+    },
   },
   permissions: {
     web: './permissions/index.ts',

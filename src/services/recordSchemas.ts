@@ -54,10 +54,18 @@ export const subscriptionInfoSchema = v.looseObject({
         stripe_data: v.optional(
           v.looseObject({
             stripe_subscription_id: v.optional(text),
-            next_payment_attempt: optionalNumber,
+            // Written out with commas when a renewal payment has failed.
+            next_payment_attempt: optionalText,
           }),
         ),
-        additional: v.optional(v.looseObject({ interval: v.optional(text) })),
+        // `end`: when the next allowance month begins, a date-time text or milliseconds.
+        additional: v.optional(
+          v.looseObject({
+            interval: v.optional(
+              v.looseObject({ end: v.optional(v.nullable(v.union([v.string(), v.number()]))) }),
+            ),
+          }),
+        ),
       }),
     ),
   ),

@@ -50,7 +50,21 @@ const lived: PersistedRootState = {
     isConnected: false,
     states: [texas],
     fetchedTags: [{ id: 1, title: 'Outdoors' }],
-    pricesInfo: { subscriptions: [], subscriber: { surprise: 9900 }, non_subscriber: {} },
+    pricesInfo: {
+      subscriptions: [],
+      dates: {
+        surprise: {
+          subscriber: { prices: { default: 1999 } },
+          non_subscriber: { prices: { default: 2999 } },
+        },
+      },
+      gifts: {
+        surprise: {
+          subscriber: { prices: { default: 2499 } },
+          non_subscriber: { prices: { default: 2999 } },
+        },
+      },
+    },
     isShowNotCompletedProfile: true,
     isCryptFetching: false,
     isSigningOut: false,

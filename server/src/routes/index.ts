@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
+import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
 import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
@@ -21,6 +22,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerUploadRoutes,
   registerAccountRoutes,
   registerReferenceRoutes,
+  registerPaymentRoutes,
   registerPaymentsVaultRoutes,
   registerDateRoutes,
   registerSurpriseRoutes,

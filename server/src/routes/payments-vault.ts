@@ -26,28 +26,9 @@ export function encipher(plain: string, passPhrase: string): string {
   return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
 }
 
-type Plan = {
-  interval: string;
-  prices: { default: number; crossed_out: number };
-  coupon: string | null;
-};
-
-// Prices in cents.
-const PLANS: Plan[] = [
-  { interval: 'month', prices: { default: 1999, crossed_out: 3332 }, coupon: null },
-  { interval: 'year', prices: { default: 14999, crossed_out: 24998 }, coupon: null },
-];
-const ONE_TIME = {
-  subscriber: { surprise: 9900, gift: 9900 },
-  non_subscriber: { surprise: 14900, gift: 14900 },
-};
-const COUPONS: Record<string, number> = { DAZ20: 0.2, WELCOME50: 0.5 };
-
 type Card = { id: number; user_info_data: string; date: string };
 
 const SHAPES = {
-  prices: { coupon: text(SHORT) },
-  cancel: { stripe_subscription_id: text(SHORT) },
   // Cipher text of one card record, in Base64.
   addInfo: { data: text(16 * 1024), code: text(SHORT), date_id: id({ nullable: true }) },
   deleteInfo: { user_info_id: id(), user_info_code: text(SHORT) },
@@ -56,46 +37,6 @@ const SHAPES = {
 let nextCardId = 1;
 
 export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) {
-  app.get(`${API}new-subscriptions`, async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    // A repeated "coupon" comes in as a list.
-    if (!fits(reply, request.query, SHAPES.prices)) return reply;
-    const coupon = (request.query as { coupon?: string }).coupon;
-    if (coupon === undefined) return ok({ subscriptions: PLANS, ...ONE_TIME });
-    const off = COUPONS[coupon.toUpperCase()];
-    if (off === undefined) {
-      return fail(reply, 400, 'The promo code is invalid.', {
-        coupon: ['The promo code is invalid.'],
-      });
-    }
-    const subscriptions = PLANS.map((plan) => ({
-      ...plan,
-      prices: { ...plan.prices, default: Math.round(plan.prices.default * (1 - off)) },
-      coupon: coupon.toUpperCase(),
-    }));
-    return ok({ subscriptions, ...ONE_TIME });
-  });
-
-  app.post(`${API}payment/subscription-stripe-cancel`, async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
-    if (!fits(reply, request.body, SHAPES.cancel)) return reply;
-    const id = (request.body as { stripe_subscription_id?: string } | null)?.stripe_subscription_id;
-    const info = user.subscription_info as {
-      status?: string;
-      subscription_detail?: { stripe_data?: { stripe_subscription_id?: string } };
-    } | null;
-    const current = info?.subscription_detail?.stripe_data?.stripe_subscription_id;
-    if (!info || !id || current !== id || info.status !== 'active') {
-      return fail(reply, 400, 'No active subscription with this id.', {
-        stripe_subscription_id: ['No active subscription with this id.'],
-      });
-    }
-    info.status = 'canceled';
-    return ok(null, {}, 'Subscription canceled');
-  });
-
   // The user's card key, made once and handed out only enciphered under the pass phrase.
   app.get(`${API}code-crypt`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);

@@ -35,15 +35,20 @@ type Subscription = {
   subscription_detail?: { limit_available?: { surprise?: number } } | null;
 } | null;
 
-/** The surprise dates the user may still order this month (a paid one-time date counts too). */
+/**
+ * The surprise dates the user may still order: this month's allowance, which a paid
+ * one-time date adds to, or without a plan the one-time dates kept on the row.
+ */
 function allowanceOf(user: UserRow): number {
   const info = user.subscription_info as Subscription;
-  return info?.subscription_detail?.limit_available?.surprise ?? 0;
+  const limits = info?.subscription_detail?.limit_available;
+  return (limits?.surprise ?? 0) + Number(user.one_time_surprise_dates ?? 0);
 }
 
 function useAllowance(user: UserRow) {
   const limits = (user.subscription_info as Subscription)?.subscription_detail?.limit_available;
-  if (limits && typeof limits.surprise === 'number') limits.surprise -= 1;
+  if (limits && typeof limits.surprise === 'number' && limits.surprise > 0) limits.surprise -= 1;
+  else user.one_time_surprise_dates = Math.max(0, Number(user.one_time_surprise_dates ?? 0) - 1);
 }
 
 const hasWaitingOrder = (ctx: Context, user: UserRow) =>

@@ -24,6 +24,9 @@ const signedIn: UserState = { ...userInitialState, data: user, isLoggedIn: true 
 const busy = (state: UserState): UserState => ({ ...state, isFetching: true });
 const states = [{ id: 1, title: 'Alabama', country_id: 1, code: 'AL' }];
 const tags = [{ id: 2, title: 'Music' }];
+const option = (cents: number) => ({ prices: { default: cents }, coupon: null });
+const memberPrices = { surprise: { subscriber: option(1999), non_subscriber: option(2999) } };
+const PRICES = { subscriptions: [], dates: memberPrices, gifts: memberPrices };
 
 describe('plain actions', () => {
   it.each<[string, UnknownAction, Partial<UserState>]>([
@@ -122,7 +125,7 @@ describe('logout', () => {
         isAllowNotification: true,
         states,
         fetchedTags: tags,
-        pricesInfo: { subscriptions: [], subscriber: {}, non_subscriber: {} },
+        pricesInfo: PRICES,
         isShowNotCompletedProfile: true,
       };
       const state = run([act('auth/logout/pending'), act(`auth/logout/${outcome}`)], lived);
@@ -167,7 +170,7 @@ describe('account outcomes', () => {
     const lived: UserState = {
       ...signedIn,
       states,
-      pricesInfo: { subscriptions: [], subscriber: {}, non_subscriber: {} },
+      pricesInfo: PRICES,
       isAllowNotification: true,
     };
     const deleted = { status: 200, data: { status: true, data: {} } };

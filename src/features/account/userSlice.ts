@@ -52,6 +52,8 @@ export type UserState = {
   states: StateRecord[];
   fetchedTags?: Tag[];
   pricesInfo?: PricesInfo;
+  /** The promo code the shown prices were computed with; gone on every reload without one. */
+  pricesCoupon?: string;
   isShowNotCompletedProfile: boolean;
   isCryptFetching: boolean;
   /** A sign-out is under way; later 401s of the same session start no other. */
@@ -102,6 +104,7 @@ export const userStateFields: FieldSchemas<UserState> = {
   states: v.array(stateRecordSchema),
   fetchedTags: v.optional(v.array(tagSchema)),
   pricesInfo: v.optional(pricesInfoSchema),
+  pricesCoupon: v.optional(v.string()),
   isShowNotCompletedProfile: flag,
   isCryptFetching: flag,
   isSigningOut: flag,
@@ -216,6 +219,11 @@ const userSlice = createSlice({
     });
     addFlaggedLoad(builder, getPrices, 'isFetching', (state, action) => {
       state.pricesInfo = action.payload?.resource;
+      // Actions replayed by type string may come without their request's meta.
+      const { arg } = (action.meta as typeof action.meta | undefined) ?? {};
+      const coupon = arg?.coupon;
+      if (action.payload?.resource && coupon !== undefined) state.pricesCoupon = coupon;
+      else delete state.pricesCoupon;
     });
     addFlaggedLoad(builder, getCryptCode, 'isCryptFetching');
 

@@ -9,7 +9,18 @@ export const userReply = resourceReply(userReplySchema);
 /** An upload's payload is `data.file`. */
 export const uploadReply = dataReply({ file: uploadedFileSchema });
 
-/** Current prices, in cents: the plans, and the one-time prices for subscribers and others. */
+/** A price of one kind of purchase, in cents, with the coupon it was computed with. */
+export const priceOptionSchema = v.looseObject({
+  prices: v.looseObject({ default: v.number() }),
+  coupon: v.optional(v.nullable(v.string())),
+});
+
+/** The price for premium members and for everyone else. */
+const memberPricesSchema = v.looseObject({
+  surprise: v.looseObject({ subscriber: priceOptionSchema, non_subscriber: priceOptionSchema }),
+});
+
+/** Current prices, in cents: the plans, the one-time surprise date and the gift. */
 export const pricesInfoSchema = v.looseObject({
   subscriptions: v.array(
     v.looseObject({
@@ -21,8 +32,8 @@ export const pricesInfoSchema = v.looseObject({
       coupon: v.optional(v.nullable(v.string())),
     }),
   ),
-  subscriber: v.record(v.string(), v.number()),
-  non_subscriber: v.record(v.string(), v.number()),
+  dates: memberPricesSchema,
+  gifts: memberPricesSchema,
 });
 
 /** A saved card as the vault lists it: the card record stays cipher text. */

@@ -72,6 +72,13 @@ export const ratedInfoSchema = v.looseObject({
   ),
 });
 
+/** A file of a date (a receipt): its address and its name with the extension. */
+export const fileLinkSchema = v.looseObject({
+  id: v.number(),
+  file: v.string(),
+  title: v.string(),
+});
+
 /** An ordered surprise date, as far as the app reads it. */
 export const surpriseDateSchema = v.looseObject({
   id: v.number(),
@@ -90,7 +97,7 @@ export const surpriseDateSchema = v.looseObject({
   user_spent: optionalNumber,
   pastImage: v.optional(v.nullable(v.array(imageRecordSchema))),
   chat_messages: v.optional(v.nullable(chatCounts)),
-  receipts: v.optional(v.nullable(v.array(v.unknown()))),
+  receipts: v.optional(v.nullable(v.array(fileLinkSchema))),
 });
 
 /** A question of the order questionnaire, whose texts title its pages. */

@@ -1,0 +1,88 @@
+import { Colors } from '@/ui/theme/colors';
+import { FontFamily } from '@/ui/theme/fonts';
+import { font, normalize } from '@/ui/theme/sizing';
+import { createStyles } from '@/ui/theme/styleSheet';
+
+export const styles = createStyles({
+  root: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  flex: { flex: 1 },
+  content: { flexGrow: 1 },
+  titleRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
+  title: { ...font(FontFamily.soraBold, 24, '#fff'), fontWeight: '700', textAlign: 'center' },
+  subtitle: {
+    ...font(FontFamily.interRegular, 16, '#fff'),
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  benefits: { marginTop: 40, paddingHorizontal: 16, gap: 16 },
+  benefitRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  benefit: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  benefitText: { ...font(FontFamily.interMedium, 14, '#fff') },
+  question: {
+    ...font(FontFamily.soraBold, 24, '#fff'),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  smallQuestion: {
+    ...font(FontFamily.soraBold, 18, '#fff'),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 16,
+  },
+  card: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.lightBlue,
+    borderWidth: 2,
+    borderColor: '#A0D9F4',
+    padding: 16,
+  },
+  cardDisabled: { opacity: 0.56 },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardSecondRow: { marginTop: 8 },
+  orderText: { ...font(FontFamily.soraBold, 16, Colors.darkBlue), fontWeight: '700' },
+  billed: { ...font(FontFamily.interRegular, 12, Colors.darkBlue) },
+  cardPrices: { alignItems: 'flex-end' },
+  cardPrice: { ...font(FontFamily.soraBold, 20, Colors.darkBlue), fontWeight: '700' },
+  fullPrice: {
+    ...font(FontFamily.interRegular, 12, Colors.darkBlue),
+    textDecorationLine: 'line-through',
+    textAlign: 'right',
+  },
+  badge: {
+    backgroundColor: Colors.darkBlue,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { ...font(FontFamily.interBold, 10, '#fff'), textTransform: 'uppercase' },
+  promo: { marginTop: 16, paddingHorizontal: normalize(16) },
+  spacer: { flex: 1 },
+  noThanks: { marginTop: 16, alignItems: 'center' },
+  noThanksText: {
+    ...font(FontFamily.soraBold, 16, Colors.xLightBlue),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  monthBanner: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  monthBannerPicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  monthBannerText: { ...font(FontFamily.soraSemiBold, 14, '#fff') },
+} as const);
