@@ -119,7 +119,8 @@ export type MainFlowParamList = {
   RESERVED_DATE_SCREEN: { toChat?: boolean; chatType?: string } | undefined;
   MEMBER_INFO_SCREEN: undefined;
   CARD_SCREEN: undefined;
-  ADD_CARD_SCREEN: undefined;
+  /** `dateId`: the surprise date the new card is linked to. */
+  ADD_CARD_SCREEN: { dateId?: number } | undefined;
   EDIT_PROFILE_MAIN: undefined;
   EDIT_PROFILE: undefined;
   EDIT_NAME: undefined;

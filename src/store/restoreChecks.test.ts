@@ -105,7 +105,13 @@ const lived: PersistedRootState = {
   payment: { isFetching: false },
   experts: { isFetching: false, expertsQuestions: [{ id: 57, status: 'in_progress' }] },
   ai: { isFetching: false },
-  gifts: { isFetching: false, receivedGifts: [{ id: 1, status: 'shipped' }] },
+  gifts: {
+    gifts: null,
+    giftsInfo: null,
+    isFetching: false,
+    isGetFetching: false,
+    receivedGifts: [{ id: 1, status: 'shipped' }],
+  },
 };
 
 /** The persisted store's layout: each slice as its own JSON text inside one JSON record. */
@@ -214,7 +220,7 @@ const entryRows: [string, () => string, (state: PersistedRootState) => void][] =
   [
     'received gifts as text',
     () => entryOf(withField('gifts', 'receivedGifts', 'x')),
-    (state) => expect(state.gifts).toEqual({ isFetching: false, receivedGifts: null }),
+    (state) => expect(state.gifts).toEqual({ ...lived.gifts, receivedGifts: null }),
   ],
   [
     'received gifts as [null]',

@@ -6,6 +6,8 @@ import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import { fits, id, SHORT, text } from '../fields';
 import { extrasOf } from './account';
+import { datesOf } from './dates';
+import { seeded } from './seeded';
 
 /** The pass phrase the app's build uses for the card key (the build setting PASSWORD_KEY). */
 export const DEMO_PASSWORD_KEY = process.env.PASSWORD_KEY || 'demo-password-key';
@@ -26,7 +28,18 @@ export function encipher(plain: string, passPhrase: string): string {
   return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
 }
 
-type Card = { id: number; user_info_data: string; date: string };
+/** A stored card: only the cipher text the app sent, and the surprise date it is linked to. */
+type Card = { id: number; user_info_data: string; date: { id: number } | null };
+
+type CardView = {
+  user_id: number;
+  user_viewed: { id: number; display_name: string };
+  code: string;
+  time_viewed: string;
+};
+
+// Planners' views of users' cards; the demo has no planners of its own to make more.
+const cardViewsOf = seeded<CardView>('card-views.json');
 
 const SHAPES = {
   // Cipher text of one card record, in Base64.
@@ -66,11 +79,21 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
         deleted: ['The deleted field must be 0 or 1.'],
       });
     }
-    const card: Card = {
-      id: nextCardId++,
-      user_info_data: body.data,
-      date: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    };
+    // A card is linked only to a surprise date of the user's own.
+    let date: Card['date'] = null;
+    if (body.date_id !== undefined && body.date_id !== null) {
+      const wanted = Number(body.date_id);
+      const own = datesOf(ctx).find(
+        (d) => d.id === wanted && d.user_id === user.id && d.date_type === 'surprise',
+      );
+      if (!own) {
+        return fail(reply, 404, 'The surprise date was not found.', {
+          date_id: ['The surprise date was not found.'],
+        });
+      }
+      date = { id: own.id };
+    }
+    const card: Card = { id: nextCardId++, user_info_data: body.data, date };
     const cards = (user.user_info_data as Card[] | undefined) ?? [];
     user.user_info_data = [...cards, card];
     extrasOf(user).cardCodes.set(card.id, body.code);
@@ -100,13 +123,17 @@ export function registerPaymentsVaultRoutes(app: FastifyInstance, ctx: Context) 
     return ok(null, {}, 'Card deleted');
   });
 
-  // Planners' views of the user's cards; the demo has no planners, so the list stays empty.
+  // Planners' views of the user's cards, newest first.
   app.get(`${API}user-info-viewed`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     if (!fits(reply, request.query, SHAPES.page)) return reply;
     const query = request.query as { ipp?: string; page?: string };
-    const perPage = Math.max(1, Number(query.ipp) || 10);
-    return ok(paged([] as unknown[], Math.max(1, Number(query.page) || 1), perPage));
+    const perPage = Math.min(100, Math.max(1, Math.floor(Number(query.ipp)) || 10));
+    const views = cardViewsOf(ctx)
+      .filter((view) => view.user_id === user.id)
+      .sort((a, b) => b.time_viewed.localeCompare(a.time_viewed))
+      .map(({ user_id: _owner, ...view }) => view);
+    return ok(paged(views, Math.max(1, Math.floor(Number(query.page)) || 1), perPage));
   });
 }

@@ -43,6 +43,14 @@ const SurpriseQuestionnaireScreen = lazyScreen(
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
+const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
+const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
+const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
+const GiftOrderScreen = lazyScreen(() => import('@/features/payments/screens/GiftOrderScreen'));
+const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/GiftThanksScreen'));
+const AddCreditCardScreen = lazyScreen(
+  () => import('@/features/payments/screens/AddCreditCardScreen'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -84,15 +92,15 @@ export const ScreenRegistry = {
   // Payments and gifts
   IAPScreen,
   IAP2Screen,
-  CardManageScreen: later,
-  AddCreditCardScreen: later,
+  CardManageScreen,
+  AddCreditCardScreen,
   SubscriptionManageScreen,
   ReceiptsScreen,
   SuccessPaymentScreen,
-  GiftScreen: later,
-  HistoryGiftScreen: later,
-  GiftOrderScreen: later,
-  GiftThanksScreen: later,
+  GiftScreen,
+  HistoryGiftScreen,
+  GiftOrderScreen,
+  GiftThanksScreen,
   // Surprise dates: ordering and list
   SurpriseDateScreen,
   SurpriseQuestionnaireScreen,

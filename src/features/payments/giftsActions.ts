@@ -2,10 +2,45 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PagedList } from '@/services/apiTypes';
 import { resourceOf } from '@/services/replySchemas';
+import type { RootState } from '@/store/createAppStore';
 
 import { GiftsApi } from './giftsApi';
-import type { Gift } from './types';
+import type { Gift, NewGift } from './types';
 
+const why = (error: unknown) => (error instanceof Error ? error.message : error);
+
+export type CreateGiftArgs = { data: NewGift; onSuccess?: (gift: Gift) => void };
+
+export const createGift = createAsyncThunk<Gift, CreateGiftArgs>(
+  'create-gift',
+  async ({ data, onSuccess }) => {
+    const reply = await GiftsApi.createGift(data);
+    const gift = resourceOf(reply);
+    if (!gift) throw new Error('the reply holds no gift');
+    if (reply?.status === 200) onSuccess?.(gift);
+    return gift;
+  },
+);
+
+// The type strings cross over: "get-received-gifs" loads the sent gifts and "get-gifs" the
+// received ones. Other code matches on them, so they stay as they are.
+
+/** One page of the gifts the user has sent. */
+export const getGifts = createAsyncThunk<PagedList<Gift>, { page?: number } | void>(
+  'get-received-gifs',
+  async (args) => {
+    try {
+      const resource = resourceOf(await GiftsApi.getGifts({ page: args?.page ?? 1 }));
+      if (!resource) throw new Error('the reply holds no sent gifts');
+      return resource;
+    } catch (error) {
+      console.log('getGifts failed:', why(error));
+      throw error;
+    }
+  },
+);
+
+/** The gifts others sent the user; a guest has no account to ask for, so nothing is sent. */
 export const getReceivedGifts = createAsyncThunk<PagedList<Gift>, { page?: number } | void>(
   'get-gifs',
   async (args) => {
@@ -15,10 +50,11 @@ export const getReceivedGifts = createAsyncThunk<PagedList<Gift>, { page?: numbe
       if (!resource) throw new Error('the reply holds no received gifts');
       return resource;
     } catch (error) {
-      console.log('getReceivedGifts failed:', error instanceof Error ? error.message : error);
+      console.log('getReceivedGifts failed:', why(error));
       throw error;
     }
   },
+  { condition: (_args, { getState }) => !(getState() as RootState).user.isGuest },
 );
 
 export const seenReceivedGifts = createAsyncThunk<unknown, { gift_ids: number[] }>(
@@ -30,7 +66,7 @@ export const seenReceivedGifts = createAsyncThunk<unknown, { gift_ids: number[] 
       void dispatch(getReceivedGifts());
       return resourceOf(reply) ?? null;
     } catch (error) {
-      console.log('seenReceivedGifts failed:', error instanceof Error ? error.message : error);
+      console.log('seenReceivedGifts failed:', why(error));
       throw error;
     }
   },

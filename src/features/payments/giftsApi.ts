@@ -5,13 +5,21 @@ import { API_URI } from '@/services/endpoints';
 import { pagedList, resourceReply } from '@/services/replySchemas';
 
 import { giftSchema } from './schemas';
+import type { NewGift } from './types';
 
-const receivedGiftsReply = resourceReply(pagedList(giftSchema));
+const giftReply = resourceReply(giftSchema);
+const giftsPageReply = resourceReply(pagedList(giftSchema));
 const seenGiftsReply = resourceReply(v.array(giftSchema));
 
 export const GiftsApi = {
+  createGift(body: NewGift) {
+    return ApiRequest.post(`${API_URI}gifts`, giftReply, body);
+  },
+  getGifts(query: { page: number }) {
+    return ApiRequest.get(`${API_URI}gifts`, giftsPageReply, query);
+  },
   getReceivedGifts(query: { page: number; ipp: number }) {
-    return ApiRequest.get(`${API_URI}gifts/received`, receivedGiftsReply, query);
+    return ApiRequest.get(`${API_URI}gifts/received`, giftsPageReply, query);
   },
   seeReceivedGifts(body: { seen: 1; gift_ids: number[] }) {
     return ApiRequest.patch(`${API_URI}gifts/seen`, seenGiftsReply, body);

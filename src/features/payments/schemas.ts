@@ -1,11 +1,28 @@
 import * as v from 'valibot';
 
+const maybeText = v.optional(v.nullable(v.string()));
+
 /** A gifted surprise date; "shipped" means received and not yet seen. */
 export const giftSchema = v.looseObject({
   id: v.number(),
   status: v.string(),
-  from_display_name: v.optional(v.string()),
-  to_user: v.optional(v.unknown()),
-  sent_at: v.optional(v.string()),
-  receipt: v.optional(v.unknown()),
+  from_display_name: maybeText,
+  to_user: v.optional(v.nullable(v.looseObject({ name: maybeText, email: maybeText }))),
+  sent_at: maybeText,
+  // A sent gift's payment receipt; `original` is the file's full address.
+  receipt: v.optional(
+    v.nullable(
+      v.looseObject({
+        title: maybeText,
+        file: v.optional(v.nullable(v.looseObject({ original: maybeText }))),
+      }),
+    ),
+  ),
+});
+
+/** Paging of the sent gifts, from the last page received. */
+export const giftsInfoSchema = v.looseObject({
+  current_page: v.number(),
+  next_page_url: maybeText,
+  total: v.number(),
 });

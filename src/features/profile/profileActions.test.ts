@@ -505,13 +505,13 @@ describe('saved-card vault', () => {
     expect(saved.body).toEqual({ data: sealed, code: '4242', deleted: 0 });
     expect(JSON.stringify(saved.body)).not.toContain('4242 4242');
 
-    const cards = await new Promise<{ id: number; user_info_data: string }[] | undefined>(
+    const cards = await new Promise<{ id: number; user_info_data: string | null }[] | undefined>(
       (resolve) => {
         void store.dispatch(getCryptUserData({ onFinish: (list) => resolve(list) }));
       },
     );
     expect(cards).toHaveLength(1);
-    expect(JSON.parse(textCipher.decrypt(cards![0].user_info_data, key))).toEqual(card);
+    expect(JSON.parse(textCipher.decrypt(cards![0].user_info_data ?? '', key))).toEqual(card);
 
     const onFinish = jest.fn();
     const wrongCode = await store.dispatch(
@@ -552,7 +552,11 @@ describe('saved-card vault', () => {
   it('getCardHistory asks for 99 views and hands over the page list only', async () => {
     await signIn();
     const views = [
-      { id: 1, planner: { id: 3, display_name: 'Pat' }, viewed_at: '2024-09-05 09:05:00' },
+      {
+        user_viewed: { id: 3, display_name: 'Pat' },
+        code: '4242',
+        time_viewed: '2024-09-05 09:05:00',
+      },
     ];
     await server.current.nextReply({
       path: 'user-info-viewed',

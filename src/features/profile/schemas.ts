@@ -39,14 +39,20 @@ export const pricesInfoSchema = v.looseObject({
 /** A saved card as the vault lists it: the card record stays cipher text. */
 export const savedCardSchema = v.looseObject({
   id: v.number(),
-  user_info_data: v.string(),
-  date: v.string(),
+  user_info_data: v.nullable(v.string()),
+  /** The surprise date the card is linked to. */
+  date: v.optional(v.nullable(v.looseObject({ id: v.number() }))),
 });
 
 /** The enciphered card key. */
 export const cryptCodeSchema = v.looseObject({ code: v.string() });
 
-/** A planner's view of the user's cards; the app shows it as it comes. */
-export const cardViewSchema = v.looseObject({});
+/** A planner's look at the user's card details. */
+export const cardViewSchema = v.looseObject({
+  user_viewed: v.optional(v.nullable(v.looseObject({ display_name: v.optional(v.string()) }))),
+  /** The viewed card's last four digits. */
+  code: v.optional(v.nullable(v.string())),
+  time_viewed: v.string(),
+});
 
 export const cardHistorySchema = pagedList(cardViewSchema);

@@ -13,6 +13,16 @@ export const styles = createStyles({
     paddingBottom: 40,
   },
   title: { ...font(FontFamily.soraSemiBold, 24, Colors.darkBlue), textAlign: 'center' },
+  add: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { ...font(FontFamily.interBold, 14, Colors.darkBlue) },
   rows: { gap: 12, marginVertical: 16 },
   row: {
     flexDirection: 'row',

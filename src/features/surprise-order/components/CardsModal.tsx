@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import {
-  getCryptCode,
-  getCryptUserData,
-  postCrypt,
-  updateUser,
-} from '@/features/profile/profileActions';
+import { lastFour, openCard, withCardKey, type CardForm } from '@/features/payments/cardKey';
+import { getCryptUserData, postCrypt, updateUser } from '@/features/profile/profileActions';
+import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { imageAssets } from '@/ui/images/imageAssets';
 
-import { cardCode, cardKeyFrom, decipherCard } from '../cardCipher';
-import type { CardForm } from '../questionnaire/formValues';
 import { updateInProgressDate } from '../surpriseDatesActions';
 import { setCurrentDate } from '../surpriseDatesPlainActions';
 import { styles } from './CardsModal.styles';
@@ -72,31 +67,25 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
           if (!mounted.current) return;
           setLoading(false);
           if (!records) return;
-          void dispatch(
-            getCryptCode((code) => {
-              if (!mounted.current) return;
-              try {
-                const cardKey = cardKeyFrom(code);
-                const list: Entry[] = [];
-                let picked: Selection | null = null;
-                for (const record of records as StoredCard[]) {
-                  if (!record.user_info_data) continue;
-                  const card = decipherCard(record.user_info_data, cardKey);
-                  const linked = linkedDateId(record);
-                  if (dateId !== undefined ? linked === dateId : linked === undefined) {
-                    picked = { card, data: record.user_info_data };
-                  }
-                  if (!list.some((entry) => entry.card.cardNumber === card.cardNumber)) {
-                    list.push({ id: record.id, card, data: record.user_info_data });
-                  }
-                }
-                setCards(list);
-                if (picked) setSelection(picked);
-              } catch {
-                // A record that cannot be opened keeps the previous list.
+          void withCardKey(dispatch, (cardKey) => {
+            if (!mounted.current) return;
+            // A record that cannot be opened stops the walk: the previous list stays.
+            const list: Entry[] = [];
+            let picked: Selection | null = null;
+            for (const record of records as StoredCard[]) {
+              if (!record.user_info_data) continue;
+              const card = openCard(record.user_info_data, cardKey);
+              const linked = linkedDateId(record);
+              if (dateId !== undefined ? linked === dateId : linked === undefined) {
+                picked = { card, data: record.user_info_data };
               }
-            }),
-          );
+              if (!list.some((entry) => entry.card.cardNumber === card.cardNumber)) {
+                list.push({ id: record.id, card, data: record.user_info_data });
+              }
+            }
+            setCards(list);
+            if (picked) setSelection(picked);
+          });
         },
       }),
     );
@@ -119,7 +108,7 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
         date_id: dateId,
         data: selection.data,
         deleted: false,
-        code: cardCode(selection.card.cardNumber),
+        code: lastFour(selection.card.cardNumber),
         onSuccess: () => {
           posted = true;
         },
@@ -157,6 +146,19 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
         <Text style={styles.title} accessibilityRole="header">
           Payment methods
         </Text>
+        {dateId !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="+Add debit/credit card"
+            onPress={() => {
+              closeModal();
+              NavigationService.navigate('ADD_CARD_SCREEN', { dateId });
+            }}
+            style={styles.add}
+          >
+            <Text style={styles.addText}>+Add debit/credit card</Text>
+          </Pressable>
+        ) : null}
         {loading ? (
           <ThreeDotsLoader />
         ) : (

@@ -9,7 +9,9 @@ import { FormInput } from '@/ui/components/FormInput';
 
 import { CardsModal } from '../components/CardsModal';
 import { PHONE_MASK } from '../components/phoneMask';
-import { emptyCardForm, type CardForm } from './formValues';
+import type { CardForm } from '@/features/payments/cardKey';
+
+import { emptyCardForm } from './formValues';
 import { pageStyles as styles } from './pageStyles';
 import { shownError, usePageForm, type PageHandle, type PageProps } from './usePageForm';
 

@@ -1,3 +1,4 @@
+import type { CardForm } from '@/features/payments/cardKey';
 import type { StateRecord } from '@/services/records';
 
 /** The page keys, each equal to its name: the groups of the questionnaire form. */
@@ -12,17 +13,6 @@ export const Pages = {
   eighthPage: 'eighthPage',
 } as const;
 export type PageKey = keyof typeof Pages;
-
-/** The billing card as page 8 holds it, masks included. */
-export type CardForm = {
-  firstName: string;
-  lastName: string;
-  cardNumber: string;
-  dateExp: string;
-  cvv: string;
-  address: string;
-  phone: string;
-};
 
 export type QuestionnaireValues = {
   firstPage: {

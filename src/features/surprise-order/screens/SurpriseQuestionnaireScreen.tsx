@@ -4,7 +4,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { getCryptCode, postCrypt } from '@/features/profile/profileActions';
+import { lastFour, sealCard, withCardKey } from '@/features/payments/cardKey';
+import { postCrypt } from '@/features/profile/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { notificationPermission } from '@/platform/notificationPermission';
@@ -14,7 +15,6 @@ import { RootBg } from '@/ui/components/RootBg';
 import { ArrowLeftSvg, CloseSvg, imageAssets } from '@/ui/images/imageAssets';
 import { validateForm, type FormVariation } from '@/utils/validation';
 
-import { cardCode, cardKeyFrom, encipherCard } from '../cardCipher';
 import { EightSurprisePage } from '../questionnaire/EightSurprisePage';
 import { FirstSurprisePage } from '../questionnaire/FirstSurprisePage';
 import {
@@ -140,20 +140,12 @@ export default function SurpriseQuestionnaireScreen() {
     setSubmitting(true);
     const all = form.getValues();
     const order = questionnaireConvertData(all);
-    let code: string | null = null;
-    await dispatch(
-      getCryptCode((received) => {
-        code = received;
-      }),
-    );
-    if (code === null) {
-      setSubmitting(false);
-      return;
-    }
-    let cardRecord: string;
-    try {
-      cardRecord = encipherCard(all.eighthPage, cardKeyFrom(code));
-    } catch {
+    // The card key lives only inside this call.
+    let cardRecord = '';
+    const sealed = await withCardKey(dispatch, (cardKey) => {
+      cardRecord = sealCard(all.eighthPage, cardKey);
+    });
+    if (sealed !== 'done') {
       setSubmitting(false);
       return;
     }
@@ -179,7 +171,7 @@ export default function SurpriseQuestionnaireScreen() {
         postCrypt({
           date_id: newId,
           data: cardRecord,
-          code: cardCode(all.eighthPage.cardNumber),
+          code: lastFour(all.eighthPage.cardNumber),
           deleted: deleteCard,
           onSuccess: () => {
             cardSaved = true;

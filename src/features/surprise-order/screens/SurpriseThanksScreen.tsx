@@ -40,6 +40,11 @@ export default function SurpriseThanksScreen({ toBottom = false }: Props) {
         <Text style={styles.text}>
           Our date planners will be in touch with you within 24 hours.
         </Text>
+        {cardNotSaved ? (
+          <Text style={styles.warning}>
+            Your card was not saved. You can add it from the date once it is planned.
+          </Text>
+        ) : null}
         <Image source={imageAssets.success} style={styles.picture} resizeMode="contain" />
         <Pressable
           accessibilityRole="button"
