@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useState, type RefObject } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
@@ -94,6 +94,8 @@ export default function SurpriseQuestionnaireScreen() {
   const [deleteCard, setDeleteCard] = useState(false);
   // From the first press of "Finish" until the app has left for the thanks screen.
   const [submitting, setSubmitting] = useState(false);
+  // Read at the press itself: a second press can come before the button is drawn disabled.
+  const running = useRef(false);
 
   const form = useForm<QuestionnaireValues>({ defaultValues: questionnaireInitialValues });
   const values = useWatch({ control: form.control }) as QuestionnaireValues;
@@ -137,7 +139,13 @@ export default function SurpriseQuestionnaireScreen() {
   );
 
   const finish = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
     setSubmitting(true);
+    const stop = () => {
+      running.current = false;
+      setSubmitting(false);
+    };
     const all = form.getValues();
     const order = questionnaireConvertData(all);
     // The card key lives only inside this call.
@@ -146,7 +154,7 @@ export default function SurpriseQuestionnaireScreen() {
       cardRecord = sealCard(all.eighthPage, cardKey);
     });
     if (sealed !== 'done') {
-      setSubmitting(false);
+      stop();
       return;
     }
     let newId: number | undefined;
@@ -159,7 +167,7 @@ export default function SurpriseQuestionnaireScreen() {
       }),
     );
     if (newId === undefined) {
-      setSubmitting(false);
+      stop();
       return;
     }
     const state = store.getState();
