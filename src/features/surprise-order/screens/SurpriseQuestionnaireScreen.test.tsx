@@ -1,10 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { sealCard } from '@/features/payments/cardKey';
+import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { textCipher } from '@/platform/cipher';
 
 import { simulatedDevice } from '@/platform/notificationPermission/testing';
 import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
+import { consoleLines } from '@/testing/consoleLines';
+import {
+  currentRoute,
+  insideAct,
+  renderApp,
+  shownBanner,
+  signedIn,
+  untilIdle,
+} from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 
@@ -17,7 +29,6 @@ const press = async (name: string, nth = 0) => {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const counter = () => screen.getByTestId('page-counter').props.accessibilityLabel as string;
-const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 async function pick(trigger: string, text: string) {
   await press(trigger);
@@ -52,6 +63,59 @@ async function secondPage(from: string) {
   await press('No', 0);
   await press('Yes', 1);
   type('Food preferences', 'No shellfish');
+}
+
+async function middlePages() {
+  await press('Continue');
+  await press('Fun');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'I’d prefer: Surprise me' }));
+  await press('Continue');
+  await press('Up to 60 min');
+  await press('Both!');
+  await press('Continue');
+  await press('More extravagant');
+  await press('I don’t mind others being there');
+  await press('Continue');
+  type('Activities off limits', 'Heights');
+  type("Partner's name", 'Sam Lee');
+  type('Relationship', 'Ten years');
+  await press('Continue');
+  type('Specific things', 'Vegetarian');
+  type('Your weight (lbs)', '180');
+  type('Your height (ft/in)', '5.10');
+  type('Partner’s weight (lbs)', '140');
+  type('Partner’s height (ft/in)', '56');
+  await press('Continue');
+}
+
+const card = {
+  firstName: 'Robin',
+  lastName: 'Saved',
+  cardNumber: '5555 5555 5555 4444',
+  dateExp: '11/33',
+  cvv: '321',
+  address: '9 Oak Rd',
+  phone: '+1 (555) 222-3333',
+};
+
+async function fillCard() {
+  type('First Name', 'Pat');
+  type('Last Name', 'Tester');
+  type('Card Number', '4242424242424242');
+  type('MM/YY', '1234');
+  type('CVV', '123');
+  type('Billing Address', '1 Elm St');
+  type('Billing Phone', '5550001111');
+  await untilIdle();
+}
+
+async function authoriseAndFinish() {
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: /^I authorize Daz to use the credit card/ }),
+  );
+  await untilIdle();
+  fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+  await untilIdle();
 }
 
 describe('the questionnaire', () => {
@@ -89,26 +153,7 @@ describe('the questionnaire', () => {
     const { userId } = await openQuestionnaire();
     await firstPage();
     await secondPage('250');
-    await press('Continue');
-    await press('Fun');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I’d prefer: Surprise me' }));
-    await press('Continue');
-    await press('Up to 60 min');
-    await press('Both!');
-    await press('Continue');
-    await press('More extravagant');
-    await press('I don’t mind others being there');
-    await press('Continue');
-    type('Activities off limits', 'Heights');
-    type("Partner's name", 'Sam Lee');
-    type('Relationship', 'Ten years');
-    await press('Continue');
-    type('Specific things', 'Vegetarian');
-    type('Your weight (lbs)', '180');
-    type('Your height (ft/in)', '5.10');
-    type('Partner’s weight (lbs)', '140');
-    type('Partner’s height (ft/in)', '56');
-    await press('Continue');
+    await middlePages();
     expect(screen.getByText('Deposits and Reservations')).toBeTruthy();
     type('First Name', 'Pat');
     type('Last Name', 'Tester');
@@ -160,5 +205,80 @@ describe('the questionnaire', () => {
     expect(card?.body).toMatchObject({ date_id: order.id, code: '4242', deleted: 0 });
     // Only cipher text leaves the device.
     expect(JSON.stringify(card?.body)).not.toContain('Tester');
+  });
+});
+
+describe('after the order', () => {
+  beforeEach(() => {
+    Config.PASSWORD_KEY = 'demo-password-key';
+  });
+
+  it('says on the thanks screen when the card could not be saved', async () => {
+    simulatedDevice.status = 'granted';
+    await openQuestionnaire();
+    await firstPage();
+    await secondPage('250');
+    await middlePages();
+    await fillCard();
+    await insideAct(() =>
+      server.current.nextReply({
+        path: 'user/add-info',
+        status: 500,
+        body: { status: false, data: {}, errors: null, message: 'Server Error' },
+      }),
+    );
+    const warnings = consoleLines('warn');
+    await authoriseAndFinish();
+    // Notifications are granted: the thanks screen stays on top.
+    expect(currentRoute()?.name).toBe('SURPRISE_THANKS');
+    expect(shownBanner()).toBe('error: Oops, something went wrong, please try again later');
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/user/add-info 500 Request failed with status code 500',
+    ]);
+    expect(
+      screen.getByText('Your card was not saved. You can add it from the date once it is planned.'),
+    ).toBeTruthy();
+  });
+
+  it('offers a saved card on page 8 and fills the form from it', async () => {
+    simulatedDevice.status = 'granted';
+    // Save a card the way the app does: sealed under the user's card key.
+    const session = await signInDirectly(server.current, 'cardholder@daz.test');
+    const auth = { authorization: `Bearer ${session.credentials.access_token}` };
+    const headers = { 'app-key': server.current.appKey, ...auth };
+    const { body: keyReply } = await httpJson(
+      'GET',
+      `${server.current.url}/api/v1/code-crypt`,
+      undefined,
+      headers,
+    );
+    const cardKey = textCipher.decrypt(keyReply.data.resource.code, 'demo-password-key');
+    await httpJson(
+      'POST',
+      `${server.current.url}/api/v1/user/add-info`,
+      { data: sealCard(card, cardKey), code: '4444', deleted: 0 },
+      headers,
+    );
+    await openQuestionnaire('cardholder@daz.test');
+    await firstPage();
+    await secondPage('250');
+    await middlePages();
+    expect(shownAlert()).toMatchObject({
+      title: 'You have credit card',
+      message: 'You saved credit card earlier,\ndo you want to use it?',
+    });
+    await insideAct(() => pressAlertButton('Yes'));
+    await untilIdle();
+    fireEvent.press(screen.getByRole('radio', { name: 'CARD 5555 55 **** 44' }));
+    await press('Done');
+    expect(screen.getByLabelText('Card Number').props.value).toBe('5555 5555 5555 4444');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Robin');
+    expect(screen.getByLabelText('Billing Phone').props.value).toBe('+1 (555) 222-3333');
+    // Back to page 7 and forward again: the offer comes again.
+    await press('Back');
+    expect(shownAlert()).toBeNull();
+    await press('Continue');
+    expect(shownAlert()?.title).toBe('You have credit card');
+    await insideAct(() => pressAlertButton('No'));
   });
 });

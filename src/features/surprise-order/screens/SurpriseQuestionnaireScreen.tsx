@@ -190,7 +190,13 @@ export default function SurpriseQuestionnaireScreen() {
     void dispatch(canCreateSurpriseDate());
     const params = cardSaved ? undefined : { cardNotSaved: true };
     if (fromProfile) NavigationService.navigate('SURPRISE_THANKS_MAIN', params);
-    else NavigationService.navigate('SURPRISE_THANKS', params);
+    // Through the tabs under this screen: the tab's own stack may not be built yet.
+    else {
+      NavigationService.navigate('BottomTabs', {
+        screen: 'SURPRISE_DATE_STACK',
+        params: { screen: 'SURPRISE_THANKS', params },
+      });
+    }
     if (typeof userId === 'number') {
       const { dateFrom, dateTo, plannersIds } = state.notPersistInfo.currentSurpriseDateFilter;
       void dispatch(getSurpriseDate({ user_id: userId }));
