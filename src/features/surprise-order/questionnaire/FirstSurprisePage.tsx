@@ -106,6 +106,8 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
                       defaultButtonText={field.value?.title ?? 'State'}
                       onSelect={(index) => field.onChange(states[index])}
                       renderDropdownIcon={() => <DropDownIcon width={10} height={5} />}
+                      buttonStyle={styles.select}
+                      buttonTextStyle={field.value ? styles.value : styles.placeholder}
                       testID="state-select"
                     />
                     {shownError(fieldState, submitted) ? (
