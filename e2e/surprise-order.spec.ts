@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import {
@@ -183,3 +183,31 @@ for (const [from, pages, answers] of [
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 }
+
+test.describe('at desktop size', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('the list and the landing opened over it, in the app column', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'lister@daz.test');
+    await openSurpriseTab(page);
+    await expect(page.getByRole('button', { name: 'Rooftop tasting' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Past Dates' }).click();
+    await expect(page.getByText('Status: Date Canceled')).toBeVisible();
+    await page.getByRole('button', { name: 'Order a surprise date' }).click();
+    // With planned dates the plus opens the landing over the list, with a way back.
+    await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('tab', { name: 'Past Dates' })).toBeVisible();
+    await endOfPath(page, 'surprise-list-desktop');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+});
