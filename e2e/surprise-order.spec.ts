@@ -211,3 +211,32 @@ test.describe('at desktop size', () => {
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 });
+
+test.describe('before the cut-off', () => {
+  // The purchase screens are switched off after 10 July 2024 (device time).
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
+  });
+
+  test('a member whose month is used up buys a date at the member price, then orders', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'usedup@daz.test');
+    await openSurpriseTab(page);
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('SPECIAL MEMBER PRICE')).toBeVisible();
+    await page.getByRole('button', { name: /^Order a Non Subscriber Surprise Date \$/ }).click();
+    await typeInto(page.getByLabel('Card Number', { exact: true }), '4242424242424242');
+    await typeInto(page.getByLabel('Expiry date', { exact: true }), '1234');
+    await typeInto(page.getByLabel('CVC', { exact: true }), '123');
+    await page.getByRole('button', { name: /^Pay for / }).click();
+    // Paid: the allowance is back, the purchase screen closes and the order opens.
+    await expect(page.getByText('SPECIAL MEMBER PRICE')).toBeHidden();
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+    await expect(page.getByText('Payment was successful!')).toBeVisible();
+    await endOfPath(page, 'surprise-one-time-purchase');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+});
