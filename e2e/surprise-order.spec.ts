@@ -25,7 +25,7 @@ test('a premium user without a phone adds one, then the order opens the question
   page,
   consoleErrors,
 }) => {
-  await signInAs(page, 'nophone@daz.test');
+  await signInAs(page, 'order-nophone@daz.test');
   await openSurpriseTab(page);
   const order = page.getByRole('button', { name: 'Order Surprise Date Now' });
   await order.click();
@@ -48,7 +48,7 @@ test('the list: upcoming cards with their badges, past dates paged', async ({
   api,
   consoleErrors,
 }) => {
-  await signInAs(page, 'lister@daz.test');
+  await signInAs(page, 'order-lister@daz.test');
   await openSurpriseTab(page);
   // The landing finds the user's dates and opens the list.
   await expect(page.getByRole('tab', { name: 'Upcoming Date (s)' })).toBeVisible();
@@ -162,7 +162,7 @@ for (const [from, pages, answers] of [
     api,
     consoleErrors,
   }) => {
-    await signInAs(page, 'premium@daz.test');
+    await signInAs(page, 'order-premium@daz.test');
     await openSurpriseTab(page);
     await orderAllPages(page, from, pages);
     // Headless Chromium has not granted notifications: the prompt comes over the thanks.
@@ -197,7 +197,7 @@ test.describe('at desktop size', () => {
     page,
     consoleErrors,
   }) => {
-    await signInAs(page, 'lister@daz.test');
+    await signInAs(page, 'order-lister@daz.test');
     await openSurpriseTab(page);
     await expect(page.getByRole('button', { name: 'Rooftop tasting' })).toBeVisible();
     await page.getByRole('tab', { name: 'Past Dates' }).click();
@@ -222,7 +222,7 @@ test.describe('before the cut-off', () => {
     page,
     consoleErrors,
   }) => {
-    await signInAs(page, 'usedup@daz.test');
+    await signInAs(page, 'order-usedup@daz.test');
     await openSurpriseTab(page);
     await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
     await expect(page.getByText('SPECIAL MEMBER PRICE')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 
 type AnyThunk = AsyncThunk<any, any, any>;
-type FlagOf<S> = { [K in keyof S]-?: NonNullable<S[K]> extends boolean ? K : never }[keyof S];
+type FlagOf<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
 /**
  * The three cases of a load that raises `flag` while it runs and lowers it once it settles;

@@ -41,8 +41,7 @@ export function checkStoredSlice(
   const next: Record<string, unknown> = { ...current };
   for (const [field, schema] of Object.entries(entry.fields)) {
     if (entry.transientKeys.includes(field)) {
-      // A flag the initial state leaves unset stays as it was only when it was already off.
-      next[field] = has(initial, field) || stored[field] !== false ? initial[field] : false;
+      next[field] = initial[field];
     } else if (has(stored, field)) {
       const value = stored[field];
       // Too deep a value would overflow the stack when the store is next written.

@@ -116,7 +116,7 @@ describe('callbacks run before the outcome reaches the slice', () => {
   };
 
   it('an order calls onSuccess with the new id while the slice still shows it loading', async () => {
-    await signInDirectly(server.current, 'premium@daz.test');
+    await signInDirectly(server.current, 'order-premium@daz.test');
     const store = makeStore();
     const seen: [number, boolean][] = [];
     const result = await store.dispatch(
@@ -133,7 +133,7 @@ describe('callbacks run before the outcome reaches the slice', () => {
   });
 
   it('the allowance answer reaches onSuccess before the flag is stored', async () => {
-    await signInDirectly(server.current, 'premium@daz.test');
+    await signInDirectly(server.current, 'order-premium@daz.test');
     const store = makeStore();
     const seen: (boolean | undefined)[] = [];
     await store.dispatch(

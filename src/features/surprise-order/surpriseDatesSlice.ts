@@ -46,13 +46,15 @@ export type SurpriseDatesState = {
   noCompleteDatesFound: boolean | null;
   getQuestionnairesLoading: boolean;
   questionnairesData: QuestionRecord[];
-  // Unset until their first outcome; readers take unset as empty or false.
+  // Loading flags start off, like every other slice's, so a restored or fresh state never
+  // shows a loader for a request nobody sent.
+  isUpdateFetching: boolean;
+  confirmApplePayLoading: boolean;
+  addPartImageLoading: boolean;
+  // Unset until their first outcome; readers take unset as empty.
   draftDates?: SurpriseDate[];
   currentDate?: SurpriseDate;
   canCreateSurpriseDate?: boolean;
-  isUpdateFetching?: boolean;
-  confirmApplePayLoading?: boolean;
-  addPartImageLoading?: boolean;
 };
 
 export const surpriseDatesInitialState: SurpriseDatesState = {
@@ -71,6 +73,9 @@ export const surpriseDatesInitialState: SurpriseDatesState = {
   noCompleteDatesFound: null,
   getQuestionnairesLoading: false,
   questionnairesData: [],
+  isUpdateFetching: false,
+  confirmApplePayLoading: false,
+  addPartImageLoading: false,
 };
 
 // Loading flags: cleared when the stored state is restored at start, so a request that a
@@ -111,9 +116,9 @@ export const surpriseDatesStateFields: FieldSchemas<SurpriseDatesState> = {
   draftDates: v.optional(dates),
   currentDate: v.optional(surpriseDateSchema),
   canCreateSurpriseDate: optionalFlag,
-  isUpdateFetching: optionalFlag,
-  confirmApplePayLoading: optionalFlag,
-  addPartImageLoading: optionalFlag,
+  isUpdateFetching: v.boolean(),
+  confirmApplePayLoading: v.boolean(),
+  addPartImageLoading: v.boolean(),
 };
 
 // Every creator of "states" fills this list too.

@@ -26,9 +26,13 @@ async function openAs(email: string) {
 
 describe('the order decision', () => {
   it.each([
-    ['a subscriber with an allowance and a phone', 'premium@daz.test', 'SURPRISE_QUESTIONNAIRE'],
-    ['a user without a subscription', 'free@daz.test', 'IAP'],
-    ['a subscriber whose month is used up', 'usedup@daz.test', 'IAP2'],
+    [
+      'a subscriber with an allowance and a phone',
+      'order-premium@daz.test',
+      'SURPRISE_QUESTIONNAIRE',
+    ],
+    ['a user without a subscription', 'order-free@daz.test', 'IAP'],
+    ['a subscriber whose month is used up', 'order-usedup@daz.test', 'IAP2'],
   ])('sends %s (%s) to %s', async (_who, email, route) => {
     await openAs(email);
     fireEvent.press(orderButton());
@@ -37,7 +41,7 @@ describe('the order decision', () => {
   });
 
   it('asks for a missing phone, saves it, and then opens the questionnaire', async () => {
-    await openAs('nophone@daz.test');
+    await openAs('order-nophone@daz.test');
     fireEvent.press(orderButton());
     await untilIdle();
     expect(screen.getByText('Missing phone number')).toBeTruthy();

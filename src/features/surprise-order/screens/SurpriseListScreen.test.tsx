@@ -8,7 +8,7 @@ import { hasIssues, nextPastPage } from './SurpriseListScreen';
 
 const server = withDemoBackEnd();
 
-async function openList(email = 'lister@daz.test') {
+async function openList(email = 'order-lister@daz.test') {
   const { resource } = await signInDirectly(server.current, email);
   // The whole record, so the tab is open from the first drawing and keeps its route.
   const app = await renderApp(signedIn(resource as UserRecord), {
@@ -76,7 +76,7 @@ describe('the surprise list', () => {
   });
 
   it('offers a new order when nothing is upcoming and the allowance is left', async () => {
-    await openList('premium@daz.test');
+    await openList('order-premium@daz.test');
     expect(screen.getAllByText('Order Surprise Date Now').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('tab', { name: 'Past Dates' }));
     expect(screen.getByText('No Past Dates yet.')).toBeTruthy();

@@ -36,7 +36,7 @@ async function pick(trigger: string, text: string) {
   await press('Confirm');
 }
 
-async function openQuestionnaire(email = 'premium@daz.test') {
+async function openQuestionnaire(email = 'order-premium@daz.test') {
   const { resource } = await signInDirectly(server.current, email);
   const app = await renderApp(signedIn(resource as UserRecord), {
     route: 'SURPRISE_QUESTIONNAIRE',
@@ -243,7 +243,7 @@ describe('after the order', () => {
   it('offers a saved card on page 8 and fills the form from it', async () => {
     simulatedDevice.status = 'granted';
     // Save a card the way the app does: sealed under the user's card key.
-    const session = await signInDirectly(server.current, 'cardholder@daz.test');
+    const session = await signInDirectly(server.current, 'order-cardholder@daz.test');
     const auth = { authorization: `Bearer ${session.credentials.access_token}` };
     const headers = { 'app-key': server.current.appKey, ...auth };
     const { body: keyReply } = await httpJson(
@@ -259,7 +259,7 @@ describe('after the order', () => {
       { data: sealCard(card, cardKey), code: '4444', deleted: 0 },
       headers,
     );
-    await openQuestionnaire('cardholder@daz.test');
+    await openQuestionnaire('order-cardholder@daz.test');
     await firstPage();
     await secondPage('250');
     await middlePages();
