@@ -138,6 +138,8 @@ describe('deep-link map', () => {
   });
 
   it('opens the surprise tab on SURPRISE_DATE, also as the launching link', async () => {
+    // A user without surprise dates, whom the landing does not move on to the list.
+    await signInDirectly(server.current, 'order-premium@daz.test');
     linkSource.initialURL = 'kivora://surprise-screen';
     await renderApp(signedIn());
     await waitFor(() =>
@@ -146,7 +148,7 @@ describe('deep-link map', () => {
   });
 
   it('runs the app-wide watchers when launched into another tab', async () => {
-    await signInDirectly(server.current);
+    await signInDirectly(server.current, 'order-premium@daz.test');
     linkSource.initialURL = 'kivora://surprise-screen';
     await renderApp(signedIn());
     // The push watcher of the home tab registers the device.

@@ -40,8 +40,10 @@ export type DateIdeasStackParamList = {
 };
 
 export type SurpriseStackParamList = {
-  SURPRISE_DATE: undefined;
-  SURPRISE_THANKS: undefined;
+  /** `fromList`: opened over the list, so it neither jumps back to it nor lacks a way out. */
+  SURPRISE_DATE: { fromList?: boolean } | undefined;
+  /** `cardNotSaved`: the order went through but its card did not. */
+  SURPRISE_THANKS: { cardNotSaved?: boolean } | undefined;
   SURPRISE_LIST: undefined;
 };
 
@@ -95,7 +97,8 @@ export type MainFlowParamList = {
   };
   /** `additionalButtons`: opened from a favourite, with the walk through the favourites. */
   IdeaView: { additionalButtons?: boolean } | undefined;
-  SURPRISE_QUESTIONNAIRE: undefined;
+  /** `fromProfile`: the thanks screen then opens the surprise-date tab. */
+  SURPRISE_QUESTIONNAIRE: { fromProfile?: boolean } | undefined;
   SURPRISE_FILTER: undefined;
   PLANNER_FILTER: undefined;
   CURRENT_SURPRISE_DATE: ChatParams;
@@ -106,7 +109,7 @@ export type MainFlowParamList = {
   PRIVACY_POLICY: undefined;
   TERMS_AND_COND: undefined;
   SHARE_SELFIE: undefined;
-  SURPRISE_THANKS_MAIN: undefined;
+  SURPRISE_THANKS_MAIN: { cardNotSaved?: boolean } | undefined;
   QUESTION_TO_EXPERT: undefined;
   CATEGORIES_OF_QUESTION: undefined;
   ASK_QUESTION: undefined;

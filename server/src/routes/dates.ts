@@ -28,6 +28,21 @@ const LIST_QUERY = {
   user_id: text(32),
 };
 
+// The upcoming list holds the orders under review too; the past list the canceled dates.
+const LISTED_WITH: Record<string, string[]> = {
+  in_progress: ['in_progress', 'draft'],
+  complete: ['complete', 'deleted'],
+};
+
+/** The planner filter, sent as plannersIds[] in the query (and planner_ids[] in the path). */
+function plannerFilter(query: Record<string, unknown>): number[] {
+  const raw = query['plannersIds[]'] ?? query['planner_ids[]'] ?? [];
+  return (Array.isArray(raw) ? raw : [raw])
+    .map(String)
+    .filter((value) => wholeNumber.test(value))
+    .map(Number);
+}
+
 export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
   // The surprise-date lists: only the signed-in user's own dates, whatever user_id says.
   app.get(`${API}dates`, async (request, reply) => {
@@ -44,9 +59,18 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
     const from = query.start_date ? `${query.start_date} 00:00:00` : null;
     const to = query.end_date ? `${query.end_date} 23:59:59` : null;
+    const planners = plannerFilter(request.query as Record<string, unknown>);
     const rows = datesOf(ctx)
       .filter((d) => d.date_type === 'surprise' && d.user_id === user.id)
-      .filter((d) => !query.status || d.status === query.status)
+      .filter(
+        (d) =>
+          !query.status || (LISTED_WITH[query.status] ?? [query.status]).includes(String(d.status)),
+      )
+      .filter(
+        (d) =>
+          planners.length === 0 ||
+          planners.includes(Number((d.planner_member as { id?: number } | undefined)?.id)),
+      )
       .filter((d) => !from || (d.start_date ?? '') >= from)
       .filter((d) => !to || (d.start_date ?? '') <= to)
       .sort((a, b) => String(b.start_date ?? '').localeCompare(String(a.start_date ?? '')));

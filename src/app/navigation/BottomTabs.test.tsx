@@ -157,7 +157,8 @@ describe('surprise-date tab', () => {
     // The home deck's own load asks for ideas.
     const dates = (await requestsNow('dates')).filter((r) => r.query.date_type === 'surprise');
     expect(dates.map((r) => r.query.status)).toEqual(['in_progress', 'complete', 'draft']);
-    expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(1);
+    // The tab's own load, and the landing's on gaining focus.
+    expect(await requestsNow('date/can-create-surprise', 'POST')).toHaveLength(2);
   });
 
   it('sends none of the loads for a guest', async () => {

@@ -31,6 +31,18 @@ const later = Placeholder;
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
+const SurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseDateScreen'),
+);
+const SurpriseListScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseListScreen'),
+);
+const SurpriseQuestionnaireScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseQuestionnaireScreen'),
+);
+const SurpriseThanksScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
+);
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
 const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
@@ -98,10 +110,10 @@ export const ScreenRegistry = {
   GiftOrderScreen,
   GiftThanksScreen,
   // Surprise dates: ordering and list
-  SurpriseDateScreen: later,
-  SurpriseQuestionnaireScreen: later,
-  SurpriseThanksScreen: later,
-  SurpriseListScreen: later,
+  SurpriseDateScreen,
+  SurpriseQuestionnaireScreen,
+  SurpriseThanksScreen,
+  SurpriseListScreen,
   SurpriseFilterScreen: later,
   PlannerFilterScreen: later,
   // Surprise dates: the date itself

@@ -8,61 +8,117 @@ import { STATES_TYPE } from '@/features/reference/referenceActions';
 import { stateRecordSchema } from '@/services/recordSchemas';
 
 import {
+  addImages,
+  addPartImage,
   canCreateSurpriseDate,
+  cancelSurpriseDate,
+  confirmApplePay,
+  createSurpriseDate,
   getCompleteSurpriseDate,
   getDraftSurpriseDate,
+  getQuestionnaires,
   getSurpriseDate,
+  getSurprisePlanners,
+  newRateDate,
+  rateSurpriseDate,
+  rateSurprisePlanner,
+  sendCheckInAnswer,
   updateInProgressDate,
+  updatePastDate,
 } from './surpriseDatesActions';
-import { surpriseDateSchema } from './schemas';
-import type { StateRecord, SurpriseDate } from './types';
+import { resetCompleteDates, setCurrentDate } from './surpriseDatesPlainActions';
+import { plannerMemberSchema, questionRecordSchema, surpriseDateSchema } from './schemas';
+import type { PlannerMember, QuestionRecord, StateRecord, SurpriseDate } from './types';
 
 export type SurpriseDatesState = {
+  isLoadingCheckInAnswer: boolean;
   isFetching: boolean;
-  isUpdateFetching: boolean;
+  isFetchingPlanners: boolean;
   states: StateRecord[];
   inProgressDates: SurpriseDate[];
   completeDates: SurpriseDate[];
-  draftDates?: SurpriseDate[];
-  currentDate?: SurpriseDate;
-  canCreateSurpriseDate?: boolean;
+  surprisePlanners: PlannerMember[];
+  rateDateLoading: boolean;
+  ratePlannerLoading: boolean;
+  addImageLoading: boolean;
   current_page: number | null;
   totalPagesCount: number | null;
   noCompleteDatesFound: boolean | null;
+  getQuestionnairesLoading: boolean;
+  questionnairesData: QuestionRecord[];
+  // Loading flags start off, like every other slice's, so a restored or fresh state never
+  // shows a loader for a request nobody sent.
+  isUpdateFetching: boolean;
+  confirmApplePayLoading: boolean;
+  addPartImageLoading: boolean;
+  // Unset until their first outcome; readers take unset as empty.
+  draftDates?: SurpriseDate[];
+  currentDate?: SurpriseDate;
+  canCreateSurpriseDate?: boolean;
 };
 
 export const surpriseDatesInitialState: SurpriseDatesState = {
+  isLoadingCheckInAnswer: false,
   isFetching: false,
-  isUpdateFetching: false,
+  isFetchingPlanners: false,
   states: [],
   inProgressDates: [],
   completeDates: [],
+  surprisePlanners: [],
+  rateDateLoading: false,
+  ratePlannerLoading: false,
+  addImageLoading: false,
   current_page: null,
   totalPagesCount: null,
   noCompleteDatesFound: null,
+  getQuestionnairesLoading: false,
+  questionnairesData: [],
+  isUpdateFetching: false,
+  confirmApplePayLoading: false,
+  addPartImageLoading: false,
 };
 
-// Loading flags: cleared when the stored state is restored at start.
+// Loading flags: cleared when the stored state is restored at start, so a request that a
+// restart cut short leaves no loader or disabled button behind.
 export const surpriseDatesTransientKeys: (keyof SurpriseDatesState)[] = [
+  'isLoadingCheckInAnswer',
   'isFetching',
+  'isFetchingPlanners',
+  'rateDateLoading',
+  'ratePlannerLoading',
+  'addImageLoading',
+  'getQuestionnairesLoading',
   'isUpdateFetching',
+  'confirmApplePayLoading',
+  'addPartImageLoading',
 ];
 
 const dates = v.array(surpriseDateSchema);
 const count = v.nullable(v.number());
+const optionalFlag = v.optional(v.boolean());
 
 export const surpriseDatesStateFields: FieldSchemas<SurpriseDatesState> = {
+  isLoadingCheckInAnswer: v.boolean(),
   isFetching: v.boolean(),
-  isUpdateFetching: v.boolean(),
+  isFetchingPlanners: v.boolean(),
   states: v.array(stateRecordSchema),
   inProgressDates: dates,
   completeDates: dates,
-  draftDates: v.optional(dates),
-  currentDate: v.optional(surpriseDateSchema),
-  canCreateSurpriseDate: v.optional(v.boolean()),
+  surprisePlanners: v.array(plannerMemberSchema),
+  rateDateLoading: v.boolean(),
+  ratePlannerLoading: v.boolean(),
+  addImageLoading: v.boolean(),
   current_page: count,
   totalPagesCount: count,
   noCompleteDatesFound: v.nullable(v.boolean()),
+  getQuestionnairesLoading: v.boolean(),
+  questionnairesData: v.array(questionRecordSchema),
+  draftDates: v.optional(dates),
+  currentDate: v.optional(surpriseDateSchema),
+  canCreateSurpriseDate: optionalFlag,
+  isUpdateFetching: v.boolean(),
+  confirmApplePayLoading: v.boolean(),
+  addPartImageLoading: v.boolean(),
 };
 
 // Every creator of "states" fills this list too.
@@ -78,12 +134,20 @@ function replaceById(list: SurpriseDate[], date: SurpriseDate): void {
 const surpriseDatesSlice = createSlice({
   name: 'surpriseDates',
   initialState: surpriseDatesInitialState,
-  reducers: {
-    setCurrentDate(state, action: PayloadAction<SurpriseDate>) {
-      state.currentDate = action.payload;
-    },
-  },
+  reducers: {},
   extraReducers: (builder) => {
+    builder
+      .addCase(setCurrentDate, (state, action: PayloadAction<SurpriseDate>) => {
+        state.currentDate = action.payload;
+      })
+      .addCase(resetCompleteDates, (state) => {
+        state.completeDates = [];
+      });
+    addFlaggedLoad(builder, getSurprisePlanners, 'isFetchingPlanners', (state, action) => {
+      state.surprisePlanners = action.payload;
+    });
+    addFlaggedLoad(builder, createSurpriseDate, 'isFetching');
+    addFlaggedLoad(builder, cancelSurpriseDate, 'isFetching');
     addFlaggedLoad(builder, getSurpriseDate, 'isFetching', (state, action) => {
       state.inProgressDates = action.payload.data;
     });
@@ -91,16 +155,16 @@ const surpriseDatesSlice = createSlice({
       state.draftDates = action.payload.data;
     });
     addFlaggedLoad(builder, getCompleteSurpriseDate, 'isFetching', (state, action) => {
-      const { dates, isRefresh, cb } = action.payload;
+      const { dates: page, isRefresh, cb } = action.payload;
       if (isRefresh) {
-        state.completeDates = dates.data;
+        state.completeDates = page.data;
       } else {
         const held = new Set(state.completeDates.map((date) => date.id));
-        state.completeDates.push(...dates.data.filter((date) => !held.has(date.id)));
+        state.completeDates.push(...page.data.filter((date) => !held.has(date.id)));
       }
-      state.current_page = dates.current_page;
-      state.totalPagesCount = dates.last_page;
-      state.noCompleteDatesFound = !dates.from ? true : state.noCompleteDatesFound;
+      state.current_page = page.current_page;
+      state.totalPagesCount = page.last_page;
+      state.noCompleteDatesFound = !page.from;
       // The caller's callback runs inside the reducer: should it throw, the page is still
       // stored and the loader cleared, and the dispatch does not reject.
       try {
@@ -111,11 +175,29 @@ const surpriseDatesSlice = createSlice({
         );
       }
     });
+    addFlaggedLoad(builder, sendCheckInAnswer, 'isLoadingCheckInAnswer', (state, action) => {
+      const date = action.payload.data;
+      if (date && date.status === 'in_progress') replaceById(state.inProgressDates, date);
+    });
+    addFlaggedLoad(builder, rateSurpriseDate, 'rateDateLoading');
+    addFlaggedLoad(builder, rateSurprisePlanner, 'ratePlannerLoading');
+    addFlaggedLoad(builder, newRateDate, 'ratePlannerLoading', (state, action) => {
+      state.currentDate = action.payload;
+    });
+    addFlaggedLoad(builder, addImages, 'addImageLoading');
     addFlaggedLoad(builder, updateInProgressDate, 'isUpdateFetching', (state, action) => {
       const date = action.payload;
       replaceById(date.status === 'complete' ? state.completeDates : state.inProgressDates, date);
     });
+    addFlaggedLoad(builder, confirmApplePay, 'confirmApplePayLoading');
+    addFlaggedLoad(builder, getQuestionnaires, 'getQuestionnairesLoading', (state, action) => {
+      if (action.payload.length > 0) state.questionnairesData = action.payload;
+    });
+    addFlaggedLoad(builder, addPartImage, 'addPartImageLoading');
     builder
+      .addCase(updatePastDate.fulfilled, (state, action) => {
+        replaceById(state.completeDates, action.payload);
+      })
       .addCase(canCreateSurpriseDate.fulfilled, (state, action) => {
         state.canCreateSurpriseDate = action.payload;
       })
@@ -133,5 +215,5 @@ const surpriseDatesSlice = createSlice({
   },
 });
 
-export const { setCurrentDate } = surpriseDatesSlice.actions;
+export { resetCompleteDates, setCurrentDate };
 export default surpriseDatesSlice.reducer;

@@ -8,11 +8,13 @@ export const DatePicker: DatePickerType = ({
   date,
   onConfirm,
   onCancel,
+  minimumDate,
 }) => (
   <DateTimePickerModal
     isVisible={isVisible}
     mode={mode}
     date={date}
+    minimumDate={mode === 'date' ? minimumDate : undefined}
     onConfirm={onConfirm}
     onCancel={onCancel}
   />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDay, parseDayAndTime } from './parseDay';
+import { parseDay, parseDayAndTime, parseTimeOn } from './parseDay';
 import type { DatePickerProps, DatePicker as DatePickerType } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -16,8 +16,8 @@ function toTimeText(date: Date): string {
 
 /**
  * Browser and test side: a small dialog in which the day is typed as year-month-day, the
- * form every browser's date field hands over, and in "datetime" mode the time as hours and
- * minutes on the 24-hour clock.
+ * form every browser's date field hands over, and the time ("time" and "datetime" modes) as
+ * hours and minutes on the 24-hour clock.
  */
 export const DatePicker: DatePickerType = ({
   isVisible,
@@ -25,34 +25,59 @@ export const DatePicker: DatePickerType = ({
   date,
   onConfirm,
   onCancel,
+  minimumDate,
 }) => (
   <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
     {/* Made anew at each opening, so it starts from the date it is given. */}
-    {isVisible && <DayDialog mode={mode} date={date} onConfirm={onConfirm} onCancel={onCancel} />}
+    {isVisible && (
+      <DayDialog
+        mode={mode}
+        date={date}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        minimumDate={minimumDate}
+      />
+    )}
   </Modal>
 );
+
+// Days are compared at midnight: the earliest day itself may be picked.
+const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+function pickedOf(mode: string, day: string, time: string, minimumDate?: Date): Date | null {
+  if (mode === 'time') return parseTimeOn(day);
+  const picked = mode === 'datetime' ? parseDayAndTime(day, time) : parseDay(day);
+  if (picked && mode === 'date' && minimumDate && picked < dayStart(minimumDate)) return null;
+  return picked;
+}
 
 function DayDialog({
   mode,
   date,
   onConfirm,
   onCancel,
-}: Required<Pick<DatePickerProps, 'mode' | 'date' | 'onConfirm' | 'onCancel'>>) {
-  const [text, setText] = useState(() => toText(date));
+  minimumDate,
+}: Required<Pick<DatePickerProps, 'mode' | 'date' | 'onConfirm' | 'onCancel'>> &
+  Pick<DatePickerProps, 'minimumDate'>) {
+  const isTime = mode === 'time';
+  // In "time" mode the one field holds the time.
+  const [text, setText] = useState(() => (isTime ? toTimeText(date) : toText(date)));
   const [timeText, setTimeText] = useState(() => toTimeText(date));
   const withTime = mode === 'datetime';
-  const picked = withTime ? parseDayAndTime(text, timeText) : parseDay(text);
+  const picked = pickedOf(mode, text, timeText, minimumDate);
 
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="none">
-        <Text style={styles.title}>{withTime ? 'Pick a date and time' : 'Pick a date'}</Text>
+        <Text style={styles.title}>
+          {withTime ? 'Pick a date and time' : isTime ? 'Pick a time' : 'Pick a date'}
+        </Text>
         <TextInput
           testID="date-picker-input"
-          accessibilityLabel="Date"
+          accessibilityLabel={isTime ? 'Time' : 'Date'}
           value={text}
           onChangeText={setText}
-          placeholder="YYYY-MM-DD"
+          placeholder={isTime ? 'HH:MM' : 'YYYY-MM-DD'}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}

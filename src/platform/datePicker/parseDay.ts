@@ -28,3 +28,12 @@ export function parseDayAndTime(day: string, time: string): Date | null {
   picked.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
   return picked;
 }
+
+/** "HH:MM" (24-hour) as that time on the given day, or null when it names no time. */
+export function parseTimeOn(text: string, day: Date = new Date()): Date | null {
+  const minutes = parseTime(text);
+  if (minutes === null) return null;
+  const time = new Date(day);
+  time.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return time;
+}

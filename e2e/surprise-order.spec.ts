@@ -1,0 +1,242 @@
+import { devices, type Page } from '@playwright/test';
+
+import { httpJson } from '../server/testing/demoServer';
+import {
+  endOfPath,
+  enterMainFlow,
+  openSignIn,
+  scriptErrors,
+  signIn,
+  typeInto,
+} from './account-steps';
+import { expect, test } from './fixtures';
+
+async function signInAs(page: Page, email: string) {
+  await openSignIn(page);
+  await signIn(page, email, 'Password1');
+  await enterMainFlow(page);
+}
+
+async function openSurpriseTab(page: Page) {
+  await page.getByText('Surprise Date', { exact: true }).last().click();
+}
+
+test('a premium user without a phone adds one, then the order opens the questionnaire', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-nophone@daz.test');
+  await openSurpriseTab(page);
+  const order = page.getByRole('button', { name: 'Order Surprise Date Now' });
+  await order.click();
+  await expect(page.getByText('Missing phone number')).toBeVisible();
+  const update = page.getByRole('button', { name: 'Update' });
+  await expect(update).toBeDisabled();
+  await typeInto(page.getByPlaceholder('Your Phone Number'), '5551234567');
+  await expect(page.getByPlaceholder('Your Phone Number')).toHaveValue('+1 (555) 123-4567');
+  await update.click();
+  await expect(page.getByText('Your phone number successfully updated')).toBeVisible();
+  await expect(page.getByText('Missing phone number')).toBeHidden();
+  await order.click();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+  await endOfPath(page, 'surprise-missing-phone');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('the list: upcoming cards with their badges, past dates paged', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-lister@daz.test');
+  await openSurpriseTab(page);
+  // The landing finds the user's dates and opens the list.
+  await expect(page.getByRole('tab', { name: 'Upcoming Date (s)' })).toBeVisible();
+  const planned = page.getByRole('button', { name: 'Rooftop tasting' });
+  await expect(planned.getByText('9+')).toBeVisible();
+  await expect(planned.getByText('Status: Date Planned')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Order #3603' })).toBeVisible();
+  await expect(page.getByText('Status: Pending Review')).toBeVisible();
+  await page.getByRole('tab', { name: 'Past Dates' }).click();
+  await expect(page.getByText('Status: Date Canceled')).toBeVisible();
+  await httpJson('DELETE', `${api.url}/__test/requests`);
+  // Scrolling to the end of the past list loads its second page.
+  const last = page.getByText('Past date 8', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByText('Past date 12', { exact: true })).toBeAttached();
+  const { body: seen } = await httpJson('GET', `${api.url}/__test/requests`);
+  const pages = (seen as { path: string; query: { page?: string } }[])
+    .filter((r) => r.path === 'dates')
+    .map((r) => r.query.page);
+  expect(pages).toEqual(['2']);
+  await endOfPath(page, 'surprise-list');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+const visible = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+async function pickInDialog(page: Page, trigger: string, text: string) {
+  await visible(page, trigger).first().click();
+  await typeInto(page.getByTestId('date-picker-input'), text);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // The dialog hands the focus back as it fades out: wait for it to be gone.
+  await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
+}
+
+async function field(page: Page, label: string, text: string) {
+  const input = page.getByLabel(label, { exact: true }).locator('visible=true');
+  // A closing dialog hands the focus back when its fade ends, which may cut into the
+  // typing: type again until the field holds the text.
+  await expect(async () => {
+    await input.click();
+    await expect(input).toBeFocused({ timeout: 500 });
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+    await expect(input).not.toHaveValue('', { timeout: 500 });
+    await expect(input).toBeFocused({ timeout: 100 });
+  }).toPass();
+}
+
+async function next(page: Page) {
+  await visible(page, 'Continue').click();
+}
+
+async function orderAllPages(page: Page, from: string, pages: string) {
+  await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+  await pickInDialog(page, 'Pick the date', '2031-02-03');
+  await field(page, 'City', 'Austin');
+  await visible(page, 'State').click();
+  await page.getByRole('menuitem', { name: 'Alabama' }).click();
+  await field(page, 'Zip Code', '73301');
+  await pickInDialog(page, 'Start Time', '18:30');
+  await pickInDialog(page, 'End Time', '22:00');
+  await next(page);
+  await field(page, 'Budget from', from);
+  await field(page, 'Budget to', '400');
+  await field(page, 'Address', '12 Lamar Blvd');
+  await visible(page, 'No').first().click();
+  await visible(page, 'Yes').nth(1).click();
+  await field(page, 'Food preferences', 'No shellfish');
+  // The From decides the count while page 2 is shown.
+  await expect(page.getByText(`/${pages}`, { exact: true })).toBeVisible();
+  await next(page);
+  await visible(page, 'Fun').click();
+  await next(page);
+  await visible(page, 'Both!').click();
+  await next(page);
+  if (Number(from) >= 200) {
+    await visible(page, 'More extravagant').click();
+    await next(page);
+  }
+  await field(page, 'Activities off limits', 'Heights');
+  await field(page, "Partner's name", 'Sam Lee');
+  await field(page, 'Relationship', 'Ten years');
+  await next(page);
+  await field(page, 'Specific things', 'Vegetarian');
+  await field(page, 'Your weight (lbs)', '180');
+  await field(page, 'Your height (ft/in)', '510');
+  await field(page, 'Partner’s weight (lbs)', '140');
+  await field(page, 'Partner’s height (ft/in)', '56');
+  await next(page);
+  await expect(page.getByText('Deposits and Reservations')).toBeVisible();
+  await field(page, 'First Name', 'Pat');
+  await field(page, 'Last Name', 'Tester');
+  await field(page, 'Card Number', '4242424242424242');
+  await field(page, 'MM/YY', '1234');
+  await field(page, 'CVV', '123');
+  await field(page, 'Billing Address', '1 Elm St');
+  await field(page, 'Billing Phone', '5550001111');
+  await page.getByRole('checkbox', { name: /^I authorize Daz/ }).click();
+  await visible(page, 'Finish').click();
+}
+
+for (const [from, pages, answers] of [
+  ['250', '8', 21],
+  ['100', '7', 18],
+] as const) {
+  test(`an order with a budget from $${from}: ${pages} pages, the thanks screen and a pending date`, async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'order-premium@daz.test');
+    await openSurpriseTab(page);
+    await orderAllPages(page, from, pages);
+    // Headless Chromium has not granted notifications: the prompt comes over the thanks.
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect(page.getByText('Thanks for your order!')).toBeVisible();
+    await page.getByRole('button', { name: 'View Current & Past Dates' }).click();
+    await expect(page.getByText('Status: Pending Review')).toBeVisible();
+    const { body: dates } = await httpJson('GET', `${api.url}/__test/surprise-dates?user_id=1701`);
+    const [order] = dates as { id: number; questionnaire: unknown[] }[];
+    expect(order.questionnaire).toHaveLength(answers);
+    await expect(page.getByRole('button', { name: `Order #${order.id}` })).toBeVisible();
+    const { body: seen } = await httpJson('GET', `${api.url}/__test/requests`);
+    const card = (seen as { path: string; body: Record<string, unknown> }[]).find(
+      (r) => r.path === 'user/add-info',
+    );
+    expect(card?.body).toMatchObject({ date_id: order.id, code: '4242', deleted: 0 });
+    await endOfPath(page, `surprise-order-${from}`);
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+}
+
+test.describe('at desktop size', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('the list and the landing opened over it, in the app column', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'order-lister@daz.test');
+    await openSurpriseTab(page);
+    await expect(page.getByRole('button', { name: 'Rooftop tasting' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Past Dates' }).click();
+    await expect(page.getByText('Status: Date Canceled')).toBeVisible();
+    await page.getByRole('button', { name: 'Order a surprise date' }).click();
+    // With planned dates the plus opens the landing over the list, with a way back.
+    await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('tab', { name: 'Past Dates' })).toBeVisible();
+    await endOfPath(page, 'surprise-list-desktop');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test.describe('before the cut-off', () => {
+  // The purchase screens are switched off after 10 July 2024 (device time).
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
+  });
+
+  test('a member whose month is used up buys a date at the member price, then orders', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'order-usedup@daz.test');
+    await openSurpriseTab(page);
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('SPECIAL MEMBER PRICE')).toBeVisible();
+    await page.getByRole('button', { name: /^Order a Non Subscriber Surprise Date \$/ }).click();
+    await typeInto(page.getByLabel('Card Number', { exact: true }), '4242424242424242');
+    await typeInto(page.getByLabel('Expiry date', { exact: true }), '1234');
+    await typeInto(page.getByLabel('CVC', { exact: true }), '123');
+    await page.getByRole('button', { name: /^Pay for / }).click();
+    // Paid: the allowance is back, the purchase screen closes and the order opens.
+    await expect(page.getByText('SPECIAL MEMBER PRICE')).toBeHidden();
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+    await expect(page.getByText('Payment was successful!')).toBeVisible();
+    await endOfPath(page, 'surprise-one-time-purchase');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+});

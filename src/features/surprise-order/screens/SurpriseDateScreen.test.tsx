@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import {
+  currentRoute,
+  insideAct,
+  renderApp,
+  shownBanner,
+  signedIn,
+  untilIdle,
+} from '@/testing/renderApp';
+
+const server = withDemoBackEnd();
+
+const orderButton = () => screen.getByRole('button', { name: 'Order Surprise Date Now' });
+
+async function openAs(email: string) {
+  const { resource } = await signInDirectly(server.current, email);
+  await renderApp(signedIn({ id: resource.id, profile: {} }), {
+    route: 'ORDER_SURPRISE_DATE',
+    params: { fromList: true },
+  });
+  // The focus reloads bring the allowance and the user record from the server.
+  await untilIdle();
+}
+
+describe('the order decision', () => {
+  it.each([
+    [
+      'a subscriber with an allowance and a phone',
+      'order-premium@daz.test',
+      'SURPRISE_QUESTIONNAIRE',
+    ],
+    ['a user without a subscription', 'order-free@daz.test', 'IAP'],
+    ['a subscriber whose month is used up', 'order-usedup@daz.test', 'IAP2'],
+  ])('sends %s (%s) to %s', async (_who, email, route) => {
+    await openAs(email);
+    fireEvent.press(orderButton());
+    await untilIdle();
+    expect(currentRoute()?.name).toBe(route);
+  });
+
+  it('asks for a missing phone, saves it, and then opens the questionnaire', async () => {
+    await openAs('order-nophone@daz.test');
+    fireEvent.press(orderButton());
+    await untilIdle();
+    expect(screen.getByText('Missing phone number')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('ORDER_SURPRISE_DATE');
+    const update = screen.getByRole('button', { name: 'Update' });
+    fireEvent.changeText(screen.getByPlaceholderText('Your Phone Number'), '555123456');
+    expect(update.props.accessibilityState?.disabled ?? update.props['aria-disabled']).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Your Phone Number'), '5551234567');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() =>
+      expect(shownBanner()).toBe('success: Your phone number successfully updated'),
+    );
+    const sent = (await insideAct(() => server.current.requests())).find(
+      (r) => r.path === 'user/update',
+    );
+    expect(sent?.body).toEqual({ profile: { phone: '+15551234567' } });
+    await untilIdle();
+    expect(screen.queryByText('Missing phone number')).toBeNull();
+    fireEvent.press(orderButton());
+    await untilIdle();
+    expect(currentRoute()?.name).toBe('SURPRISE_QUESTIONNAIRE');
+  });
+});
