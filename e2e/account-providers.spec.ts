@@ -1,13 +1,19 @@
-import { enterMainFlow, expectWelcome, storedToken, endOfPath, typeInto } from './account-steps';
+import {
+  enterAsNewAccount,
+  expectWelcome,
+  storedToken,
+  endOfPath,
+  typeInto,
+} from './account-steps';
 import { expect, test } from './fixtures';
 
 test.describe('signing in with a provider', () => {
-  test('the development Google account goes straight to the five tabs', async ({ page }) => {
+  test('the development Google account goes straight into the app', async ({ page }) => {
     await page.goto('/');
     await expectWelcome(page);
     await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await enterMainFlow(page);
+    await enterAsNewAccount(page);
     expect(await storedToken(page)).not.toBeNull();
     await endOfPath(page, 'account-provider-google');
   });
@@ -33,7 +39,7 @@ test.describe('signing in with a provider', () => {
     await expect(submit).toBeEnabled();
     await submit.click();
 
-    await enterMainFlow(page);
+    await enterAsNewAccount(page);
     expect(await storedToken(page)).not.toBeNull();
     await endOfPath(page, 'account-provider-facebook-email');
   });

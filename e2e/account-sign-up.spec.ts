@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
-  enterMainFlow,
-  expectMainFlow,
+  enterAsNewAccount,
+  expectProfileCard,
   expectWelcome,
   scriptErrors,
   storedToken,
@@ -99,12 +99,13 @@ test('signing up in five steps, then a restart keeps the session', async ({
   await expect(page.getByPlaceholder('Password')).toHaveValue('Secret123');
   await continueButton(page).click();
 
-  await enterMainFlow(page);
+  await enterAsNewAccount(page);
   const token = await storedToken(page);
   expect(token).not.toBeNull();
 
   await page.reload();
-  // A restart may ask for notifications again; either way it opens in the main flow.
+  // A restart may ask for notifications again; either way it opens in the main flow, where
+  // the new account is still asked for the rest of its profile.
   const notNow = page.getByRole('button', { name: 'Not now' });
   if (
     await notNow.waitFor({ timeout: 5000 }).then(
@@ -114,7 +115,7 @@ test('signing up in five steps, then a restart keeps the session', async ({
   )
     await notNow.click();
   await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toHaveCount(0);
-  await expectMainFlow(page);
+  await expectProfileCard(page);
   expect(await storedToken(page)).toBe(token);
   await endOfPath(page, 'account-sign-up');
   expect(scriptErrors(consoleErrors)).toEqual([]);

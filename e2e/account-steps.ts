@@ -14,6 +14,22 @@ export async function enterMainFlow(page: Page) {
   await expectMainFlow(page);
 }
 
+/**
+ * A new account's first entry: past the notification question, the first-run tips over the
+ * home screen, closed, then the card asking for the rest of the profile.
+ */
+export async function enterAsNewAccount(page: Page) {
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(page.getByText('Tips', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Close tips' }).click();
+  await expectProfileCard(page);
+}
+
+/** The home screen asks for the rest of the profile before anything else. */
+export async function expectProfileCard(page: Page) {
+  await expect(page.getByText('Profile not complete')).toBeVisible();
+}
+
 /** The five tabs of the main flow are drawn. */
 export async function expectMainFlow(page: Page) {
   for (const title of TAB_TITLES) {

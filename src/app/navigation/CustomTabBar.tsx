@@ -134,6 +134,16 @@ export default function CustomTabBar({ state, descriptors, navigation }: BarProp
   );
 }
 
+/** The bar as a picture: the first tab active and no navigator behind it. */
+const STILL_STATE = {
+  index: 0,
+  routes: TAB_BUTTONS.map(({ title }) => ({ key: `still-${title}`, name: title })),
+} as unknown as BarProps['state'];
+
+export function StillTabBar() {
+  return <CustomTabBar state={STILL_STATE} descriptors={{}} />;
+}
+
 const styles = createStyles({
   panel: {
     position: 'absolute' as const,

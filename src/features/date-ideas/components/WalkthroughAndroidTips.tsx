@@ -74,7 +74,7 @@ function Fading({
 }
 
 /** The still picture of the home screen the tips are drawn over. */
-function HomePicture({ isGuest }: { isGuest: boolean }) {
+function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const height = cardHeight(insets.top, insets.bottom);
   return (
@@ -137,13 +137,14 @@ function HomePicture({ isGuest }: { isGuest: boolean }) {
           </BlurGlass>
         </View>
       </SafeAreaView>
+      {tabBar}
       <View style={styles.dim} />
     </View>
   );
 }
 
 /** First-run tips over the home deck: three pages, closed once for good. */
-export function WalkthroughAndroidTips() {
+export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
   const dispatch = useAppDispatch();
   const seeTips = useAppSelector((state) => state.user.data?.see_help_tips);
   const isShowNotification = useAppSelector((state) => state.user.isShowNotification);
@@ -173,7 +174,7 @@ export function WalkthroughAndroidTips() {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <HomePicture isGuest={isGuest} />
+      <HomePicture isGuest={isGuest} tabBar={tabBar} />
       <View style={[styles.tips, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View>
           <View style={styles.header}>

@@ -45,6 +45,8 @@ import { styles } from './DateIdeasScreen.styles';
 type Props = {
   /** The app-wide watchers, handed in by the app layer: they run while the home tab lives. */
   watchers?: ReactNode;
+  /** The app's tab bar as a still picture, for the first-run tips. */
+  tipsTabBar?: ReactNode;
   /** Past the cut-off instant the surprise-date preloads stay off. */
   afterCutOff?: boolean;
 };
@@ -162,7 +164,7 @@ function EndOfList({ isSearch, onPull }: { isSearch: boolean; onPull: () => void
 }
 
 /** The home tab: the deck of date ideas, paged as the user moves forward through it. */
-export default function DateIdeasScreen({ watchers, afterCutOff = false }: Props) {
+export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = false }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const displayedDates = useAppSelector((state) => state.dates.displayedDates);
@@ -301,7 +303,7 @@ export default function DateIdeasScreen({ watchers, afterCutOff = false }: Props
           )}
         </View>
       </RootBg>
-      <WalkthroughAndroidTips />
+      <WalkthroughAndroidTips tabBar={tipsTabBar} />
       {watchers}
     </>
   );
