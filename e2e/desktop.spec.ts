@@ -1,6 +1,6 @@
 import { devices, type Locator, type Page } from '@playwright/test';
 
-import { endOfPath, enterMainFlow, expectWelcome } from './account-steps';
+import { endOfPath, enterAsNewAccount, expectWelcome } from './account-steps';
 import { expect, test } from './fixtures';
 
 // A desktop browser, not a phone: mouse only, a wide window, no device scaling.
@@ -57,8 +57,8 @@ const WAYS: [string, (page: Page) => Promise<void>][] = [
       await expectInColumn(page.getByRole('button', { name: 'Continue', exact: true }));
     },
   ],
-  ['Continue with Google', enterMainFlow],
-  ['Continue with Facebook', enterMainFlow],
+  ['Continue with Google', enterAsNewAccount],
+  ['Continue with Facebook', enterAsNewAccount],
 ];
 
 test.describe('a desktop window of 1280 × 800', () => {
