@@ -4,7 +4,6 @@ import { Fragment, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { mapLink } from '@/platform/mapLink';
 import { useAppDispatch } from '@/store/hooks';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Space } from '@/ui/components/Space';
@@ -18,6 +17,7 @@ import type { DateIdea } from '../types';
 import { pictureRadius, titleGradientStops } from './cardMotion';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
+import { hasAddress, hasMoreInformation, showDirections } from './ideaBlocks';
 import { styles, TITLE_GRADIENT } from './CardContent.styles';
 
 type Props = {
@@ -27,16 +27,6 @@ type Props = {
   scrollY: SharedValue<number>;
   isGuest: boolean;
 };
-
-const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
-
-/** Directions only for a place with both coordinates. */
-export function directionsTo(data: DateIdea): { latitude: number; longitude: number } | null {
-  const lat = data.address_info?.lat;
-  const lon = data.address_info?.lon;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || lat === 0 || lon === 0) return null;
-  return { latitude: lat, longitude: lon };
-}
 
 /** The scrolling inside of a deck card: the picture with title and summary, then details. */
 export function CardContent({ data, width, height, scrollY, isGuest }: Props) {
@@ -48,25 +38,15 @@ export function CardContent({ data, width, height, scrollY, isGuest }: Props) {
   const address = data.images[0]?.resized_original;
   const source = address && !pictureFailed ? { uri: address } : imageAssets.dateIdeaPlaceholder;
   const info = data.more_information;
-  const hasMoreInfo =
-    filled(info?.google_words) ||
-    filled(info?.yelp_words) ||
-    (filled(info?.link) && filled(info?.web_title));
+  const hasMoreInfo = hasMoreInformation(data);
   const place = data.address_info;
-  const hasAddress =
-    filled(place?.address) ||
-    filled(place?.zip) ||
-    filled(place?.state?.title) ||
-    filled(place?.city);
+  const withAddress = hasAddress(data);
 
   const openIdea = () => {
     dispatch(setCurrentDateIdeaCardData(data));
     NavigationService.navigate('IdeaView');
   };
-  const directions = () => {
-    const target = directionsTo(data);
-    if (target) void mapLink.showPlace({ ...target, title: data.title });
-  };
+  const directions = () => showDirections(data);
 
   return (
     <>
@@ -124,7 +104,7 @@ export function CardContent({ data, width, height, scrollY, isGuest }: Props) {
             />
           </>
         ) : null}
-        {hasAddress ? (
+        {withAddress ? (
           <>
             <Text style={styles.blockTitle}>Address</Text>
             <Pressable

@@ -7,7 +7,6 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MainFlowParamList } from '@/navigation/paramLists';
 import { appArea } from '@/platform/appArea';
-import { mapLink } from '@/platform/mapLink';
 import { useAppSelector } from '@/store/hooks';
 import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionSheetAndroid';
 import { CustomHeader } from '@/ui/components/CustomHeader';
@@ -26,7 +25,7 @@ import { getAddress } from '@/ui/links/getAddress';
 import { MoreInformation } from '@/ui/links/MoreInformation';
 import { Colors } from '@/ui/theme/colors';
 
-import { directionsTo } from '../components/CardContent';
+import { filled, hasAddress, hasMoreInformation, showDirections } from '../components/ideaBlocks';
 import { distanceText } from '../components/cardMotion';
 import { CommentInput } from '../components/CommentInput';
 import { CommentItem } from '../components/CommentItem';
@@ -42,8 +41,6 @@ import {
 } from './IdeaViewScreen.styles';
 
 type Props = NativeStackScreenProps<MainFlowParamList, 'IdeaView'>;
-
-const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 function Divider() {
   return (
@@ -80,20 +77,10 @@ export default function IdeaViewScreen({ route }: Props) {
   const source = picture && !pictureFailed ? { uri: picture } : imageAssets.groupPlaceholderList;
   const pill = distanceText(idea.distance, filter);
   const info = idea.more_information;
-  const hasMoreInfo =
-    filled(info?.google_words) ||
-    filled(info?.yelp_words) ||
-    (filled(info?.link) && filled(info?.web_title));
+  const hasMoreInfo = hasMoreInformation(idea);
   const place = idea.address_info;
-  const hasAddress =
-    filled(place?.address) ||
-    filled(place?.zip) ||
-    filled(place?.city) ||
-    filled(place?.state?.title);
-  const directions = () => {
-    const target = directionsTo(idea);
-    if (target) void mapLink.showPlace({ ...target, title: idea.title });
-  };
+  const withAddress = hasAddress(idea);
+  const directions = () => showDirections(idea);
 
   return (
     <RootBg blur>
@@ -160,7 +147,7 @@ export default function IdeaViewScreen({ route }: Props) {
               />
             </>
           ) : null}
-          {hasAddress ? (
+          {withAddress ? (
             <>
               <Divider />
               <Text style={styles.blockTitle}>Address</Text>
