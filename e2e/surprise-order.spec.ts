@@ -1,12 +1,14 @@
 import { devices, type Page } from '@playwright/test';
+import CryptoJS from 'crypto-js';
 
-import { httpJson } from '../server/testing/demoServer';
+import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
 import {
   endOfPath,
-  enterMainFlow,
+  expectMainFlow,
   openSignIn,
   scriptErrors,
   signIn,
+  storedToken,
   typeInto,
 } from './account-steps';
 import { expect, test } from './fixtures';
@@ -14,7 +16,18 @@ import { expect, test } from './fixtures';
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
   await signIn(page, email, 'Password1');
-  await enterMainFlow(page);
+  await page.getByRole('button', { name: 'Not now' }).click();
+  // The order accounts have seen the tips, but their profiles are not complete.
+  await page.getByRole('button', { name: 'Do it later' }).click();
+  await expectMainFlow(page);
+}
+
+/** The signed-in user's credentials, for asking the demo back end as the app does. */
+async function authHeaders(page: Page) {
+  const { access_token: token } = JSON.parse((await storedToken(page)) ?? '{}') as {
+    access_token?: string;
+  };
+  return { 'app-key': DEMO_APP_KEY, authorization: `Bearer ${token ?? ''}` };
 }
 
 async function openSurpriseTab(page: Page) {
@@ -103,7 +116,7 @@ async function next(page: Page) {
   await visible(page, 'Continue').click();
 }
 
-async function orderAllPages(page: Page, from: string, pages: string) {
+async function throughPageSeven(page: Page, from: string, pages: string) {
   await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
   await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
   await pickInDialog(page, 'Pick the date', '2031-02-03');
@@ -141,6 +154,10 @@ async function orderAllPages(page: Page, from: string, pages: string) {
   await field(page, 'Partner’s weight (lbs)', '140');
   await field(page, 'Partner’s height (ft/in)', '56');
   await next(page);
+}
+
+async function orderAllPages(page: Page, from: string, pages: string) {
+  await throughPageSeven(page, from, pages);
   await expect(page.getByText('Deposits and Reservations')).toBeVisible();
   await field(page, 'First Name', 'Pat');
   await field(page, 'Last Name', 'Tester');
@@ -183,6 +200,61 @@ for (const [from, pages, answers] of [
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 }
+
+test('a saved card is offered on the last page, and picking it fills the form', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-cardholder@daz.test');
+  // Save a card as the app does: sealed under the user's card key.
+  const headers = await authHeaders(page);
+  const { body: keyReply } = await httpJson(
+    'GET',
+    `${api.url}/api/v1/code-crypt`,
+    undefined,
+    headers,
+  );
+  const cardKey = CryptoJS.AES.decrypt(keyReply.data.resource.code, 'demo-password-key').toString(
+    CryptoJS.enc.Utf8,
+  );
+  const saved = {
+    firstName: 'Robin',
+    lastName: 'Saved',
+    cardNumber: '5555 5555 5555 4444',
+    dateExp: '11/33',
+    cvv: '321',
+    address: '9 Oak Rd',
+    phone: '+1 (555) 222-3333',
+  };
+  const { status } = await httpJson(
+    'POST',
+    `${api.url}/api/v1/user/add-info`,
+    {
+      data: CryptoJS.AES.encrypt(JSON.stringify(saved), cardKey).toString(),
+      code: '4444',
+      deleted: 0,
+    },
+    headers,
+  );
+  expect(status).toBe(200);
+  await openSurpriseTab(page);
+  await throughPageSeven(page, '250', '8');
+  await expect(page.getByText('You have credit card')).toBeVisible();
+  await expect(page.getByText(/You saved credit card earlier/)).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).locator('visible=true').click();
+  await page.getByRole('radio', { name: 'CARD 5555 55 **** 44' }).click();
+  await visible(page, 'Done').click();
+  const shown = (label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
+  await expect(shown('Card Number')).toHaveValue('5555 5555 5555 4444');
+  await expect(shown('First Name')).toHaveValue('Robin');
+  await expect(shown('Last Name')).toHaveValue('Saved');
+  await expect(shown('MM/YY')).toHaveValue('11/33');
+  await expect(shown('Billing Address')).toHaveValue('9 Oak Rd');
+  await expect(shown('Billing Phone')).toHaveValue('+1 (555) 222-3333');
+  await endOfPath(page, 'surprise-saved-card');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
 
 test.describe('at desktop size', () => {
   test.use({
@@ -237,6 +309,63 @@ test.describe('before the cut-off', () => {
     await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
     await expect(page.getByText('Payment was successful!')).toBeVisible();
     await endOfPath(page, 'surprise-one-time-purchase');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+  test('a user without premium: a declined card, a promo code and its cancel, then a plan paid', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await signInAs(page, 'order-free@daz.test');
+    await openSurpriseTab(page);
+    const order = page.getByRole('button', { name: 'Order Surprise Date Now' });
+    await order.click();
+    await expect(page.getByText('Have a promo code ?')).toBeVisible();
+    const payMonthly = async (number: string) => {
+      await page.getByRole('button', { name: 'Monthly $19.99' }).click();
+      await typeInto(page.getByLabel('Card Number', { exact: true }), number);
+      await typeInto(page.getByLabel('Expiry date', { exact: true }), '1234');
+      await typeInto(page.getByLabel('CVC', { exact: true }), '123');
+      await page.getByRole('button', { name: 'Pay for Daz Premium $ 19.99' }).click();
+    };
+    // The declined card: the server's reason, and the purchase screen stays.
+    await payMonthly('4000000000000002');
+    await expect(page.getByText('Your card was declined.')).toBeVisible();
+    await expect(page.getByText('Have a promo code ?')).toBeVisible();
+    // A code lowers the prices; cancelling it brings them back.
+    // The sheet fades out after the failure and hands the focus back: let it go first.
+    await expect(page.getByLabel('Card Number', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Add code' }).click();
+    const code = page.getByPlaceholder('Enter Promo Code');
+    await expect(async () => {
+      await typeInto(code, 'DAZ20');
+      await expect(code).toHaveValue('DAZ20', { timeout: 500 });
+      await expect(code).toBeFocused({ timeout: 100 });
+    }).toPass();
+    await page.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page.getByText('Promo code is applied', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Monthly $15.99' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Add code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Monthly $19.99' })).toBeVisible();
+    // The test card pays: the banner, the screen closes, and the plan now lets the user order.
+    await payMonthly('4242424242424242');
+    await expect(page.getByText('Subscription was successful!')).toBeVisible();
+    await expect(page.getByText('Have a promo code ?')).toBeHidden();
+    const { body: record } = await httpJson(
+      'GET',
+      `${api.url}/api/v1/user/1703`,
+      undefined,
+      await authHeaders(page),
+    );
+    expect(record.data.resource.subscription_info).toMatchObject({
+      subscription_active: true,
+      status: 'active',
+      interval: 'month',
+    });
+    await order.click();
+    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+    await endOfPath(page, 'surprise-subscription-purchase');
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -57,6 +57,8 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
   const [cards, setCards] = useState<Entry[]>([]);
   const [selection, setSelection] = useState<Selection | null>(null);
   const [posting, setPosting] = useState(false);
+  // Two presses within one frame both come before the disabled button is drawn.
+  const postingNow = useRef(false);
   const mounted = useRef(true);
 
   // Each opening lists the saved cards anew.
@@ -101,7 +103,8 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
       doneHandler(selection.card);
       return;
     }
-    if (dateId === undefined) return;
+    if (dateId === undefined || postingNow.current) return;
+    postingNow.current = true;
     setPosting(true);
     let posted = false;
     await dispatch(
@@ -115,6 +118,7 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
         },
       }),
     );
+    postingNow.current = false;
     setPosting(false);
     if (!posted) return;
     void dispatch(

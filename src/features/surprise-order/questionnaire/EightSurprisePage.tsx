@@ -14,6 +14,7 @@ import type { CardForm } from '@/features/payments/cardKey';
 import { emptyCardForm } from './formValues';
 import { pageStyles as styles } from './pageStyles';
 import { shownError, usePageForm, type PageHandle, type PageProps } from './usePageForm';
+import { useTimedScroll } from './useTimedScroll';
 
 const d = /\d/;
 const EXPIRY_MASK: Mask = [d, d, '/', d, d];
@@ -55,6 +56,9 @@ const ROWS: Field[][] = [
   [{ name: 'phone', label: 'Billing Phone', mask: PHONE_MASK, numeric: true }],
 ];
 
+// The card's own fields sit low on the form: the keyboard would cover them.
+const SCROLLS_DOWN = new Set<keyof CardForm>(['cardNumber', 'dateExp', 'cvv']);
+
 type Props = PageProps<CardForm> & { isLastPage: boolean };
 
 export const EightSurprisePage = forwardRef<PageHandle, Props>(
@@ -68,6 +72,7 @@ export const EightSurprisePage = forwardRef<PageHandle, Props>(
       ref,
     );
     const [pickerOpen, setPickerOpen] = useState(false);
+    const { scrollRef, scrollLater } = useTimedScroll();
     const submitted = formState.isSubmitted;
 
     // Offered again each time the page becomes the one shown.
@@ -98,7 +103,11 @@ export const EightSurprisePage = forwardRef<PageHandle, Props>(
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           <Text style={styles.title} accessibilityRole="header">
             Many of the exciting activities we will book for you will require a credit card to
             secure
@@ -120,6 +129,11 @@ export const EightSurprisePage = forwardRef<PageHandle, Props>(
                         value={input.value}
                         onChangeText={input.onChange}
                         onBlur={input.onBlur}
+                        onFocus={
+                          SCROLLS_DOWN.has(field.name)
+                            ? () => scrollLater(1000, Platform.OS === 'ios' ? 100 : 200)
+                            : undefined
+                        }
                         accessibilityLabel={field.label}
                         mask={field.mask}
                         keyboardType={field.numeric ? 'number-pad' : 'default'}

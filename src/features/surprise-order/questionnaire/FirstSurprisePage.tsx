@@ -1,11 +1,20 @@
-import { Fragment, forwardRef, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Fragment, forwardRef, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
 import { Controller } from 'react-hook-form';
 
 import { DatePicker } from '@/platform/datePicker';
 import { SelectDropdown } from '@/platform/select';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { FormInput } from '@/ui/components/FormInput';
+import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { DropDownIcon } from '@/ui/icons/drawnIcons';
 import { addHoursToDate, tConvertTo12H } from '@/utils/dates';
 
@@ -15,6 +24,7 @@ import type { QuestionnaireValues } from './formValues';
 import { pageStyles as styles } from './pageStyles';
 import { shownError, usePageForm, type PageHandle, type PageProps } from './usePageForm';
 import { useQuestionText } from './useQuestionText';
+import { useTimedScroll } from './useTimedScroll';
 
 type Values = QuestionnaireValues['firstPage'];
 
@@ -39,9 +49,19 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
     const [picked, setPicked] = useState<{ start?: Date; end?: Date }>({});
     const [openPicker, setOpenPicker] = useState<'start' | 'end' | null>(null);
 
+    const { scrollRef, later, scrollNow } = useTimedScroll();
+    const cityRef = useRef<TextInput>(null);
+    const zipRef = useRef<TextInput>(null);
+    const { keyboardShown } = useKeyboard();
+
     useEffect(() => {
       void dispatch(getStates());
     }, [dispatch]);
+
+    // The keyboard would hide the city and zip fields: bring them up above it.
+    useEffect(() => {
+      if (keyboardShown) scrollNow(200);
+    }, [keyboardShown, scrollNow]);
 
     const first = questions[0]?.question;
     const dateTitle =
@@ -58,7 +78,11 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {dateTitle}
           </Text>
@@ -84,6 +108,7 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
             name="city"
             render={({ field, fieldState }) => (
               <FormInput
+                ref={cityRef}
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
@@ -104,7 +129,14 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
                     <SelectDropdown
                       data={states.map((s) => s.title)}
                       defaultButtonText={field.value?.title ?? 'State'}
-                      onSelect={(index) => field.onChange(states[index])}
+                      onSelect={(index) => {
+                        field.onChange(states[index]);
+                        // Once the list has closed, the keyboard goes with the fields' focus.
+                        later(500, () => {
+                          zipRef.current?.blur();
+                          cityRef.current?.blur();
+                        });
+                      }}
                       renderDropdownIcon={() => <DropDownIcon width={10} height={5} />}
                       buttonStyle={styles.select}
                       buttonTextStyle={field.value ? styles.value : styles.placeholder}
@@ -124,6 +156,7 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
                 name="zipCode"
                 render={({ field, fieldState }) => (
                   <FormInput
+                    ref={zipRef}
                     value={field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}

@@ -12,6 +12,7 @@ import { alcoholItems, animalsItems, wantToBeItems } from './options';
 import { pageStyles as styles } from './pageStyles';
 import { shownError, usePageForm, type PageHandle, type PageProps } from './usePageForm';
 import { useQuestionText } from './useQuestionText';
+import { useTimedScroll } from './useTimedScroll';
 
 type Values = QuestionnaireValues['secondPage'];
 
@@ -23,6 +24,7 @@ export const SecondSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
       props,
       ref,
     );
+    const { scrollRef, scrollLater } = useTimedScroll();
     const submitted = formState.isSubmitted;
     const dirty = formState.isDirty || submitted;
     const smallWidth = (appArea.window().width - 87) / 2;
@@ -54,7 +56,11 @@ export const SecondSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={100}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
           <Text style={styles.title} accessibilityRole="header">
             {budgetTitle}
           </Text>
@@ -70,6 +76,8 @@ export const SecondSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
                       value={field.value}
                       onChangeText={field.onChange}
                       onBlur={field.onBlur}
+                      // The budget heads the page: keep it in sight above the keyboard.
+                      onFocus={() => scrollLater(0, 300)}
                       placeholder={name === 'budgetFrom' ? 'From' : 'To'}
                       accessibilityLabel={name === 'budgetFrom' ? 'Budget from' : 'Budget to'}
                       keyboardType="number-pad"

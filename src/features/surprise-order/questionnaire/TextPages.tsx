@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
@@ -10,6 +10,7 @@ import { NumbersPicker } from './NumbersPicker';
 import { pageStyles as styles } from './pageStyles';
 import { shownError, usePageForm, type PageHandle, type PageProps } from './usePageForm';
 import { useQuestionText } from './useQuestionText';
+import { useTimedScroll } from './useTimedScroll';
 
 type TextFieldProps<V extends FieldValues> = {
   control: Control<V>;
@@ -19,6 +20,8 @@ type TextFieldProps<V extends FieldValues> = {
   submitted: boolean;
   multiline?: boolean;
   minHeight?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 function TextField<V extends FieldValues>({
@@ -29,6 +32,8 @@ function TextField<V extends FieldValues>({
   submitted,
   multiline,
   minHeight,
+  onFocus,
+  onBlur,
 }: TextFieldProps<V>) {
   return (
     <Controller
@@ -38,7 +43,11 @@ function TextField<V extends FieldValues>({
         <FormInput
           value={field.value}
           onChangeText={field.onChange}
-          onBlur={field.onBlur}
+          onBlur={() => {
+            field.onBlur();
+            onBlur?.();
+          }}
+          onFocus={onFocus}
           placeholder={placeholder}
           accessibilityLabel={label}
           multiline={multiline}
@@ -59,12 +68,23 @@ export const SixthSurprisePage = forwardRef<
   const offLimits = useQuestionText(24, 'Any activities that are off limits?');
   const partner = useQuestionText(13, 'What is your partner`s name?');
   const relationship = useQuestionText(14, 'Tell us about your relationship');
+  const { scrollRef, scrollLater } = useTimedScroll();
+  // Room below the relationship field while it is edited, so it can scroll clear of the keys.
+  const [roomBelow, setRoomBelow] = useState(false);
+  const ios = Platform.OS === 'ios';
   return (
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          roomBelow ? styles.roomBelowRaised : styles.roomBelow,
+        ]}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {offLimits}
         </Text>
@@ -84,6 +104,7 @@ export const SixthSurprisePage = forwardRef<
           placeholder="Enter your partners name"
           label="Partner's name"
           submitted={submitted}
+          onFocus={ios ? () => scrollLater(0, 300) : undefined}
         />
         <Text style={[styles.title, styles.titleSpaced]}>{relationship}</Text>
         <TextField
@@ -92,6 +113,18 @@ export const SixthSurprisePage = forwardRef<
           placeholder="Enter description "
           label="Relationship"
           submitted={submitted}
+          onFocus={
+            ios
+              ? () => {
+                  setRoomBelow(true);
+                  scrollLater(500, 300);
+                }
+              : undefined
+          }
+          onBlur={() => {
+            setRoomBelow(false);
+            scrollLater(0, 150);
+          }}
           multiline
           minHeight={108}
         />
@@ -119,6 +152,8 @@ export const SeventhSurprisePage = forwardRef<
   );
   const submitted = formState.isSubmitted;
   const width = (appArea.window().width - 88) / 2;
+  const { scrollRef, scrollLater } = useTimedScroll();
+  const onPickerFocus = Platform.OS === 'ios' ? () => scrollLater(300, 300) : undefined;
   const title11 = useQuestionText(11, 'Anything else important we should know about you');
   const text11 = useQuestionText(
     11,
@@ -136,7 +171,11 @@ export const SeventhSurprisePage = forwardRef<
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'position' : undefined}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <Text style={styles.title} accessibilityRole="header">
           {title11}
         </Text>
@@ -147,6 +186,7 @@ export const SeventhSurprisePage = forwardRef<
           placeholder="Enter your specific things "
           label="Specific things"
           submitted={submitted}
+          onFocus={() => scrollLater(0, 300)}
           multiline
           minHeight={80}
         />
@@ -159,6 +199,7 @@ export const SeventhSurprisePage = forwardRef<
               title={title}
               width={width}
               placeholder={placeholder}
+              onFocus={onPickerFocus}
               onChange={(text) => setValue(name, text, { shouldDirty: true })}
             />
           ))}
@@ -170,6 +211,7 @@ export const SeventhSurprisePage = forwardRef<
               title={title}
               width={width}
               placeholder={placeholder}
+              onFocus={onPickerFocus}
               onChange={(text) => setValue(name, text, { shouldDirty: true })}
             />
           ))}

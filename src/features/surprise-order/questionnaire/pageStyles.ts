@@ -10,6 +10,9 @@ export const pageStyles = createStyles({
   content: { paddingHorizontal: v('36rem'), paddingTop: 32, paddingBottom: 24 },
   title: { ...font(FontFamily.soraBold, 24, '#fff'), marginBottom: 16 },
   titleSpaced: { marginTop: 24 },
+  // Page 6's free space below its fields: raised while the relationship field is edited.
+  roomBelow: { paddingBottom: 8 },
+  roomBelowRaised: { paddingBottom: 100 },
   titleFar: { marginTop: 40 },
   addressArea: { overflow: 'hidden' },
   addressInner: { paddingTop: 13 },

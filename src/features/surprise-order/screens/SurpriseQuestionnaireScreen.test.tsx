@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
 import { sealCard } from '@/features/payments/cardKey';
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
@@ -65,7 +66,8 @@ async function secondPage(from: string) {
   type('Food preferences', 'No shellfish');
 }
 
-async function middlePages() {
+/** From page 2 to page 6, through the option pages. */
+async function optionPages() {
   await press('Continue');
   await press('Fun');
   fireEvent.press(screen.getByRole('checkbox', { name: 'I’d prefer: Surprise me' }));
@@ -76,6 +78,10 @@ async function middlePages() {
   await press('More extravagant');
   await press('I don’t mind others being there');
   await press('Continue');
+}
+
+async function middlePages() {
+  await optionPages();
   type('Activities off limits', 'Heights');
   type("Partner's name", 'Sam Lee');
   type('Relationship', 'Ten years');
@@ -280,5 +286,97 @@ describe('after the order', () => {
     await press('Continue');
     expect(shownAlert()?.title).toBe('You have credit card');
     await insideAct(() => pressAlertButton('No'));
+  });
+});
+
+describe("the pages' timed scrolls", () => {
+  beforeEach(() => {
+    simulatedDevice.status = 'denied';
+    Config.PASSWORD_KEY = 'demo-password-key';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // The scroll views' and fields' native methods, shared by every instance.
+  const scrollTo = () => jest.mocked(ScrollView.prototype.scrollTo);
+  const blur = () => jest.mocked(TextInput.prototype.blur);
+
+  /** Runs `action` on Jest's clock and hands back the scrolls seen just before `ms`, and at it. */
+  function onTheClock(action: () => void, ms: number) {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    scrollTo().mockClear();
+    blur().mockClear();
+    action();
+    act(() => jest.advanceTimersByTime(ms - 1));
+    const before = { scrolls: [...scrollTo().mock.calls], blurs: blur().mock.calls.length };
+    act(() => jest.advanceTimersByTime(1));
+    const at = { scrolls: [...scrollTo().mock.calls], blurs: blur().mock.calls.length };
+    jest.useRealTimers();
+    return { before, at };
+  }
+
+  const focus = (label: string) => () => fireEvent(screen.getByLabelText(label), 'focus');
+
+  async function toPage(page: number) {
+    await openQuestionnaire();
+    await firstPage();
+    if (page === 2) return;
+    await secondPage('250');
+    await optionPages();
+    if (page === 6) return;
+    await press('Continue');
+    if (page === 7) return;
+    await press('Continue');
+  }
+
+  it.each([
+    { what: 'focusing the budget on page 2', page: 2, action: focus('Budget from'), ms: 300, y: 0 },
+    {
+      what: 'leaving the relationship on page 6',
+      page: 6,
+      action: () => fireEvent(screen.getByLabelText('Relationship'), 'blur'),
+      ms: 150,
+      y: 0,
+    },
+    {
+      what: 'focusing the specific things on page 7',
+      page: 7,
+      action: focus('Specific things'),
+      ms: 300,
+      y: 0,
+    },
+    {
+      what: 'focusing the card number on page 8',
+      page: 8,
+      action: focus('Card Number'),
+      ms: 200,
+      y: 1000,
+    },
+    { what: 'focusing the CVV on page 8', page: 8, action: focus('CVV'), ms: 200, y: 1000 },
+  ])('$what scrolls to $y after $ms ms', async ({ page, action, ms, y }) => {
+    await toPage(page);
+    const { before, at } = onTheClock(action, ms);
+    // A blur checks the field, which ends after the clock's turn.
+    await untilIdle();
+    expect(before.scrolls).toEqual([]);
+    expect(at.scrolls).toEqual([[{ y, animated: true }]]);
+  });
+
+  it('page 1 scrolls to 200 when the keyboard comes up, and lets the fields go 500 ms after a state', async () => {
+    await openQuestionnaire();
+    scrollTo().mockClear();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {});
+    });
+    expect(scrollTo().mock.calls).toEqual([[{ y: 200, animated: true }]]);
+    await press('State');
+    const { before, at } = onTheClock(
+      () => fireEvent.press(screen.getByRole('menuitem', { name: 'Alabama' })),
+      500,
+    );
+    expect(before.blurs).toBe(0);
+    // The zip and the city fields.
+    expect(at.blurs).toBe(2);
   });
 });
