@@ -77,8 +77,15 @@ function Fading({
 function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const height = cardHeight(insets.top, insets.bottom);
+  // A picture: nothing in it is reached by touch or by a screen reader.
   return (
-    <View style={styles.fill} pointerEvents="none">
+    <View
+      style={styles.fill}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Image source={imageAssets.BG} style={styles.fill} contentFit="cover" />
       <SafeAreaView style={styles.picture}>
         <CustomHeader
@@ -174,7 +181,7 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <HomePicture isGuest={isGuest} tabBar={tabBar} />
+      <HomePicture isGuest={isGuest} tabBar={visible ? tabBar : null} />
       <View style={[styles.tips, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View>
           <View style={styles.header}>

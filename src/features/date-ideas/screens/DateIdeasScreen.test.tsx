@@ -246,9 +246,10 @@ describe('the home deck', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next tip' }));
     expect(screen.queryByRole('button', { name: 'Next tip' })).toBeNull();
     // The tips' picture of the home screen holds the app's tab bar too, the first tab active.
-    const withTips = screen.getAllByText('Surprise Date').length;
+    const all = { includeHiddenElements: true };
+    const withTips = screen.getAllByText('Surprise Date', all).length;
     fireEvent.press(screen.getByRole('button', { name: 'Close tips' }));
-    expect(screen.getAllByText('Surprise Date').length).toBe(withTips - 1);
+    expect(screen.getAllByText('Surprise Date', all).length).toBe(withTips - 1);
     expect(screen.queryByText('Tips')).toBeNull();
     await untilIdle();
     const updates = await requests('user/update', 'POST');
