@@ -103,7 +103,8 @@ test.describe('at desktop size', () => {
   test('a mouse drag throws the card inside the column', async ({ page }) => {
     await signInToDeck(page);
     await expectCentred(page, 301);
-    await dragCard(page, 301, 260);
+    // The column is 430 wide here: a drag well past its middle, however slow the release.
+    await dragCard(page, 301, 340);
     await expectGoneRight(page, 301);
     await expectCentred(page, 302);
     await endOfPath(page, 'date-ideas-deck-desktop');
