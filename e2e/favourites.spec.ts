@@ -94,14 +94,16 @@ test('scrolling the 21 favourites loads pages 2 and 3, no row twice', async ({ p
   await openFavourites(page);
   await expect(favouriteRows(page).first()).toBeVisible();
   const seen = new Set<number>();
-  for (let turn = 0; turn < 80 && seen.size < 21; turn += 1) {
+  // Scrolls on until every row has been drawn: each try notes the rows shown, then turns the
+  // wheel over the middle of the list, as a person scrolls it.
+  await expect(async () => {
     for (const id of await rowIds(page)) seen.add(id);
-    if (seen.size === 21) break;
-    // The wheel over the middle of the list, as a person scrolls it.
-    await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
+    if (seen.size < 21) {
+      await page.mouse.move(195, 420);
+      await page.mouse.wheel(0, 600);
+    }
+    expect(seen.size).toBe(21);
+  }).toPass({ timeout: 40_000 });
   const ids = await rowIds(page);
   expect(new Set(ids).size).toBe(ids.length);
   expect([...seen].sort()).toEqual(Array.from({ length: 21 }, (_, i) => 310 + i));
