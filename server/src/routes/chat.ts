@@ -506,6 +506,23 @@ function registerChatControl(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
+  // How many sockets a user holds now, and how many were opened since the last reset.
+  const opened = new Map<number, number>();
+  let openedAt = ctx.db.resets;
+  ctx.io.on('connection', (socket) => {
+    if (openedAt !== ctx.db.resets) {
+      opened.clear();
+      openedAt = ctx.db.resets;
+    }
+    const userId = Number(socket.data.userId);
+    opened.set(userId, (opened.get(userId) ?? 0) + 1);
+  });
+  app.get('/__test/chat/sockets', async (request) => {
+    const userId = Number((request.query as { userId?: string }).userId);
+    const open = (await ctx.io.in(`channel_${userId}`).fetchSockets()).length;
+    return { open, opened: openedAt === ctx.db.resets ? (opened.get(userId) ?? 0) : 0 };
+  });
+
   // Ends the user's sockets from the server side.
   app.post('/__test/chat/disconnect', async (request) => {
     const { userId } = bodyOf(request) as { userId?: number };
