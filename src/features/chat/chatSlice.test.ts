@@ -145,6 +145,24 @@ describe.each(slices)('the $name slice', (slice) => {
     );
   });
 
+  it('a pushed message leaves every entry but its neighbour the same record', () => {
+    // A hundred messages of two authors, a minute apart, on one day.
+    const hundred = Array.from({ length: 100 }, (_, i) =>
+      message(
+        100 - i,
+        i % 3 === 0 ? 3 : ME,
+        `2026-12-20 ${String(10 + Math.floor((99 - i) / 60)).padStart(2, '0')}:${String((99 - i) % 60).padStart(2, '0')}:00`,
+      ),
+    );
+    const start = { ...loaded(slice), chat: modifyChatWithDate(hundred) };
+    const pushed = message(101, 3, '2026-12-20 11:39:20', 'new');
+    const state = slice.reduce(start, fulfilled(slice.pushed, pushed));
+    expect(state.chat).toHaveLength(102);
+    const changed = state.chat.slice(1).filter((entry, i) => entry !== start.chat[i]);
+    // Only the newest old message: the pushed one, of its author and minute, is its neighbour.
+    expect(changed.map((entry) => entry.id)).toEqual([100]);
+  });
+
   it.each(['fulfilled', 'rejected'] as const)('the %s logout returns the initial state', (how) => {
     const action =
       how === 'fulfilled'
