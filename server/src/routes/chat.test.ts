@@ -7,7 +7,7 @@ import { withInProcessServer } from '../../testing/inProcessServer';
 const appKey = 'test-app-key';
 const { server, api } = withInProcessServer(appKey);
 
-const CHAT_USER = 1801;
+const CHAT_USER = 2901;
 const CHAT_DATE = 3801;
 
 async function bearer(email = 'chat@daz.test') {
@@ -172,11 +172,11 @@ describe('messages and their events', () => {
       ctx,
       'group',
       3999,
-      1802,
+      2902,
       { id: 3, first_name: 'Jamie', image: null, is_planner: 1 },
       [],
       {
-        readers: [1801],
+        readers: [2901],
       },
     );
     const sent = await api(
@@ -193,7 +193,7 @@ describe('messages and their events', () => {
       auth,
     );
     await api('POST', 'chat/delete-message', { id: sent.body.data.id, group: 1 }, auth);
-    expect(events.events()).toEqual(['1801 messageUpdated', '1801 messageDeleted']);
+    expect(events.events()).toEqual(['2901 messageUpdated', '2901 messageDeleted']);
     expect(events.data(1)).toEqual({
       id: sent.body.data.id,
       entity_id: 3999,
@@ -218,7 +218,7 @@ describe('messages and their events', () => {
   });
 
   it('marks seen and mutes only chats the user reads', async () => {
-    const other = chatOf(server.current.ctx, 'date', 3802, 1802);
+    const other = chatOf(server.current.ctx, 'date', 3802, 2902);
     const auth = await bearer();
     for (const [path, body] of [
       ['chat/set-all-messages-seen', { chat_id: other?.id }],

@@ -29,9 +29,9 @@ import type { ChatEntry, ChatMessage } from './types';
 
 const server = withDemoBackEnd();
 
-const CHAT_USER = 1801;
+const CHAT_USER = 2901;
 const CHAT_DATE = 3801;
-const GROUP_USER = 1802;
+const GROUP_USER = 2902;
 const GROUP_DATE = 3850;
 
 function makeStore(userId: number) {

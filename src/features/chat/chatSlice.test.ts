@@ -21,7 +21,7 @@ import groupChatReducer, {
 } from './groupChatSlice';
 import type { ChatEntry, ChatMessage } from './types';
 
-const ME = 1801;
+const ME = 2901;
 
 const message = (id: number, creatorId: number, createdAt: string, text = `m${id}`) =>
   modifyChatItem({ id, creator_id: creatorId, created_at: createdAt, message: text }, ME);

@@ -23,9 +23,9 @@ import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSock
 
 const server = withDemoBackEnd();
 
-const USER = 1801;
+const USER = 2901;
 const DATE = 3801;
-const GROUP_USER = 1802;
+const GROUP_USER = 2902;
 const GROUP_DATE = 3850;
 const DATE_ENTITY = 'App\\Models\\Date';
 
