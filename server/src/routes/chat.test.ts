@@ -136,6 +136,17 @@ describe('messages and their events', () => {
     });
   });
 
+  it('refuses a message that names no chat', async () => {
+    const { status, body } = await api(
+      'POST',
+      'chat/new-message',
+      { message: 'hi' },
+      await bearer(),
+    );
+    expect(status).toBe(422);
+    expect(Object.keys(body.errors)).toEqual(['date_id']);
+  });
+
   it('refuses a file that is not the user own upload', async () => {
     const other = await bearer('chat2@daz.test');
     const theirs = await upload(other, 'x.pdf', Buffer.from('%PDF'), 'application/pdf');

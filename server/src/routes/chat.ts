@@ -247,6 +247,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     if (!fits(reply, request.body, NEW_MESSAGE)) return reply;
     const body = bodyOf(request);
+    if (body.date_id === undefined && body.question_id === undefined) {
+      return fail(reply, 422, 'The date id field is required.', {
+        date_id: ['The date id field is required.'],
+      });
+    }
     const kind: ChatKind =
       body.question_id !== undefined ? 'question' : isGroup(body.group) ? 'group' : 'date';
     const entityId = asNumber(kind === 'question' ? body.question_id : body.date_id);
