@@ -5,6 +5,7 @@ import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { consoleLines } from '@/testing/consoleLines';
 import { untimed } from '@/testing/storeChecks';
 import { nextTurn } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../server/testing/demoServer';
 import {
@@ -56,8 +57,9 @@ const messages = (list: ChatEntry[]) =>
 const days = (list: ChatEntry[]) => list.filter((entry) => entry.type === 'day').map((d) => d.id);
 
 async function waitForRequest(path: string) {
-  for (;;) {
-    if ((await server.current.requests()).some((r) => r.path === path)) return;
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while (!(await server.current.requests()).some((r) => r.path === path)) {
+    if (Date.now() > deadline) throw new Error(`no request to ${path}`);
     await nextTurn();
   }
 }

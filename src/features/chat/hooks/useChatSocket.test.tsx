@@ -13,6 +13,7 @@ import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
 import { nextTurn, until } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId, newMessage } from '../chatActions';
@@ -61,15 +62,22 @@ const sockets = async (userId: number) =>
 
 /** Waits on the real clock for the server to see the user's sockets as given. */
 async function untilSockets(userId: number, open: number, opened?: number) {
+  const deadline = realNow() + WAIT_LIMIT_MS;
   for (;;) {
     const now = await sockets(userId);
     if (now.open === open && (opened === undefined || now.opened === opened)) return;
+    if (realNow() > deadline) {
+      throw new Error(`sockets of ${userId}: ${JSON.stringify(now)}, not ${open}/${opened}`);
+    }
     await act(nextTurn);
   }
 }
 
 const texts = (list: ChatEntry[]) =>
   list.filter((e): e is ChatMessage => e.type !== 'day').map((m) => m.text);
+
+// Taken before a test fakes the clock.
+const realNow = Date.now;
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();
