@@ -3,7 +3,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { logout } from '@/features/account/logoutActions';
 import { checkStoredState } from '@/store/createAppStore';
 
-import { deleteMessage, newMessage, setChatNewMessage } from './chatActions';
+import {
+  deleteMessage,
+  getChatByDateId,
+  getChatByDateIdMore,
+  getExpertChatByDateId,
+  getExpertChatByDateIdMore,
+  newMessage,
+  setAllMessagesSeen,
+  setChatNewMessage,
+  updateMessage,
+} from './chatActions';
 import { modifyChatItem, modifyChatWithDate } from './chatShaping';
 import chatReducer, {
   chatInitialState,
@@ -12,7 +22,16 @@ import chatReducer, {
   setModalShown,
   type ChatState,
 } from './chatSlice';
-import { deleteGroupMessage, newGroupMessage, setGroupChatNewMessage } from './groupChatActions';
+import {
+  deleteGroupMessage,
+  getGroupChatByDateId,
+  getGroupChatByDateIdMore,
+  muteGroupChat,
+  newGroupMessage,
+  setGroupAllMessagesSeen,
+  setGroupChatNewMessage,
+  updateGroupMessage,
+} from './groupChatActions';
 import groupChatReducer, {
   deleteGroupChatMessage,
   editGroupChatMessage,
@@ -169,6 +188,36 @@ describe.each(slices)('the $name slice', (slice) => {
         ? logout.fulfilled(undefined, 'request')
         : logout.rejected(new Error('offline'), 'request');
     expect(slice.reduce(loaded(slice), action)).toEqual(slice.initial);
+  });
+});
+
+describe('type strings other parts of the app listen for', () => {
+  it.each<[string, string]>([
+    [getChatByDateId.pending.type, 'chat/messages/pending'],
+    [getExpertChatByDateId.pending.type, 'experts-chat/messages/pending'],
+    [getChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [getExpertChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [newMessage.pending.type, 'chat/new_message/pending'],
+    [updateMessage.pending.type, 'chat/updateMessage/pending'],
+    [deleteMessage.pending.type, 'chat/deleteMessage/pending'],
+    [setAllMessagesSeen.pending.type, 'chat/setAllMessagesSeen/pending'],
+    [setChatNewMessage.pending.type, 'chat/setChatNewMessage/pending'],
+    [editChatMessage.type, 'chat/editChatMessage'],
+    [deleteChatMessage.type, 'chat/deleteChatMessage'],
+    [setModalShown.type, 'chat/setModalShown'],
+    [getGroupChatByDateId.pending.type, 'groupChat/messages/pending'],
+    [getGroupChatByDateIdMore.pending.type, 'groupChat/messagesMore/pending'],
+    [newGroupMessage.pending.type, 'groupChat/new_message/pending'],
+    [updateGroupMessage.pending.type, 'groupChat/updateMessage/pending'],
+    [deleteGroupMessage.pending.type, 'groupChat/deleteMessage/pending'],
+    [setGroupAllMessagesSeen.pending.type, 'groupChat/setAllMessagesSeen/pending'],
+    [setGroupChatNewMessage.pending.type, 'groupChat/setChatNewMessage/pending'],
+    [muteGroupChat.pending.type, 'groupChat/mute/pending'],
+    [editGroupChatMessage.type, 'chat/editGroupChatMessage'],
+    [deleteGroupChatMessage.type, 'chat/deleteGroupChatMessage'],
+    [setGroupModalShown.type, 'chat/setGroupModalShown'],
+  ])('%s', (type, expected) => {
+    expect(type).toBe(expected);
   });
 });
 
