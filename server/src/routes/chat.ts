@@ -407,7 +407,14 @@ type Target = { kind?: ChatKind; entityId?: number; userId?: number };
 /**
  * Test controls: the other side of a chat (planner, member or expert) writes, edits, deletes,
  * blocks, unblocks or deletes the chat, each announced on the readers' channels as the
- * server does.
+ * server does. Each POST names its chat by `kind` ("date", "group", "question"), `entityId`
+ * and, but for group chats, the reader's `userId`:
+ *   /__test/chat/speak        + `message`, `files` ([{ title: "a.png" }]), `memberId`, `supervisor`
+ *   /__test/chat/edit         + `messageId`, `message`
+ *   /__test/chat/delete       + `messageId`
+ *   /__test/chat/block, /unblock, /delete-chat
+ * and /__test/chat/echo-first { on }, /__test/chat/disconnect { userId },
+ * GET /__test/chat/sockets?userId=, GET /__test/chat?kind=&entityId=&userId=.
  */
 function registerChatControl(app: FastifyInstance, ctx: Context) {
   const target = (request: FastifyRequest, reply: FastifyReply) => {
