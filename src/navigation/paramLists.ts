@@ -104,11 +104,19 @@ export type MainFlowParamList = {
   CURRENT_SURPRISE_DATE: ChatParams;
   PAST_SURPRISE_DATE: ChatParams;
   CURRENT_SURPRISE_WAITING_DATE: { date: FetchedRecord; toChat?: boolean };
-  RATE_DATE: undefined;
+  /** The rating works on the stored current date; the flag only says who opened it. */
+  RATE_DATE: { fromPastDate?: boolean } | undefined;
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;
   TERMS_AND_COND: undefined;
-  SHARE_SELFIE: undefined;
+  /** `cb`: run when the user closes the screen or confirms the delete. */
+  SHARE_SELFIE: {
+    image: FetchedRecord;
+    date_id: number;
+    part_id: number;
+    fromPast?: boolean;
+    cb?: () => void;
+  };
   SURPRISE_THANKS_MAIN: { cardNotSaved?: boolean } | undefined;
   QUESTION_TO_EXPERT: undefined;
   CATEGORIES_OF_QUESTION: undefined;

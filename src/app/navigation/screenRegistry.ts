@@ -68,6 +68,10 @@ const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/Id
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
+const PastSurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
+);
+const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -119,8 +123,8 @@ export const ScreenRegistry = {
   // Surprise dates: the date itself
   CurrentSurpriseDateScreen: later,
   CurrentSurpriseWaitingDateScreen: later,
-  PastSurpriseDateScreen: later,
-  RateDateScreen: later,
+  PastSurpriseDateScreen,
+  RateDateScreen,
   ShareScreen: later,
   // Group dates
   GroupDatesScreen: later,
