@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,7 +84,7 @@ export function PastSurpriseDateScreen() {
   const [chosen, setChosen] = useState<number | null>(0);
   const [custom, setCustom] = useState(false);
   const [paying, setPaying] = useState(false);
-  const [tipSheet, setTipSheet] = useState<TipAmountSheetRef | null>(null);
+  const tipSheet = useRef<TipAmountSheetRef>(null);
 
   if (!date) return null;
 
@@ -223,7 +223,7 @@ export function PastSurpriseDateScreen() {
             setChosen(next.chosen);
             setCustom(next.custom);
           }}
-          onCustom={() => tipSheet?.present(form.tipPlanner)}
+          onCustom={() => tipSheet.current?.present(form.tipPlanner)}
         />
       ) : null}
       <GrayGradientDivider style={styles.divider} />
@@ -326,7 +326,7 @@ export function PastSurpriseDateScreen() {
         </KeyboardAvoidingView>
       </SafeAreaView>
       <TipAmountSheet
-        ref={setTipSheet}
+        ref={tipSheet}
         doneHandler={(amount) => {
           setForm((f) => ({ ...f, tipPlanner: amount }));
           setCustom(true);
