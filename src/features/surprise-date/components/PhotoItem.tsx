@@ -63,7 +63,7 @@ export function PhotoItem({
       ) : loading ? (
         <ThreeDotsLoader />
       ) : (
-        <AddPhotoIcon color={darkTheme ? '#989898' : '#C8E8F6'} />
+        <AddPhotoIcon color={darkTheme ? '#989898' : '#C8E8F6'} width={32} height={32} />
       )}
       {selectMode && photo ? (
         <View style={styles.tickBox} testID={marked ? 'photo-marked' : 'photo-unmarked'}>

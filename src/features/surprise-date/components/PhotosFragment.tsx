@@ -143,7 +143,7 @@ export function PhotosFragment({ dateId, darkTheme = false }: Props) {
             onPress={() => void addPhoto()}
             style={({ pressed }) => [styles.headingButton, pressed && styles.pressed]}
           >
-            <DatesEditIcon color={iconColour} />
+            <DatesEditIcon color={iconColour} width={20} height={20} />
           </Pressable>
         ) : (
           <Pressable
@@ -157,7 +157,7 @@ export function PhotosFragment({ dateId, darkTheme = false }: Props) {
             {showBasket ? (
               <BasketIcon color={iconColour} width={16} height={17} />
             ) : (
-              <EditIcon color={iconColour} />
+              <EditIcon color={iconColour} width={20} height={20} />
             )}
           </Pressable>
         )}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { imageAssets } from '@/ui/images/imageAssets';
@@ -54,7 +54,7 @@ export function SelectBtnWrap<T>({
       <Animated.View style={[styles.fill, fill]} pointerEvents="none">
         <Animated.View style={styles.fillInner} />
       </Animated.View>
-      {children}
+      <View style={styles.btnContent}>{children}</View>
     </Pressable>
   );
 }

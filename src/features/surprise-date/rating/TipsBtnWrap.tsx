@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { imageAssets } from '@/ui/images/imageAssets';
@@ -43,7 +43,7 @@ export function TipsBtnWrap<T>({
       <Animated.View style={[styles.fill, fill]} pointerEvents="none">
         <Animated.View style={styles.fillInner} />
       </Animated.View>
-      {children}
+      <View style={styles.btnContent}>{children}</View>
     </Pressable>
   );
 }

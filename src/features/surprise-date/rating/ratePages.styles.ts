@@ -21,6 +21,7 @@ export const styles = createStyles({
   },
   selectBtnBorder: { borderWidth: 1, borderColor: GREY },
   fill: { ...fill, backgroundColor: '#A0D9F3', borderRadius: 28 },
+  btnContent: { zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   fillInner: { flex: 1, margin: 3, backgroundColor: Colors.lightBlue, borderRadius: 28 },
   tipBtn: {
     width: normalize(96),

@@ -140,12 +140,12 @@ export function PastSurpriseDateScreen() {
       <View style={styles.likeRow}>
         {recorded?.planner?.like === 0 ? (
           <>
-            <LikeIcon style={styles.turned} />
+            <LikeIcon width={16} height={16} style={styles.turned} />
             <Text style={styles.value}>Dislike</Text>
           </>
         ) : (
           <>
-            <LikeIcon />
+            <LikeIcon width={16} height={16} />
             <Text style={styles.value}>Like</Text>
           </>
         )}
