@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { NavigationService } from '@/navigation/NavigationService';
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { storeReview } from '@/platform/storeReview';
 import type { UserRecord } from '@/services/records';
+import { getItemFromStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   currentRoute,
@@ -189,5 +191,59 @@ describe('the rate date screen', () => {
     await insideAct(() => pressAlertButton('Exit'));
     await untilIdle();
     expect(currentRoute()?.name).toBe('PAST_SURPRISE_DATE');
+  });
+
+  describe('after "Done"', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Both pages accepted, "No tips", then the closing page's "Done". */
+    async function rateAndFinish(stars: string, thumb: string) {
+      await openRating(3901, {}, 'PAST_SURPRISE_DATE');
+      press(stars);
+      press(thumb);
+      press('No tips');
+      press('Continue');
+      await untilIdle();
+      press('Rate Date');
+      await untilIdle();
+      await insideAct(() => server.current.clearRequests());
+      press('Done');
+      await untilIdle();
+      expect(currentRoute()?.name).toBe('PAST_SURPRISE_DATE');
+    }
+
+    it('a browser is offered no store review; the past dates reload', async () => {
+      await rateAndFinish('Rate Superb', 'Thumb up');
+      expect(shownAlert()).toBeNull();
+      const reloads = await requestsTo('dates');
+      expect(reloads.map((r) => r.query.status)).toEqual(['complete']);
+    });
+
+    it.each([
+      ['four stars and a thumb up', 'Rate Good', 'Thumb up', true],
+      ['three stars', 'Rate Meh', 'Thumb up', false],
+      ['a thumb down', 'Rate Superb', 'Thumb down', false],
+    ])('where the store asks in place, %s', async (_name, stars, thumb, offered) => {
+      jest.spyOn(storeReview, 'canAskInPlace').mockResolvedValue(true);
+      const rate = jest.spyOn(storeReview, 'rate').mockResolvedValue(true);
+      await rateAndFinish(stars, thumb);
+      if (!offered) {
+        // The step has run to its end: the reload after it went out, and no alert came.
+        expect((await requestsTo('dates')).map((r) => r.query.status)).toEqual(['complete']);
+        expect(shownAlert()).toBeNull();
+        return;
+      }
+      expect(shownAlert()).toMatchObject({
+        title:
+          'If you are enjoying the Daz App, would you do us a huge favor and rate us on the app store?',
+        message: '',
+        buttons: [{ text: 'Sure' }, { text: 'Later' }],
+      });
+      await insideAct(() => pressAlertButton('Sure'));
+      await untilIdle();
+      expect(rate).toHaveBeenCalledTimes(1);
+      expect(await insideAct(() => getItemFromStorage('isAlreadyRate'))).toBe('true');
+      expect((await requestsTo('dates')).map((r) => r.query.status)).toEqual(['complete']);
+    });
   });
 });
