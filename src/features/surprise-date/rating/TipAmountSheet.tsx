@@ -71,14 +71,15 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
               <Text style={styles.tipSheetAction}>Done</Text>
             </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Enter the tip"
-            onPress={() => input.current?.focus()}
-            style={styles.tipEntryRow}
-          >
+          <View style={styles.tipEntryRow}>
             <View style={styles.tipEntryLine}>
-              <Text style={styles.tipEntryText}>$</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Enter the tip"
+                onPress={() => input.current?.focus()}
+              >
+                <Text style={styles.tipEntryText}>$</Text>
+              </Pressable>
               <TextInput
                 ref={input}
                 accessibilityLabel="Tip amount"
@@ -88,12 +89,12 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
                 placeholder="0 "
                 placeholderTextColor="rgba(255,255,255,0.48)"
                 maxLength={6}
-                style={styles.tipEntryText}
+                style={[styles.tipEntryText, styles.tipEntryInput]}
                 autoFocus
               />
             </View>
             <Text style={styles.tipEntryHint}>Tip for the Planner</Text>
-          </Pressable>
+          </View>
         </View>
       ) : null}
     </BottomSheetWrapper>
