@@ -103,6 +103,10 @@ jest.mock('@/platform/documentPicker', () =>
 );
 jest.mock('@/platform/mediaLibrary', () => jest.requireActual('@/platform/mediaLibrary/index.ts'));
 jest.mock('@/platform/imageViewer', () => jest.requireActual('@/platform/imageViewer/index.tsx'));
+// Pictures and the store rating in Jest are our web sides, answered through their testing.ts
+// (the native pickers and the store prompt need their binaries).
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/index.ts'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
 
 // waitFor and findBy wait for state, not for a time: on a loaded machine the state can take
 // seconds to arrive.
