@@ -1,5 +1,4 @@
-import { rem } from '@/ui/theme/styleSheet';
-import { createStyles } from '@/ui/theme/styleSheet';
+import { createStyles, rem } from '@/ui/theme/styleSheet';
 
 export const styles = createStyles({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 8, overflow: 'hidden' },
