@@ -124,7 +124,8 @@ export type MainFlowParamList = {
   FORGOT_PASSWORD_MAIN: undefined;
   /** `chatType` picks the one-to-one or the group chat, as a push or a link names it. */
   RESERVED_DATE_SCREEN: { toChat?: boolean; chatType?: string } | undefined;
-  MEMBER_INFO_SCREEN: undefined;
+  /** `backAction`: opens the group chat sheet again when the user goes back. */
+  MEMBER_INFO_SCREEN: { backAction?: () => void } | undefined;
   CARD_SCREEN: undefined;
   /** `dateId`: the surprise date the new card is linked to. */
   ADD_CARD_SCREEN: { dateId?: number } | undefined;
