@@ -95,7 +95,8 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   const [messageId, setMessageId] = useState<number | undefined>(undefined);
   const [former, setFormer] = useState<ChatFile[]>([]);
   const [attachments, setAttachments] = useState<ChatFile[]>([]);
-  // Uploads still running count toward the limit, so overlapping picks cannot pass it.
+  // Picks still choosing or uploading count toward the limit, so overlapping picks cannot
+  // pass it.
   const uploading = useRef(0);
   const input = useRef<TextInput>(null);
   const menu = useRef<ActionSheetRef>(null);
@@ -122,31 +123,31 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
 
   const upload = useCallback(
     async (picked: PickedFile, type: FileKind) => {
-      uploading.current += 1;
       try {
         const attachment = await uploadAttachment(picked, type);
         setAttachments((current) => [...current, attachment]);
       } catch (failure) {
         dispatch(showNotification({ type: 'error', msg: uploadFailureText(failure, type) }));
-      } finally {
-        uploading.current -= 1;
       }
     },
     [dispatch],
   );
 
   const pickFile = useCallback(async () => {
+    uploading.current += 1;
     try {
       const document = await documentPicker.pickDocument();
       if (document) await upload(document, FileType.doc);
     } catch (error) {
       console.debug('ChatInput: document', error);
     } finally {
+      uploading.current -= 1;
       menu.current?.dismiss();
     }
   }, [upload]);
 
   const pickPhoto = useCallback(async () => {
+    uploading.current += 1;
     try {
       const photo = await imagePicker.pickImage();
       if (photo) {
@@ -169,6 +170,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
         );
       }
     } finally {
+      uploading.current -= 1;
       menu.current?.dismiss();
     }
   }, [upload]);
