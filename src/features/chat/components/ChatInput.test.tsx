@@ -6,13 +6,7 @@ import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import { documentPickerDriver } from '@/platform/documentPicker/testing';
 import { answerNextPick, resetPicker } from '@/platform/imagePicker/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import {
-  makeTestStore,
-  renderWithStore,
-  shownBanner,
-  signedIn,
-  untilIdle,
-} from '@/testing/renderApp';
+import { makeTestStore, renderWithStore, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { ChatInput, type ChatInputRef } from './ChatInput';
 import type { ChatFile, FileChange } from './messageRecords';
