@@ -103,7 +103,8 @@ export type MainFlowParamList = {
   PLANNER_FILTER: undefined;
   CURRENT_SURPRISE_DATE: ChatParams;
   PAST_SURPRISE_DATE: ChatParams;
-  CURRENT_SURPRISE_WAITING_DATE: { date: FetchedRecord; toChat?: boolean };
+  /** `date` left out: the stored current date is shown (a push or a chat link). */
+  CURRENT_SURPRISE_WAITING_DATE: { date?: FetchedRecord; toChat?: boolean } | undefined;
   RATE_DATE: undefined;
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;

@@ -22,15 +22,14 @@ import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionS
 import { openActionMenu } from '@/ui/components/actionMenu';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { normalize } from '@/ui/theme/sizing';
-
 import {
   ApproveEditSvg,
   AttachmentSvg,
   CloseSvg,
-  CrossSvg,
   DocumentSvg,
   PaperPlaneSvg,
-} from './chatIcons';
+} from '@/ui/images/imageAssets';
+
 import { FILE_GRADIENT, FILE_GRADIENT_STOPS, styles, TILE_STEP } from './ChatInput.styles';
 import { uploadAttachment, uploadFailureText, type PickedFile } from './chatUploads';
 import { FileType, type FileKind } from './FileType';
@@ -233,7 +232,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
               setAttachments([]);
             }}
           >
-            <CloseSvg size={16} />
+            <CloseSvg width={16} height={16} fill="#fff" />
           </Pressable>
         </View>
       ) : null}
@@ -275,7 +274,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
               onPress={openChoice}
               style={[styles.attach, !keyboardShown && styles.dim]}
             >
-              <AttachmentSvg size={20} />
+              <AttachmentSvg width={20} height={20} fill="#fff" />
             </Pressable>
           </View>
         </Animated.View>
@@ -292,9 +291,9 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
             {busy ? (
               <ActivityIndicator size="small" color="#fff" />
             ) : editing ? (
-              <ApproveEditSvg size={32} />
+              <ApproveEditSvg width={32} height={32} fill="#fff" />
             ) : (
-              <PaperPlaneSvg size={24} />
+              <PaperPlaneSvg width={24} height={24} fill="#fff" />
             )}
           </Pressable>
         </Animated.View>
@@ -318,7 +317,7 @@ function Tile({ file, onRemove }: { file: ChatFile; onRemove: (name: string) => 
           end={{ x: 1, y: 1 }}
           style={styles.tileDocument}
         >
-          <DocumentSvg size={24} />
+          <DocumentSvg width={24} height={24} fill="#fff" />
           <Text numberOfLines={1} style={styles.tileText}>
             {file.origName}
           </Text>
@@ -332,7 +331,7 @@ function Tile({ file, onRemove }: { file: ChatFile; onRemove: (name: string) => 
         onPress={() => onRemove(file.name)}
         style={styles.remove}
       >
-        <CrossSvg size={7} />
+        <CloseSvg width={7} height={7} fill="#fff" />
       </Pressable>
     </View>
   );

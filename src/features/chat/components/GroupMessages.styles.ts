@@ -22,7 +22,6 @@ export const styles = createStyles({
     justifyContent: 'center',
   },
   ringPicture: { width: 28, height: 28, borderRadius: 14 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkBlue },
   rightBubble: {
     maxWidth: '270rem',
     padding: '4rem',

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { PersonIcon } from '@/ui/icons/drawnIcons';
+import { imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './GroupMessages.styles';
 import { BUBBLE_GRADIENT, BUBBLE_STOPS } from './LeftMessage.styles';
@@ -12,12 +12,12 @@ import { editableOf, type ChatMessage, type EditableMessage } from './messageRec
 import { isEmptyMessage, messageTime } from './messageTime';
 
 function Avatar({ uri, ring }: { uri: string | null | undefined; ring?: boolean }) {
-  const picture = uri ? (
-    <Image source={{ uri }} style={ring ? styles.ringPicture : styles.avatar} contentFit="cover" />
-  ) : (
-    <View style={[ring ? styles.ringPicture : styles.avatar, styles.placeholder]}>
-      <PersonIcon width={24} height={24} />
-    </View>
+  const picture = (
+    <Image
+      source={uri ? { uri } : imageAssets.humanAvatarPng}
+      style={ring ? styles.ringPicture : styles.avatar}
+      contentFit="cover"
+    />
   );
   return ring ? <View style={styles.ring}>{picture}</View> : picture;
 }

@@ -25,7 +25,7 @@ export const MessageAttachments = memo(function MessageAttachments({
     const documents: DocumentEntry[] = [];
     for (const file of files) {
       if (file.type === FileType.image) {
-        pictures.push({ uri: file.origUri, thumb: file.thumb, id: file.id });
+        pictures.push({ uri: file.origUri, thumb: file.thumb ?? undefined, id: file.id });
       } else if (file.type === FileType.doc) {
         documents.push({
           uri: file.origUri,

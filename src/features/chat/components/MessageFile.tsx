@@ -7,8 +7,8 @@ import { fileSystem } from '@/platform/fileSystem';
 import { share } from '@/platform/share';
 import { mediaTypeFor } from '@/ui/hooks/useDownloadFile';
 import { Colors } from '@/ui/theme/colors';
+import { DocumentSvg } from '@/ui/images/imageAssets';
 
-import { DocumentSvg } from './chatIcons';
 import { localFileName, localFilePath } from './localFiles';
 import { FILE_GRADIENT, FILE_GRADIENT_STOPS, styles } from './MessageFile.styles';
 
@@ -118,7 +118,7 @@ export const MessageFile = memo(function MessageFile({ item, darkTheme, onLongPr
       <View style={styles.row}>
         {darkTheme ? (
           <View style={[styles.square, styles.darkSquare]}>
-            <DocumentSvg size={24} color={ink} />
+            <DocumentSvg width={24} height={24} fill={ink} />
           </View>
         ) : (
           <LinearGradient
@@ -128,7 +128,7 @@ export const MessageFile = memo(function MessageFile({ item, darkTheme, onLongPr
             end={{ x: 1, y: 1 }}
             style={styles.square}
           >
-            <DocumentSvg size={24} color={ink} />
+            <DocumentSvg width={24} height={24} fill={ink} />
           </LinearGradient>
         )}
         <View style={styles.texts}>
