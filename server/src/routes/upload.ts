@@ -34,6 +34,16 @@ export function isOwnUploadedPicture(userId: number, path: string): boolean {
   return !!file && file.mime.startsWith('image/');
 }
 
+/** A stored upload by its path under "storage/". */
+export function storedFile(path: string): { mime: string; content: Buffer } | undefined {
+  return storedFiles.get(path);
+}
+
+/** Stores a file the seed data names, served like an upload. */
+export function putStoredFile(path: string, mime: string, content: Buffer) {
+  storedFiles.set(path, { mime, content });
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   // One file per request, in the part "file"; the payload is `data.file` itself.
   app.post(`${API}file/upload`, async (request, reply) => {
