@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { updatePastDate } from '@/features/surprise-order/surpriseDatesActions';
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
-import { answerNextPick, resetPicker } from '@/platform/imagePicker/testing';
+import { answerNextPick, pickerScript, resetPicker } from '@/platform/imagePicker/testing';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
@@ -156,5 +156,17 @@ describe('the photos of a past date', () => {
       else expect(slot(n)).not.toBeChecked();
     }
     expect(await insideAct(() => server.current.requests())).toEqual([]);
+  });
+
+  it('three photos: a tap opens the viewer at that photo and never the picker', async () => {
+    await openPhotos(3912);
+    fireEvent.press(slot(2));
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    expect(screen.getByLabelText('Picture 2 of 3')).toBeTruthy();
+    press('Close');
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+    fireEvent.press(slot(3));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    expect(pickerScript.requests).toEqual([]);
   });
 });

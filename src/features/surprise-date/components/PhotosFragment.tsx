@@ -6,11 +6,14 @@ import { imageUploadForm } from '@/features/profile/profileActions';
 import { addImages, updatePastDate } from '@/features/surprise-order/surpriseDatesActions';
 import { systemAlert } from '@/platform/alert';
 import { appArea } from '@/platform/appArea';
+import { ImageViewer } from '@/platform/imageViewer';
 import { imagePicker } from '@/platform/imagePicker';
 import { links } from '@/platform/links';
+import { Config } from '@/services/config';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BasketIcon, DatesEditIcon, EditIcon } from '@/ui/icons/drawnIcons';
 
+import { pictureUri } from '../rating/ratingValues';
 import { PhotoItem, type Photo } from './PhotoItem';
 import { styles } from './PhotosFragment.styles';
 
@@ -31,7 +34,7 @@ export function PhotosFragment({ dateId, darkTheme = false }: Props) {
   const [selectMode, setSelectMode] = useState(false);
   // Marks follow photo ids, never slots: a reload between marking and deleting moves photos.
   const [marks, setMarks] = useState<ReadonlySet<number>>(new Set());
-  const [, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
+  const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
   const { width } = appArea.useWindow();
   const size = (width - 60) / 3;
 
@@ -181,6 +184,12 @@ export function PhotosFragment({ dateId, darkTheme = false }: Props) {
           );
         })}
       </View>
+      <ImageViewer
+        images={photos.map((photo) => pictureUri(Config.DOMAIN_URI, photo.file))}
+        imageIndex={viewer.index}
+        visible={viewer.open}
+        onRequestClose={() => setViewer((shown) => ({ ...shown, open: false }))}
+      />
     </View>
   );
 }

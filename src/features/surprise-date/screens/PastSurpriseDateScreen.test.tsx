@@ -6,6 +6,9 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
+import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { addHoursToDate } from '@/utils/dates';
+
 import { httpJson } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
@@ -14,6 +17,7 @@ async function openPastDate(
   email: string,
   dateId: number,
   change: (date: SurpriseDate) => SurpriseDate = (date) => date,
+  params?: { toChat?: boolean },
 ) {
   const { resource, credentials } = await signInDirectly(server.current, email);
   const { body } = await httpJson('GET', `${server.current.url}/api/v1/date/${dateId}`, undefined, {
@@ -26,10 +30,9 @@ async function openPastDate(
       ...signedIn(resource as UserRecord),
       surpriseDates: { currentDate: date, completeDates: [date] },
     },
-    { route: 'PAST_SURPRISE_DATE' },
+    { route: 'PAST_SURPRISE_DATE', params },
   );
   await untilIdle();
-  await insideAct(() => server.current.clearRequests());
   return app;
 }
 
@@ -170,5 +173,58 @@ describe('the past surprise date', () => {
     }));
     expect(screen.getByText('Check-in Part 2 to view')).toBeTruthy();
     expect(screen.queryByText('Check-in Part 1 to view')).toBeNull();
+  });
+
+  describe('its planner chat', () => {
+    /** The planner writes in the date's chat, which the user's first read opens. */
+    async function plannerWrites(message: string) {
+      const { credentials } = await signInDirectly(server.current, 'past@daz.test');
+      await httpJson('GET', `${server.current.url}/api/v1/chat/date/3901/messages`, undefined, {
+        'app-key': server.current.appKey,
+        authorization: `Bearer ${credentials.access_token}`,
+      });
+      const spoken = await httpJson('POST', `${server.current.url}/__test/chat/speak`, {
+        kind: 'date',
+        entityId: 3901,
+        userId: 1901,
+        message,
+      });
+      expect(spoken.status).toBe(200);
+    }
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const inHours = (hours: number) => {
+      const d = addHoursToDate(hours);
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+    };
+
+    it('opened with toChat, the sheet opens over the screen and the chat loads', async () => {
+      const { store } = await openPastDate('past@daz.test', 3901, undefined, { toChat: true });
+      expect(store.getState().notPersistInfo.isChatOn).toBe(true);
+      const loads = (await insideAct(() => server.current.requests())).filter(
+        (r) => r.path === 'chat/date/3901/messages',
+      );
+      expect(loads.length).toBeGreaterThan(0);
+      expect(loads.every((r) => r.query.page === '1')).toBe(true);
+    });
+
+    it.each([
+      ['50 hours ahead with an empty chat: the alert', 50, false, true],
+      ['50 hours ahead with a message: the sheet', 50, true, false],
+      ['started already: the sheet', -5, false, false],
+    ])('%s', async (_name, hours, message, alerted) => {
+      if (message) await plannerWrites('Hello there');
+      const { store } = await openPastDate('past@daz.test', 3901, (date) => ({
+        ...date,
+        start_date: inHours(hours),
+      }));
+      press('Chat with Planner');
+      if (alerted) {
+        expect(shownAlert()?.title).toBe(
+          'Chat will be available 48 hours before date start.\nPlease wait.',
+        );
+        await insideAct(() => pressAlertButton('OK'));
+      }
+      expect(store.getState().notPersistInfo.isChatOn).toBe(!alerted);
+    });
   });
 });

@@ -1,14 +1,20 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getChatByDateId } from '@/features/chat/chatActions';
+import { ChatBottomSheet, type ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
+import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
 import { PaymentModal } from '@/features/payments/components/PaymentModal';
-import { newRateDate } from '@/features/surprise-order/surpriseDatesActions';
+import { newRateDate, updatePastDate } from '@/features/surprise-order/surpriseDatesActions';
 import { setCurrentDate, tipPaid } from '@/features/surprise-order/surpriseDatesPlainActions';
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { NavigationService } from '@/navigation/NavigationService';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppRouteParamList } from '@/navigation/paramLists';
+import { systemAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { LikeIcon, ReceiptIcon } from '@/ui/icons/drawnIcons';
@@ -16,15 +22,18 @@ import { StarIcon, TipsIcon } from '@/ui/icons/pictureIcons';
 import {
   ArrowLeftSvg,
   imageAssets,
+  MessageBubbleSvg,
   PlannerSvg,
   StarBorder,
   ThumbDownSvg,
   ThumbUpSvg,
 } from '@/ui/images/imageAssets';
+import { Colors } from '@/ui/theme/colors';
 import { calculatePercentage, priceToString } from '@/utils/calculations';
 import { formatDatesName } from '@/utils/dates';
 
 import { OutlinedButton } from '../components/OutlinedButton';
+import { CHAT_LATER, hoursToStart } from '../dateChatOpening';
 import { PastSurprisePart } from '../components/PastSurprisePart';
 import { PhotosFragment } from '../components/PhotosFragment';
 import { GrayGradientDivider } from '../rating/GrayGradientDivider';
@@ -70,8 +79,18 @@ function seedForm(date?: SurpriseDate | null): RatingForm {
 
 /** A finished date: its parts, budget, total, receipts, photos and rating. */
 export function PastSurpriseDateScreen() {
+  const route = useRoute<RouteProp<AppRouteParamList, 'PAST_SURPRISE_DATE'>>();
+  const toChat = route.params?.toChat;
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const date = useAppSelector((state) => state.surpriseDates.currentDate);
+  const chatLength = useAppSelector((state) => state.chat.chat.length);
+  const chatLoading = useAppSelector((state) => state.chat.isFetching);
+  const unread = useAppSelector((state) => state.chat.chatUnreadStatus);
+  const isChatOn = useAppSelector((state) => state.notPersistInfo.isChatOn);
+  const isNewMessageFetching = useAppSelector((state) => state.chat.isNewMessageFetching);
+  const isUpdateMessageFetching = useAppSelector((state) => state.chat.isUpdateMessageFetching);
+  const sheet = useRef<ChatSheetRef>(null);
   const paidTips = useAppSelector((state) => state.surpriseDates.paidTips);
   const saving = useAppSelector(
     (state) => state.surpriseDates.rateDateLoading || state.surpriseDates.ratePlannerLoading,
@@ -85,6 +104,38 @@ export function PastSurpriseDateScreen() {
   const [custom, setCustom] = useState(false);
   const [paying, setPaying] = useState(false);
   const tipSheet = useRef<TipAmountSheetRef>(null);
+  const dateId = date?.id;
+
+  const getChat = useCallback(
+    (withModalShown: boolean) => {
+      if (!dateId) return;
+      const modalShown = store.getState().chat.modalShown;
+      void dispatch(
+        getChatByDateId({
+          params: { dateId, page: 1, ...(withModalShown ? { modalShown } : {}) },
+          onSuccess: () => {},
+          onReject: () => {},
+        }),
+      );
+    },
+    [dateId, dispatch, store],
+  );
+
+  // Once, on first display: the chat opens when asked, then loads.
+  const [firstShown] = useState(() => ({ dateId, toChat }));
+  useEffect(() => {
+    if (!firstShown.dateId) return;
+    if (firstShown.toChat) sheet.current?.present();
+    getChat(false);
+  }, [firstShown, getChat]);
+
+  useChatSocket({
+    screen: 'date',
+    entityId: dateId,
+    renewOn: [toChat, isChatOn],
+    dismissChat: () => sheet.current?.dismiss(),
+    foregroundReload: 'ios',
+  });
 
   if (!date) return null;
 
@@ -125,6 +176,27 @@ export function PastSurpriseDateScreen() {
     if (paymentAmount === null || given) sendRating();
     else setPaying(true);
   };
+
+  const openChat = () => {
+    const start = date.start_date;
+    if (start && hoursToStart(start) >= 48 && chatLength === 0) {
+      systemAlert.alert(CHAT_LATER);
+      return;
+    }
+    sheet.current?.present();
+  };
+
+  // A send or edit that failed: the date and its chat are fetched again.
+  const onChatError = () =>
+    void dispatch(
+      updatePastDate({
+        id: date.id,
+        onSuccess: (reloaded) => {
+          dispatch(setCurrentDate(reloaded));
+          getChat(true);
+        },
+      }),
+    );
 
   const rateDate = () => {
     dispatch(setCurrentDate(date));
@@ -325,6 +397,30 @@ export function PastSurpriseDateScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with Planner"
+        aria-disabled={chatLoading}
+        disabled={chatLoading}
+        onPress={openChat}
+        style={[
+          styles.chatButton,
+          { bottom: insets.bottom > 0 ? insets.bottom + 50 : 34 },
+          chatLoading && styles.dim,
+        ]}
+      >
+        <MessageBubbleSvg width={24} height={24} fill={Colors.darkBlue} />
+        {unread && !chatLoading ? <View style={styles.dot} testID="chat-unread" /> : null}
+      </Pressable>
+      <ChatBottomSheet
+        ref={sheet}
+        title="Chat with Planner"
+        dateId={date.id}
+        plannerId={planner?.id}
+        isNewMessageFetching={isNewMessageFetching}
+        isUpdateMessageFetching={isUpdateMessageFetching}
+        onError={onChatError}
+      />
       <TipAmountSheet
         ref={tipSheet}
         doneHandler={(amount) => {
