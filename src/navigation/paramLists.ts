@@ -103,12 +103,21 @@ export type MainFlowParamList = {
   PLANNER_FILTER: undefined;
   CURRENT_SURPRISE_DATE: ChatParams;
   PAST_SURPRISE_DATE: ChatParams;
-  CURRENT_SURPRISE_WAITING_DATE: { date: FetchedRecord; toChat?: boolean };
-  RATE_DATE: undefined;
+  /** `date` left out: the stored current date is shown (a push or a chat link). */
+  CURRENT_SURPRISE_WAITING_DATE: { date?: FetchedRecord; toChat?: boolean } | undefined;
+  /** The rating works on the stored current date; the flag only says who opened it. */
+  RATE_DATE: { fromPastDate?: boolean } | undefined;
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;
   TERMS_AND_COND: undefined;
-  SHARE_SELFIE: undefined;
+  /** `cb`: run when the user closes the screen or confirms the delete. */
+  SHARE_SELFIE: {
+    image: FetchedRecord;
+    date_id: number;
+    part_id: number;
+    fromPast?: boolean;
+    cb?: () => void;
+  };
   SURPRISE_THANKS_MAIN: { cardNotSaved?: boolean } | undefined;
   QUESTION_TO_EXPERT: undefined;
   CATEGORIES_OF_QUESTION: undefined;
@@ -124,7 +133,8 @@ export type MainFlowParamList = {
   FORGOT_PASSWORD_MAIN: undefined;
   /** `chatType` picks the one-to-one or the group chat, as a push or a link names it. */
   RESERVED_DATE_SCREEN: { toChat?: boolean; chatType?: string } | undefined;
-  MEMBER_INFO_SCREEN: undefined;
+  /** `backAction`: opens the group chat sheet again when the user goes back. */
+  MEMBER_INFO_SCREEN: { backAction?: () => void } | undefined;
   CARD_SCREEN: undefined;
   /** `dateId`: the surprise date the new card is linked to. */
   ADD_CARD_SCREEN: { dateId?: number } | undefined;

@@ -14,6 +14,7 @@ import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
 import { registerSurpriseRoutes } from './surprise';
+import { registerSurprisePastRoutes } from './surprisePast';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
@@ -33,5 +34,6 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,
+  registerSurprisePastRoutes,
   registerChatRoutes,
 ];

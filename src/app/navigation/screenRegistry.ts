@@ -40,6 +40,9 @@ const SurpriseListScreen = lazyScreen(
 const SurpriseQuestionnaireScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseQuestionnaireScreen'),
 );
+const CurrentSurpriseWaitingDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/CurrentSurpriseWaitingDateScreen'),
+);
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
@@ -68,6 +71,10 @@ const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/Id
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
+const PastSurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
+);
+const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -118,9 +125,9 @@ export const ScreenRegistry = {
   PlannerFilterScreen: later,
   // Surprise dates: the date itself
   CurrentSurpriseDateScreen: later,
-  CurrentSurpriseWaitingDateScreen: later,
-  PastSurpriseDateScreen: later,
-  RateDateScreen: later,
+  CurrentSurpriseWaitingDateScreen,
+  PastSurpriseDateScreen,
+  RateDateScreen,
   ShareScreen: later,
   // Group dates
   GroupDatesScreen: later,
