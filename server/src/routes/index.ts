@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAiDateRoutes } from './aiDates';
 import { registerAuthRoutes } from './auth';
 import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
@@ -32,4 +33,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,
+  registerAiDateRoutes,
 ];
