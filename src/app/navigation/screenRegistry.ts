@@ -68,6 +68,10 @@ const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/Id
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
+const AIScreen = lazyScreen(() => import('@/features/ai-dates/screens/AIScreen'));
+const AIQuestionnaireScreen = lazyScreen(
+  () => import('@/features/ai-dates/screens/AIQuestionnaireScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -136,8 +140,8 @@ export const ScreenRegistry = {
   AskQuestionScreen: later,
   QuestionDetailScreen: later,
   // AI dates
-  AIScreen: later,
-  AIQuestionnaireScreen: later,
+  AIScreen,
+  AIQuestionnaireScreen,
   // Profile and settings
   ProfileScreen: later,
   SettingsScreen: later,
