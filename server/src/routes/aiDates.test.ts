@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { io, type Socket } from 'socket.io-client';
 
 import { httpJson } from '../../testing/demoServer';
@@ -158,7 +161,9 @@ describe('AI dates on the demo back end', () => {
         (i: { activity: string }) => i.activity,
       );
       expect(activities).toHaveLength(3);
-      const ideas = (await import('../../fixtures/date-ideas.json')).ideas as {
+      const ideas = JSON.parse(
+        readFileSync(join(__dirname, '..', '..', 'fixtures', 'date-ideas.json'), 'utf8'),
+      ).ideas as {
         title: string;
         tags: { title: string }[];
       }[];

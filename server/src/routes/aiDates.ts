@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, text } from '../fields';
+import { ideaPicture } from './demoPictures';
 import { seeded } from './seeded';
 
 type Answer = string | number;
@@ -195,21 +196,22 @@ export function registerAiDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!liveOf(ctx).manual) paced(ctx, userId, generation);
   });
 
+  // A guest reads the questions and has no dates.
   app.get(`${API}questionnaires/ai`, async (request, reply) => {
-    if (!ctx.requireUser(request, reply)) return reply;
+    if (ctx.guestOrUser(request, reply) === undefined) return reply;
     return { status: true, data: { items: seedOf(ctx).questions }, errors: null, message: '' };
   });
 
   // Newest first: the app shows the first entry.
   app.get(`${API}ai-dates`, async (request, reply) => {
-    const user = ctx.requireUser(request, reply);
-    if (!user) return reply;
+    const user = ctx.guestOrUser(request, reply);
+    if (user === undefined) return reply;
     if (!fits(reply, request.query, PAGE_QUERY)) return reply;
     const pageText = (request.query as { page?: string }).page;
     const page = pageText === undefined ? 1 : Number(pageText);
     if (!Number.isSafeInteger(page) || page < 1) return fail(reply, 422, 'The page is not valid.');
     const mine = liveOf(ctx)
-      .dates.filter((d) => d.user_id === user.id)
+      .dates.filter((d) => d.user_id === user?.id)
       .sort((a, b) => b.id - a.id)
       .slice((page - 1) * PER_PAGE, page * PER_PAGE)
       .map(shown);
@@ -244,6 +246,11 @@ export function registerAiDateRoutes(app: FastifyInstance, ctx: Context) {
     });
     return ok(shown(date));
   });
+
+  // The picture that goes with a shared plan.
+  app.get('/frontend/img/daz_ai_img.png', async (_request, reply) =>
+    reply.type('image/png').send(ideaPicture(7, 600, 600)),
+  );
 
   if (ctx.options.testMode) {
     // Tests pace the stages: { manual: true } stops the one-second timer for new generations.

@@ -46,6 +46,10 @@ function CheckLine({ text, target }: { text: string; target: SharedValue<number>
   );
 }
 
+/** The server's root with its closing slash, whether the setting has one or not. */
+const serverRoot = () =>
+  Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
+
 function shareMessage(activity: string): string {
   return (
     `Check out this date idea and more on the Daz App: ${activity}` +
@@ -125,7 +129,7 @@ export function AiComponent() {
       {
         title: 'Sharing AI Date Idea',
         message: activity,
-        url: `${Config.DOMAIN_URI}frontend/img/daz_ai_img.png`,
+        url: `${serverRoot()}frontend/img/daz_ai_img.png`,
       },
       setSharing,
       'Other',
@@ -139,7 +143,7 @@ export function AiComponent() {
   };
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="ai-date-card">
       {hasItems && (
         <View style={styles.header}>
           <Text style={styles.created}>{date?.created_at ?? ''}</Text>
