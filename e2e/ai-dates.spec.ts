@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { enterMainFlow, openSignIn, scriptErrors, signIn } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
@@ -15,9 +15,25 @@ const stage = (page: Page, label: string) =>
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit AI Date' });
 const chip = (page: Page, title: string) => page.getByRole('radio', { name: title, exact: true });
 
+/** Drags a slider's thumb from its left end to the middle of its track with the mouse. */
+async function dragToMiddle(page: Page, slider: Locator) {
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('the slider is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) {
+    await page.mouse.move(box.x + 8 + ((box.width / 2 - 8) * step) / 5, y);
+  }
+  await page.mouse.up();
+}
+
 /** The stages move on as the server pushes them, then the plan shows its rows. */
 async function expectGeneration(page: Page) {
   await expect(stage(page, 'Categorizing activities')).toBeVisible();
+  // The looping animation is drawn by the web player.
+  await expect(page.getByTestId('ai-progress-animation').locator('svg')).toHaveCount(1);
   await expect(stage(page, 'Creating AI date')).toBeVisible();
   await expect(stage(page, 'AI date is Ready!')).toBeVisible();
   const card = page.getByTestId('ai-date-card');
@@ -42,6 +58,7 @@ test.describe('AI dates', () => {
     await page.getByRole('button', { name: 'Austin, TX, USA' }).click();
     for (const title of ['Romantic', 'Outdoors', 'Free']) await chip(page, title).click();
     await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await dragToMiddle(page, page.getByRole('slider', { name: 'Distance' }));
 
     const bodies: unknown[] = [];
     page.on('request', (request) => {
@@ -66,7 +83,7 @@ test.describe('AI dates', () => {
     const sent = {
       questionnaire: [
         { question_id: '1', answer: ['Austin, TX, USA'] },
-        { question_id: '2', answer: [25] },
+        { question_id: '2', answer: [50] },
         { question_id: '3', answer: ['Romantic'] },
         { question_id: '4', answer: [1] },
         { question_id: '5', answer: ['Outdoors'] },

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { io, type Socket } from 'socket.io-client';
 
-import { httpJson } from '../../testing/demoServer';
+import { httpJson, httpText } from '../../testing/demoServer';
 import { withInProcessServer } from '../../testing/inProcessServer';
 
 const appKey = 'test-app-key';
@@ -189,6 +189,23 @@ describe('AI dates on the demo back end', () => {
     await control('POST', 'step', { userId: user.id });
     await socket.count(1);
     expect(otherSocket.events).toEqual([]);
+  });
+
+  it('answers a guest with the questions and no dates, and refuses a guest a new date', async () => {
+    const questions = await api('GET', 'questionnaires/ai');
+    expect(questions.body.data.items).toHaveLength(9);
+    const dates = await api('GET', 'ai-dates?page=1');
+    expect(dates.body.data.resource).toEqual([]);
+    expect((await api('POST', 'ai-dates', answers())).status).toBe(401);
+  });
+
+  it('serves the picture of a shared plan', async () => {
+    const { status, headers } = await httpText(
+      'GET',
+      `${server.current.url}/frontend/img/daz_ai_img.png`,
+    );
+    expect(status).toBe(200);
+    expect(headers['content-type']).toBe('image/png');
   });
 
   it('lists a seeded finished plan with its items, newest first', async () => {
