@@ -70,6 +70,15 @@ describe('the AI tab', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
+  it('shows a date still being made with its stage, its animation and no buttons', async () => {
+    await openTab('ai-progress@daz.test');
+    await until(() => expect(stageLabel()).toMatch(/^Creating AI date\.{0,3}$/));
+    expect(screen.getByTestId('ai-progress-animation')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share the AI date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Create it again' })).toBeNull();
+    expect(screen.queryByText('LOCATION')).toBeNull();
+  });
+
   it.each([
     ['East Austin', 'q=East+Austin'],
     ['Bar & Grill  #2?', 'q=Bar+%26+Grill++%232%3F'],
