@@ -29,7 +29,8 @@ export const styles = createStyles({
   labelBox: { marginTop: 12 },
   label: font(FontFamily.interSemiBold, 18, '#fff'),
   labelSpacer: { opacity: 0 },
-  labelShown: { position: 'absolute', left: 0, top: 0 },
+  // Reaches past the plain label it lies over, so the dots never wrap the words.
+  labelShown: { position: 'absolute', left: 0, top: 0, right: -40 },
   lines: { marginTop: 32, gap: 12, alignSelf: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: font(FontFamily.interMedium, 15, Colors.xLightBlue),
