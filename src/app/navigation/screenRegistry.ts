@@ -75,6 +75,10 @@ const PastSurpriseDateScreen = lazyScreen(
   () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
 );
 const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
+const AIScreen = lazyScreen(() => import('@/features/ai-dates/screens/AIScreen'));
+const AIQuestionnaireScreen = lazyScreen(
+  () => import('@/features/ai-dates/screens/AIQuestionnaireScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -143,8 +147,8 @@ export const ScreenRegistry = {
   AskQuestionScreen: later,
   QuestionDetailScreen: later,
   // AI dates
-  AIScreen: later,
-  AIQuestionnaireScreen: later,
+  AIScreen,
+  AIQuestionnaireScreen,
   // Profile and settings
   ProfileScreen: later,
   SettingsScreen: later,
