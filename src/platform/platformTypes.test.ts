@@ -247,7 +247,11 @@ const facilities: Record<string, Facility> = {
     >,
     object: {
       name: 'deviceCalendar',
-      members: { requestAccess: true, saveEvent: true } satisfies KeysOf<DeviceCalendar>,
+      members: {
+        getAccess: true,
+        requestAccess: true,
+        saveEvent: true,
+      } satisfies KeysOf<DeviceCalendar>,
     },
   },
   carousel: {
@@ -435,6 +439,7 @@ const facilities: Record<string, Facility> = {
         hasApp: true,
         initializeApp: true,
         getToken: true,
+        deleteToken: true,
         onMessage: true,
         onNotificationOpenedApp: true,
         getInitialNotification: true,
