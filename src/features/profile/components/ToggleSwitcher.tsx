@@ -26,7 +26,6 @@ export function ToggleSwitcher({ value, handleOnPress, label }: Props) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
       aria-checked={value}
       onPress={() => handleOnPress(!value)}
       style={({ pressed }) => [styles.track, pressed && styles.pressed]}
