@@ -9,6 +9,7 @@ import { registerGiftRoutes } from './gifts';
 import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
 import { registerPlacesRoutes } from './places';
+import { registerProfileRoutes } from './profile';
 import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
@@ -32,4 +33,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,
+  registerProfileRoutes,
 ];

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
 import { calculateProfileProgress } from '@/utils/calculations';
 
+import { pictureAddress } from '../pictureAddress';
 import { ProgressRing } from './ProgressRing';
 import { PREMIUM_GRADIENT, RING_SIZE, RING_STROKE, styles } from './ProfileInfo.styles';
 
@@ -37,7 +38,7 @@ export function ProfileInfo({ isPremium, edit, avatarAction, action }: Props) {
         </View>
         <Pressable accessible={false} onPress={avatarAction} style={styles.avatarWrap}>
           <Image
-            source={image ? { uri: image } : imageAssets.humanAvatarPng}
+            source={image ? { uri: pictureAddress(image) } : imageAssets.humanAvatarPng}
             placeholder={imageAssets.humanAvatarPng}
             style={styles.avatar}
             testID={image ? 'avatar-picture' : 'avatar-placeholder'}
