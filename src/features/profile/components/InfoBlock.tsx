@@ -102,6 +102,7 @@ export function InfoBlock({ type, isPremium }: { type: InfoBlockType; isPremium:
       aria-busy={busy}
       disabled={busy}
       onPress={content.press}
+      testID={`info-${type}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <ImageBackground source={imageAssets.cardGlassXXXS} resizeMode="stretch" style={styles.glass}>

@@ -29,8 +29,9 @@ export default function ProfileScreen() {
   const [avatarOpen, setAvatarOpen] = useState(false);
 
   useEffect(() => {
-    void dispatch(getGifts({ page: 1 }));
-  }, [dispatch]);
+    // A guest has no token: the refused request would sign the guest out.
+    if (!isGuest) void dispatch(getGifts({ page: 1 }));
+  }, [dispatch, isGuest]);
 
   const isPremium = !!user?.subscription_info?.subscription_active;
   const verified = !!user?.email_verified_at;
