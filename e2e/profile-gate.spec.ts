@@ -19,16 +19,26 @@ test.describe('before the cut-off', () => {
     await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
   });
 
-  test('a member who has not seen the tips keeps the deck and the tab bar, and meets the card elsewhere', async ({
+  test('a member who has not seen the tips has the deck and the tab bar until the tips are seen, then the card', async ({
     page,
     consoleErrors,
   }) => {
     await signInWithCard(page, 'profile-tips0@daz.test');
+    await expect(page.getByText('Tips', { exact: true })).toBeVisible();
+    await expect(card(page)).toBeHidden();
+    await expect(page.getByText('Surprise Date', { exact: true }).last()).toBeVisible();
+    // Closing the tips marks them seen: the incomplete profile now holds the deck.
     await page.getByRole('button', { name: 'Close tips' }).click();
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByText('Surprise Date', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Do it later' }).click();
     await expect(card(page)).toBeHidden();
     await page.getByText('Surprise Date', { exact: true }).last().click();
-    await expect(card(page)).toBeVisible();
-    await endWith(page, card(page), 'profile-gate-tips0');
+    await endWith(
+      page,
+      page.getByRole('button', { name: 'Order Surprise Date Now' }),
+      'profile-gate-tips0',
+    );
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 
@@ -72,7 +82,9 @@ test('an empty profile filled section by section: banners, ring and counter move
   await typeIn('Second Name', 'Rivers');
   await update();
   await expect(banner).toBeVisible();
-  await expect(page.getByText('Robin Rivers')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Name', exact: true })).toContainText(
+    'Robin Rivers',
+  );
 
   await openEditor('Gender');
   await page.getByRole('radio', { name: 'Female' }).click();
@@ -122,8 +134,12 @@ test('an empty profile filled section by section: banners, ring and counter move
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   // The profile tab reloads the record as it comes back into view.
-  await expect(page.getByText('100%')).toBeVisible();
+  await expect(page.getByText('100%').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'COMPLETE MY PROFILE' })).toHaveCount(0);
-  await endWith(page, page.getByText('Robin Rivers'), 'profile-edit-sections');
+  await endWith(
+    page,
+    page.getByText('Robin Rivers').filter({ visible: true }),
+    'profile-edit-sections',
+  );
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
