@@ -126,7 +126,8 @@ function profileFault(user: UserRow, fields: Body): [string, string] | null {
   if (filled('birth') && !isDay(textOf(fields.birth))) {
     return ['birth', 'The birth is not a valid date.'];
   }
-  if (filled('phone') && !/^\+\d{7,15}$/.test(textOf(fields.phone))) {
+  // Digits with the usual marks: other screens send a phone as its mask writes it.
+  if (filled('phone') && !/^\+?[\d ()-]{7,20}$/.test(textOf(fields.phone))) {
     return ['phone', 'The phone format is invalid.'];
   }
   if (filled('time_zone') && !isZone(textOf(fields.time_zone))) {

@@ -12,7 +12,7 @@ describe('profile updates', () => {
     ['an unknown gender', { gender: 'robot' }, 'gender'],
     ['a birth date that is no day', { birth: '1990-02-30' }, 'birth'],
     ['a birth date still to come', { birth: '2999-01-01' }, 'birth'],
-    ['a phone with blanks', { phone: '+1 555 000 2222' }, 'phone'],
+    ['a phone with letters', { phone: '+1 555 CALL NOW' }, 'phone'],
     ['a zone that does not exist', { time_zone: 'Mars/Olympus' }, 'time_zone'],
     ['a picture from elsewhere', { image: 'https://elsewhere.example/me.jpg' }, 'image'],
     ["another user's upload", { image: 'uploads/1/0b55.jpg' }, 'image'],
