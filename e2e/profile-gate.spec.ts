@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { httpJson } from '../server/testing/demoServer';
+import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
 import { openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { expect, test } from './fixtures';
 import { endWith } from './profile-steps';
@@ -71,7 +71,7 @@ test('an empty profile filled section by section: banners, ring and counter move
   const banner = page.getByText('Your profile Info successfully updated');
   const counter = (n: number) => page.getByText(`${n}/8`, { exact: true });
   const openEditor = (row: string) => page.getByRole('button', { name: row, exact: true }).click();
-  const update = () => page.getByRole('button', { name: 'Update' }).click();
+  const update = () => page.getByRole('button', { name: 'Update', exact: true }).click();
   const typeIn = async (placeholder: string, text: string) => {
     await page.getByPlaceholder(placeholder, { exact: true }).click();
     await page.keyboard.press('ControlOrMeta+A');
@@ -100,20 +100,24 @@ test('an empty profile filled section by section: banners, ring and counter move
   await typeIn('Phone Number', '5551239876');
   await update();
   await expect(counter(4)).toBeVisible();
-  await expect(page.getByText('+1 (555) 123-9876')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Phone Number', exact: true })).toContainText(
+    '+1 (555) 123-9876',
+  );
 
   await openEditor('Interests');
-  await page.getByText('Outdoors', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Outdoors', exact: true }).click();
   await update();
   await expect(counter(5)).toBeVisible();
 
   await openEditor('City, state');
   await typeIn('City', 'Austin');
   await page.getByTestId('state-select').click();
-  await page.getByText('Texas', { exact: true }).last().click();
+  await page.getByRole('menuitem', { name: 'Texas' }).click();
   await update();
   await expect(counter(6)).toBeVisible();
-  await expect(page.getByText('Austin, Texas')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'City, state', exact: true })).toContainText(
+    'Austin, Texas',
+  );
 
   await openEditor('Birthday');
   await page.getByRole('button', { name: 'Choose birthday' }).click();
@@ -121,7 +125,9 @@ test('an empty profile filled section by section: banners, ring and counter move
   await page.getByRole('button', { name: 'Confirm' }).click();
   await update();
   await expect(counter(7)).toBeVisible();
-  await expect(page.getByText('04/23/1991')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Birthday', exact: true })).toContainText(
+    '04/23/1991',
+  );
 
   // The e-mail counts once verified: the test-mode reply carries the mail's link.
   await openEditor('Email');
@@ -129,7 +135,9 @@ test('an empty profile filled section by section: banners, ring and counter move
   await page.getByRole('button', { name: 'Verify email' }).click();
   const { data } = (await (await sent).json()) as { data: { verification_link: string } };
   await expect(page.getByText('Verification email sent successfully')).toBeVisible();
-  const verified = await httpJson('GET', `${api.url}${data.verification_link}`);
+  const verified = await httpJson('GET', `${api.url}${data.verification_link}`, undefined, {
+    'app-key': DEMO_APP_KEY,
+  });
   expect(verified.status).toBe(200);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
