@@ -154,4 +154,28 @@ describe('the profile editors', () => {
     expect(await lastUpdate()).toEqual({ profile: { phone: '+15551234567' } });
     expect(rowText('Phone Number')).toEqual(['Phone Number', '+1 (555) 123-4567']);
   });
+
+  it('the birthday editor takes a day more than eighteen years back, not exactly eighteen', async () => {
+    await openEditor('profile-empty@daz.test', 'Birthday');
+    // No birth date stored: the boxes show today and there is nothing to send.
+    expect(update()).toBeDisabled();
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const eighteen = `${now.getUTCFullYear() - 18}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())}`;
+    const pick = async (day: string) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Choose birthday' }));
+      fireEvent.changeText(await screen.findByTestId('date-picker-input'), day);
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    };
+    await pick(eighteen);
+    await waitFor(() => expect(screen.getByText(String(now.getUTCFullYear() - 18))).toBeTruthy());
+    expect(update()).toBeDisabled();
+    await pick(`${now.getUTCFullYear() - 19}-01-01`);
+    await waitFor(() => expect(update()).toBeEnabled());
+    fireEvent.press(update());
+    await untilIdle();
+    expect(await lastUpdate()).toEqual({
+      profile: { birth: `${now.getUTCFullYear() - 19}-01-01` },
+    });
+  });
 });
