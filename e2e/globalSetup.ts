@@ -38,6 +38,8 @@ export default async function globalSetup() {
     PASSWORD_KEY: 'demo-password-key',
     WEB_SITE_URI: `${api.url}/site/`,
     HELP_DESK_URI: `${api.url}/site/Help.html`,
+    // The store page "Rate Us" opens in a browser: the product site stands in for it.
+    APP_STORE_URI: `${api.url}/site/`,
     // The demo back end answers the city search's Places paths under this key.
     PLACES_URI: api.url,
     GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,

@@ -282,7 +282,11 @@ const facilities: Record<string, Facility> = {
     >,
     object: {
       name: 'deviceCalendar',
-      members: { requestAccess: true, saveEvent: true } satisfies KeysOf<DeviceCalendar>,
+      members: {
+        getAccess: true,
+        requestAccess: true,
+        saveEvent: true,
+      } satisfies KeysOf<DeviceCalendar>,
     },
   },
   loopingAnimation: {
@@ -509,6 +513,7 @@ const facilities: Record<string, Facility> = {
         hasApp: true,
         initializeApp: true,
         getToken: true,
+        deleteToken: true,
         onMessage: true,
         onNotificationOpenedApp: true,
         getInitialNotification: true,

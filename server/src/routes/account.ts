@@ -6,7 +6,9 @@ import type { UserRow } from '../db';
 import { fail, ok } from '../envelope';
 import { API, type Context } from '../context';
 import { fits, flag, id, list, LONG, record, SHORT, text, type Shape } from '../fields';
+import { datesOf } from './dates';
 import { STATES, TAGS } from './reference';
+import { ownUploadPath } from './upload';
 
 /**
  * What the account keeps beside the user row. Keyed by the row itself, so a reset of the
@@ -95,6 +97,48 @@ const USER_FIELDS = [
   'notify_email_service',
   'notify_sms_service',
 ];
+
+const GENDERS = ['male', 'female', 'non_bi'];
+
+function isZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function isDay(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const day = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return day.toISOString().slice(0, 10) === text && day.getTime() < Date.now();
+}
+
+/** The first profile field the server would refuse, with its message; null when all pass. */
+function profileFault(user: UserRow, fields: Body): [string, string] | null {
+  const filled = (name: string) =>
+    fields[name] !== undefined && fields[name] !== null && fields[name] !== '';
+  if (filled('gender') && !GENDERS.includes(textOf(fields.gender))) {
+    return ['gender', 'The selected gender is invalid.'];
+  }
+  if (filled('birth') && !isDay(textOf(fields.birth))) {
+    return ['birth', 'The birth is not a valid date.'];
+  }
+  // Digits with the usual marks: other screens send a phone as its mask writes it.
+  if (filled('phone') && !/^\+?[\d ()-]{7,20}$/.test(textOf(fields.phone))) {
+    return ['phone', 'The phone format is invalid.'];
+  }
+  if (filled('time_zone') && !isZone(textOf(fields.time_zone))) {
+    return ['time_zone', 'The time zone must be a valid zone.'];
+  }
+  // A picture is a path in the user's own uploads, never an address from elsewhere.
+  if (filled('image') && !ownUploadPath(user.id, textOf(fields.image))) {
+    return ['image', 'The image must be a file you uploaded.'];
+  }
+  return null;
+}
 
 function pick(source: unknown, names: string[]): Body {
   if (!source || typeof source !== 'object') return {};
@@ -356,7 +400,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       user[name] = Number(value);
     }
     if (body.profile) {
-      user.profile = { ...(user.profile as Body), ...pick(body.profile, PROFILE_FIELDS) };
+      const fields = pick(body.profile, PROFILE_FIELDS);
+      const fault = profileFault(user, fields);
+      if (fault) return invalid(reply, fault[0], fault[1]);
+      user.profile = { ...(user.profile as Body), ...fields };
     }
     if (body.address && typeof body.address === 'object') {
       const address = body.address as Body;
@@ -378,6 +425,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     ctx.db.users = ctx.db.users.filter((u) => u !== user);
     ctx.db.sessions = ctx.db.sessions.filter((s) => s.userId !== user.id);
+    // The user's own surprise dates go with the account.
+    const dates = datesOf(ctx);
+    for (let i = dates.length - 1; i >= 0; i -= 1) {
+      if (dates[i].date_type === 'surprise' && dates[i].user_id === user.id) dates.splice(i, 1);
+    }
     return ok(null, {}, 'Account deleted');
   });
 
@@ -387,9 +439,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (user.email_verified_at) return invalid(reply, 'email', 'The email is already verified.');
     const verify = token();
     extrasOf(user).verifyToken = verify;
-    const extra = ctx.options.testMode
-      ? { verification_link: `${API}auth/verify-user?token=${verify}` }
-      : {};
+    const link = `${API}auth/verify-user?token=${verify}`;
+    // The demo sends no mail: the link the mail would carry is printed, or given to tests.
+    if (!ctx.options.testMode) console.log(`Verification link for ${user.email}: ${link}`);
+    const extra = ctx.options.testMode ? { verification_link: link } : {};
     return ok({ email: user.email }, extra, 'Verification email sent');
   });
 

@@ -11,6 +11,7 @@ import { registerGiftRoutes } from './gifts';
 import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
 import { registerPlacesRoutes } from './places';
+import { registerProfileRoutes } from './profile';
 import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
@@ -38,4 +39,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerSurprisePastRoutes,
   registerChatRoutes,
   registerAiDateRoutes,
+  registerProfileRoutes,
 ];

@@ -44,6 +44,15 @@ export function putStoredFile(path: string, mime: string, content: Buffer) {
   storedFiles.set(path, { mime, content });
 }
 
+/** Whether `path` names a file in this user's own uploads (one plain name, no folders). */
+export function ownUploadPath(userId: number, path: string): boolean {
+  const prefix = `uploads/${userId}/`;
+  return (
+    path.startsWith(prefix) &&
+    /^[A-Za-z0-9_-]+(\.[A-Za-z0-9]{1,8})?$/.test(path.slice(prefix.length))
+  );
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   // One file per request, in the part "file"; the payload is `data.file` itself.
   app.post(`${API}file/upload`, async (request, reply) => {

@@ -80,6 +80,25 @@ const AIQuestionnaireScreen = lazyScreen(
   () => import('@/features/ai-dates/screens/AIQuestionnaireScreen'),
 );
 
+const ProfileScreen = lazyScreen(() => import('@/features/profile/screens/ProfileScreen'));
+const SettingsScreen = lazyScreen(() => import('@/features/profile/screens/SettingsScreen'));
+const NotificationScreen = lazyScreen(
+  () => import('@/features/profile/screens/NotificationScreen'),
+);
+const AboutScreen = lazyScreen(() => import('@/features/profile/screens/AboutScreen'));
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/features/profile/screens/ChangePasswordScreen'),
+);
+const EditScreen = lazyScreen(() => import('@/features/profile/screens/EditScreen'));
+const EditName = lazyScreen(() => import('@/features/profile/screens/EditName'));
+const EditEmail = lazyScreen(() => import('@/features/profile/screens/EditEmail'));
+const EditBirthday = lazyScreen(() => import('@/features/profile/screens/EditBirthday'));
+const EditGender = lazyScreen(() => import('@/features/profile/screens/EditGender'));
+const EditInterests = lazyScreen(() => import('@/features/profile/screens/EditInterests'));
+const EditBio = lazyScreen(() => import('@/features/profile/screens/EditBio'));
+const EditAddress = lazyScreen(() => import('@/features/profile/screens/EditAddress'));
+const EditPhone = lazyScreen(() => import('@/features/profile/screens/EditPhone'));
+
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
   // The shell
@@ -150,20 +169,20 @@ export const ScreenRegistry = {
   AIScreen,
   AIQuestionnaireScreen,
   // Profile and settings
-  ProfileScreen: later,
-  SettingsScreen: later,
-  NotificationScreen: later,
-  AboutScreen: later,
-  ChangePasswordScreen: later,
-  EditScreen: later,
-  EditName: later,
-  EditEmail: later,
-  EditBirthday: later,
-  EditGender: later,
-  EditInterests: later,
-  EditBio: later,
-  EditAddress: later,
-  EditPhone: later,
+  ProfileScreen,
+  SettingsScreen,
+  NotificationScreen,
+  AboutScreen,
+  ChangePasswordScreen,
+  EditScreen,
+  EditName,
+  EditEmail,
+  EditBirthday,
+  EditGender,
+  EditInterests,
+  EditBio,
+  EditAddress,
+  EditPhone,
 } as const;
 
 export type RegistryName = keyof typeof ScreenRegistry;

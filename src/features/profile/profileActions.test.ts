@@ -34,7 +34,8 @@ import {
   uploadImage,
 } from './profileActions';
 import { login } from '@/features/account/signInActions';
-import { logAsGuest } from '@/features/account/userSlice';
+import { logAsGuest, setShowNotCompletedProfile } from '@/features/account/userSlice';
+import { pushDriver } from '@/platform/push/testing';
 import type { Tag } from '@/services/records';
 import { UserApi } from './userApi';
 
@@ -220,17 +221,22 @@ describe('uploadImage', () => {
 });
 
 describe('deleteAccount', () => {
-  it('clears token, role and every session slice once the server has deleted the account', async () => {
+  it('withdraws the push token and clears token, role and every session slice once the server has deleted the account', async () => {
     const warnings = consoleLines();
     await signIn();
     await setItemToStorage('id', 1);
     store.dispatch(addSignUpInfo({ first_name: 'Left' }));
     store.dispatch(setIsChatOn(true));
     await store.dispatch(getStates());
+    store.dispatch(setShowNotCompletedProfile());
+    pushDriver.setToken('device-token-1');
+    const deletions = pushDriver.tokenDeletions();
     const general = store.getState().general;
     expect(store.getState().surpriseDates.states).toHaveLength(51);
     await store.dispatch(deleteAccount());
     const state = store.getState();
+    expect(state.user.isShowNotCompletedProfile).toBe(false);
+    expect(pushDriver.tokenDeletions()).toBe(deletions + 1);
     expect(state.user.data).toBeUndefined();
     expect(state.user.isLoggedIn).toBe(false);
     expect(state.user.states).toEqual([]);
@@ -251,8 +257,10 @@ describe('deleteAccount', () => {
     const warnings = consoleLines();
     await signIn();
     await server.current.nextReply({ path: 'user/delete', status: 500, body: { message: 'down' } });
+    const deletions = pushDriver.tokenDeletions();
     const result = await store.dispatch(deleteAccount());
     expect(result.type).toBe('user/delete/rejected');
+    expect(pushDriver.tokenDeletions()).toBe(deletions);
     expect(store.getState().user.data?.id).toBe(1);
     expect(await getItemFromStorage('token')).not.toBeNull();
     expect(store.getState().notifications.data.msg).toBe(

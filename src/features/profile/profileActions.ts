@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
+import { push } from '@/platform/push';
 import { removeItemFromStorage } from '@/services/storage';
 import { UserApi, type CardView, type PushTokenRecord } from '@/features/profile/userApi';
 
@@ -84,14 +85,17 @@ export function accountDeleted(reply: { status: number; data?: { status?: unknow
 }
 
 /**
- * Once the server has deleted the account nothing of it may stay on the device: token and
- * role go, and the session slices reset as on sign-out. A refusal or no reply keeps all.
+ * Once the server has deleted the account nothing of it may stay on the device: the push
+ * token, token and role go, and the session slices (the not-completed-profile answer with
+ * them) reset as on sign-out. A refusal or no reply keeps all.
  */
 export const deleteAccount = createAsyncThunk(
   'user/delete',
   async (_: void, { dispatch, requestId }) => {
     const reply = plainReply(await UserApi.deleteAccount());
     if (accountDeleted(reply)) {
+      // The device's token goes with the account, so this device gets no pushes meant for it.
+      await push.deleteToken().catch(() => undefined);
       await removeItemFromStorage('token');
       await removeItemFromStorage('role');
       dispatch(logout.fulfilled(undefined, requestId));

@@ -1,7 +1,7 @@
 import * as Calendar from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import type { DeviceCalendar } from './types';
+import type { CalendarAccess, DeviceCalendar } from './types';
 
 export type { CalendarAccess, CalendarEvent } from './types';
 
@@ -14,12 +14,18 @@ async function writableCalendarId(): Promise<string> {
   return chosen.id;
 }
 
+function access(status: string): CalendarAccess {
+  if (status === 'granted') return 'authorized';
+  if (status === 'denied') return 'denied';
+  return 'undetermined';
+}
+
 export const deviceCalendar: DeviceCalendar = {
+  async getAccess() {
+    return access((await Calendar.getCalendarPermissionsAsync()).status);
+  },
   async requestAccess() {
-    const { status } = await Calendar.requestCalendarPermissionsAsync();
-    if (status === 'granted') return 'authorized';
-    if (status === 'denied') return 'denied';
-    return 'undetermined';
+    return access((await Calendar.requestCalendarPermissionsAsync()).status);
   },
   async saveEvent(event) {
     const id = await writableCalendarId();

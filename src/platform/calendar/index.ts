@@ -22,6 +22,9 @@ function download(name: string, text: string): void {
 // Web and tests: the browser has no device calendar, so access is granted and a saved event
 // is downloaded as a calendar file the user opens in their own calendar app.
 export const deviceCalendar: DeviceCalendar = {
+  async getAccess() {
+    return localCalendar.access;
+  },
   async requestAccess() {
     return localCalendar.access;
   },

@@ -4,6 +4,8 @@ export type CalendarAccess = 'authorized' | 'restricted' | 'denied' | 'undetermi
 export type CalendarEvent = { title: string; startDate: string; endDate: string };
 
 export type DeviceCalendar = {
+  /** The current access, without asking. */
+  getAccess(): Promise<CalendarAccess>;
   requestAccess(): Promise<CalendarAccess>;
   /** Saves the event and gives its id. */
   saveEvent(event: CalendarEvent): Promise<string>;

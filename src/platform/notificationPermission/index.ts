@@ -1,3 +1,5 @@
+import { systemAlert } from '@/platform/alert';
+
 import type { NotificationPermission, NotificationPermissionStatus } from './types';
 import { simulatedDevice } from './webState';
 
@@ -33,8 +35,15 @@ export const notificationPermission: NotificationPermission = {
     if (simulatedDevice.status !== 'blocked') simulatedDevice.status = simulatedDevice.answer;
     return simulatedDevice.status;
   },
+  // A page cannot open the browser's settings: the user is told where the switch is.
   async openSettings() {
     simulatedDevice.settingsOpened += 1;
+    if (browser()) {
+      systemAlert.alert(
+        'Notifications',
+        "Notifications are allowed in your browser's site settings for this page.",
+      );
+    }
   },
   androidApiLevel: () => (browser() ? null : simulatedDevice.apiLevel),
 };

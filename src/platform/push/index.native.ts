@@ -2,6 +2,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
+  deleteToken,
   getToken,
   onMessage,
   onNotificationOpenedApp,
@@ -25,6 +26,7 @@ export const push: PushPlatform = {
   async getToken() {
     return (await getToken(getMessaging())) || null;
   },
+  deleteToken: () => deleteToken(getMessaging()),
   onMessage(handler) {
     return onMessage(getMessaging(), async (message) => handler(message as PushMessage));
   },

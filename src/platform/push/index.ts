@@ -28,6 +28,11 @@ export const push: PushPlatform = {
   async getToken() {
     return state.token;
   },
+  // No push service to withdraw from: the driver's token goes, as a phone's would.
+  async deleteToken() {
+    state.token = null;
+    state.tokenDeletions += 1;
+  },
   onMessage: (handler) => subscribe(state.foreground, handler),
   onNotificationOpenedApp: (handler) => subscribe(state.opened, handler),
   async getInitialNotification() {

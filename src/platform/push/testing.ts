@@ -20,6 +20,8 @@ export const pushDriver = {
   setToken(next: string | null): void {
     state.token = next;
   },
+  /** How many times the app withdrew the device's token. */
+  tokenDeletions: (): number => state.tokenDeletions,
   /** The options the app set the push app up with, or null before that. */
   appOptions: (): object | null => state.appOptions,
 };

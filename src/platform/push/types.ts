@@ -25,6 +25,8 @@ export type PushPlatform = {
   initializeApp(options: PushAppOptions): void;
   /** The device's push token; null when the service gives none. */
   getToken(): Promise<string | null>;
+  /** Withdraws the device's token from the service, so nothing more is delivered to it. */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(handler: (message: PushMessage) => void): Unsubscribe;
   /** Messages the user opened from the notification list while the app ran in the background. */

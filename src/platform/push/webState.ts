@@ -10,6 +10,8 @@ export const pushState: {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null;
   appOptions: object | null;
   token: string | null;
+  /** How many times the token was withdrawn. */
+  tokenDeletions: number;
   initialMessage: PushMessage | null;
   foreground: Set<Handler>;
   opened: Set<Handler>;
@@ -17,6 +19,7 @@ export const pushState: {
   backgroundHandler: null,
   appOptions: null,
   token: null,
+  tokenDeletions: 0,
   initialMessage: null,
   foreground: new Set(),
   opened: new Set(),

@@ -1,32 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { styles } from '@/features/profile/components/settings.styles';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
 
-import { styles } from './SettingsHeader.styles';
-
-/**
- * The settings screens' header (back button and centred title), kept here until the
- * profile screens bring theirs: the password reset is the only account screen using it.
- */
+/** The settings screens' header: a back button and a title centred over the whole row. */
 export function SettingsHeader({ name }: { name?: string }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.row}>
+    <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        style={styles.back}
+        style={({ pressed }) => [styles.backBtn, pressed && styles.pressed]}
         onPress={() => navigation.goBack()}
       >
-        <Image source={imageAssets.backBtnWrap} style={styles.wrap} />
-        <IconSet.LightArrowBackIcon width={20} height={20} />
+        <Image source={imageAssets.backBtnWrap} style={styles.backPicture} />
+        <View style={styles.arrow}>
+          <IconSet.LightArrowBackIcon width={10} height={17} />
+        </View>
       </Pressable>
-      {name ? (
-        <Text style={styles.title} pointerEvents="none">
-          {name}
-        </Text>
+      {name !== undefined ? (
+        <View style={styles.headerTextWrap} pointerEvents="none">
+          <Text style={styles.headerText} accessibilityRole="header">
+            {name}
+          </Text>
+        </View>
       ) : null}
     </View>
   );

@@ -11,6 +11,8 @@ import { appArea } from '@/platform/appArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
+import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
+import { isProfileGateOpen } from '@/features/profile/profileGate';
 import { GlassBlock } from '@/ui/components/GlassBlock';
 import { RootBg } from '@/ui/components/RootBg';
 import { useGlassSize } from '@/ui/hooks/useGlassSize';
@@ -33,6 +35,9 @@ export default function SurpriseDateScreen() {
   const route = useRoute<RouteProp<AppRouteParamList, 'ORDER_SURPRISE_DATE'>>();
   const fromList = route.params?.fromList === true;
   const isGuest = useAppSelector((state) => state.user.isGuest);
+  const gateOpen = useAppSelector((state) =>
+    isProfileGateOpen(state.user.data, state.user.isShowNotCompletedProfile),
+  );
   const [glassSize] = useGlassSize();
   const phoneModal = useRef<MissingPhoneModalHandle>(null);
 
@@ -79,6 +84,8 @@ export default function SurpriseDateScreen() {
       />
       {isGuest ? (
         <SignUpForGuest />
+      ) : !gateOpen ? (
+        <NotCompletedProfile />
       ) : (
         <View style={styles.raised}>
           <GlassBlock bgGlass={frame} height={height}>

@@ -11,6 +11,8 @@ import { appArea } from '@/platform/appArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
+import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
+import { isProfileGateOpen } from '@/features/profile/profileGate';
 import { GlassBlock } from '@/ui/components/GlassBlock';
 import { RootBg } from '@/ui/components/RootBg';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
@@ -77,6 +79,9 @@ export default function SurpriseListScreen({ initialTab }: Props) {
   const currentPage = useAppSelector((s) => s.surpriseDates.current_page);
   const totalPages = useAppSelector((s) => s.surpriseDates.totalPagesCount);
   const isGuest = useAppSelector((s) => s.user.isGuest);
+  const gateOpen = useAppSelector((s) =>
+    isProfileGateOpen(s.user.data, s.user.isShowNotCompletedProfile),
+  );
   const allowance = useAppSelector(
     (s) => s.user.data?.subscription_info?.subscription_detail?.limit_available?.surprise,
   );
@@ -243,71 +248,78 @@ export default function SurpriseListScreen({ initialTab }: Props) {
           }}
           rightBadgeValue={badge > 0 ? badge : undefined}
         />
-        <View style={styles.tabs} role="tablist">
-          {(
-            [
-              ['upcoming', 'Upcoming Date (s)'],
-              ['past', 'Past Dates'],
-            ] as const
-          ).map(([key, label]) => (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={tab === key}
-              disabled={tab === key}
-              onPress={() => setTab(key)}
-              style={[styles.tab, tab === key && styles.tabSelected]}
-            >
-              <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {tab === 'upcoming' ? (
-          <FlatList
-            data={inProgressDates}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderUpcoming}
-            refreshControl={refreshControl}
-            contentContainerStyle={styles.upcomingList}
-            ListEmptyComponent={<View style={styles.emptyRaised}>{emptyUpcoming}</View>}
-          />
-        ) : (
-          <FlatList
-            testID="past-list"
-            data={completeDates}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={({ item }) => (
-              <PastDateRow
-                date={item}
-                onOpen={(date) => {
-                  dispatch(setCurrentDate(date));
-                  NavigationService.navigate('PAST_SURPRISE_DATE');
-                }}
-                onRate={(date) => {
-                  dispatch(setCurrentDate(date));
-                  NavigationService.navigate('RATE_DATE');
-                }}
+        {!gateOpen ? <NotCompletedProfile /> : null}
+        {gateOpen ? (
+          <>
+            <View style={styles.tabs} role="tablist">
+              {(
+                [
+                  ['upcoming', 'Upcoming Date (s)'],
+                  ['past', 'Past Dates'],
+                ] as const
+              ).map(([key, label]) => (
+                <Pressable
+                  key={key}
+                  accessibilityRole="tab"
+                  accessibilityLabel={label}
+                  aria-selected={tab === key}
+                  disabled={tab === key}
+                  onPress={() => setTab(key)}
+                  style={[styles.tab, tab === key && styles.tabSelected]}
+                >
+                  <Text style={[styles.tabText, tab === key && styles.tabTextSelected]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            {tab === 'upcoming' ? (
+              <FlatList
+                data={inProgressDates}
+                keyExtractor={(item) => String(item.id)}
+                renderItem={renderUpcoming}
+                refreshControl={refreshControl}
+                contentContainerStyle={styles.upcomingList}
+                ListEmptyComponent={<View style={styles.emptyRaised}>{emptyUpcoming}</View>}
+              />
+            ) : (
+              <FlatList
+                testID="past-list"
+                data={completeDates}
+                keyExtractor={(item) => String(item.id)}
+                renderItem={({ item }) => (
+                  <PastDateRow
+                    date={item}
+                    onOpen={(date) => {
+                      dispatch(setCurrentDate(date));
+                      NavigationService.navigate('PAST_SURPRISE_DATE');
+                    }}
+                    onRate={(date) => {
+                      dispatch(setCurrentDate(date));
+                      NavigationService.navigate('RATE_DATE');
+                    }}
+                  />
+                )}
+                ItemSeparatorComponent={({ leadingItem }: { leadingItem: SurpriseDate }) => (
+                  <LinearGradient
+                    colors={['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)']}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 0 }}
+                    style={[styles.hairline, rated(leadingItem) && styles.hairlineLower]}
+                  />
+                )}
+                refreshControl={refreshControl}
+                onEndReached={loadMore}
+                onEndReachedThreshold={0.8}
+                contentContainerStyle={styles.pastList}
+                ListEmptyComponent={<Text style={styles.noPast}>No Past Dates yet.</Text>}
+                ListFooterComponent={
+                  currentPage !== totalPages && loadingMore ? <ThreeDotsLoader /> : null
+                }
               />
             )}
-            ItemSeparatorComponent={({ leadingItem }: { leadingItem: SurpriseDate }) => (
-              <LinearGradient
-                colors={['rgba(255,255,255,0)', '#fff', 'rgba(255,255,255,0)']}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={[styles.hairline, rated(leadingItem) && styles.hairlineLower]}
-              />
-            )}
-            refreshControl={refreshControl}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.8}
-            contentContainerStyle={styles.pastList}
-            ListEmptyComponent={<Text style={styles.noPast}>No Past Dates yet.</Text>}
-            ListFooterComponent={
-              currentPage !== totalPages && loadingMore ? <ThreeDotsLoader /> : null
-            }
-          />
-        )}
+          </>
+        ) : null}
       </View>
       <MissingPhoneModal ref={phoneModal} />
     </RootBg>

@@ -1,0 +1,46 @@
+import { Text, View } from 'react-native';
+
+import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
+
+import { SettingsDivider } from './SettingsDivider';
+import { ToggleSwitcher } from './ToggleSwitcher';
+import { styles } from './settings.styles';
+
+type Props = {
+  name: string;
+  isActive: boolean;
+  onActiveAction(): void;
+  onInactiveAction(): void;
+  isLoading?: boolean;
+  border?: boolean;
+};
+
+/** A settings row with a switch; the row itself takes no presses. */
+export function SettingsSwitch({
+  name,
+  isActive,
+  onActiveAction,
+  onInactiveAction,
+  isLoading,
+  border,
+}: Props) {
+  return (
+    <View>
+      <View style={styles.settingsBlockWrap}>
+        <Text style={styles.settingsBlockText}>{name}</Text>
+        {isLoading ? (
+          <View style={styles.switchLoader} testID={`${name} loading`}>
+            <ThreeDotsLoader />
+          </View>
+        ) : (
+          <ToggleSwitcher
+            label={name}
+            value={isActive}
+            handleOnPress={() => (isActive ? onInactiveAction() : onActiveAction())}
+          />
+        )}
+      </View>
+      {border ? <SettingsDivider /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+
+import { PHONE_MASK } from '@/features/surprise-order/components/phoneMask';
+import { useAppSelector } from '@/store/hooks';
+import { FormInput } from '@/ui/components/FormInput';
+import { FormVariations, validationSchema } from '@/utils/validation';
+
+import { EditorFrame } from '../components/EditorFrame';
+import { phoneText } from '../profileTexts';
+
+type Form = { phone: string };
+
+export default function EditPhone() {
+  const stored = useAppSelector((state) => state.user.data?.profile?.phone) ?? '';
+  const { control, formState, getValues } = useForm<Form>({
+    // Shown masked: a stored "+1" and ten digits read as the mask writes them.
+    defaultValues: { phone: stored },
+    mode: 'all',
+    resolver: yupResolver(validationSchema(FormVariations.Phone)),
+  });
+  const { errors, touchedFields } = formState;
+  const phone = useWatch({ control, name: 'phone' });
+  const canUpdate =
+    !(phone === '' && stored === '') && phone !== stored && Object.keys(errors).length === 0;
+
+  return (
+    <EditorFrame
+      name="Edit Phone"
+      title="Update your Phone Number"
+      keyboard
+      canUpdate={canUpdate}
+      body={() => ({ profile: { phone: getValues().phone.replace(/[^\d+]/g, '') } })}
+    >
+      <Controller
+        control={control}
+        name="phone"
+        render={({ field }) => (
+          <FormInput
+            name="phone"
+            placeholder="Phone Number"
+            keyboardType="number-pad"
+            mask={PHONE_MASK}
+            value={field.value === stored ? phoneText(stored) : field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            completed={stored !== ''}
+            error={touchedFields.phone ? (errors.phone?.message ?? '') : ''}
+          />
+        )}
+      />
+    </EditorFrame>
+  );
+}
