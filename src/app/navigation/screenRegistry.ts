@@ -68,6 +68,13 @@ const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/Id
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
+const QuestionToExpertScreen = lazyScreen(
+  () => import('@/features/experts/screens/QuestionToExpertScreen'),
+);
+const CategoriesOfQuestionScreen = lazyScreen(
+  () => import('@/features/experts/screens/CategoriesOfQuestionScreen'),
+);
+const AskQuestionScreen = lazyScreen(() => import('@/features/experts/screens/AskQuestionScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -131,9 +138,9 @@ export const ScreenRegistry = {
   ReservedGroupDateScreen: later,
   MemberInfoScreen: later,
   // Expert questions
-  QuestionToExpertScreen: later,
-  CategoriesOfQuestionScreen: later,
-  AskQuestionScreen: later,
+  QuestionToExpertScreen,
+  CategoriesOfQuestionScreen,
+  AskQuestionScreen,
   QuestionDetailScreen: later,
   // AI dates
   AIScreen: later,

@@ -1,0 +1,210 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { imageUploadForm } from '@/features/profile/profileActions';
+import { UserApi } from '@/features/profile/userApi';
+import { systemAlert } from '@/platform/alert';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import { links } from '@/platform/links';
+import { showNotification } from '@/store/notificationsActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionSheetAndroid';
+import { openActionMenu } from '@/ui/components/actionMenu';
+import { CustomHeader } from '@/ui/components/CustomHeader';
+import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
+import { RootBg } from '@/ui/components/RootBg';
+import { useKeyboard } from '@/ui/hooks/useKeyboard';
+import { ArrowLeftRoundSvg, AttachmentSvg } from '@/ui/images/imageAssets';
+import { Colors } from '@/ui/theme/colors';
+
+import { UploadRing } from '../components/UploadRing';
+import { addQuestion, getQuestions } from '../expertsActions';
+import { attachmentOf, MAX_ATTACHMENTS, type QuestionAttachment } from '../attachments';
+import { SPACER_HEIGHT, styles } from './AskQuestionScreen.styles';
+
+const NO_PHOTO_ACCESS = 'Error: User did not grant library permission.';
+const LEFT_BEHIND = new Set(['ASK_QUESTION', 'CATEGORIES_OF_QUESTION']);
+
+function errorText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+export default function AskQuestionScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isLoading = useAppSelector((state) => state.experts.isLoading);
+  const { keyboardShown } = useKeyboard();
+  const [question, setQuestion] = useState('');
+  const [progress, setProgress] = useState(0);
+  const [attachments, setAttachments] = useState<QuestionAttachment[]>([]);
+  // Uploads under way count toward the three, so picks made meanwhile cannot pass it.
+  const [uploading, setUploading] = useState(0);
+  // Once the server has the question it is never sent again from this screen.
+  const [accepted, setAccepted] = useState(false);
+  const sheet = useRef<ActionSheetRef>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const spacer = useSharedValue(SPACER_HEIGHT);
+  useEffect(() => {
+    spacer.value = withTiming(keyboardShown ? 0 : SPACER_HEIGHT, {
+      duration: 100,
+      easing: Easing.linear,
+    });
+  }, [keyboardShown, spacer]);
+  const spacerStyle = useAnimatedStyle(() => ({ height: spacer.value }));
+
+  const upload = async (form: FormData, type: 'image' | 'doc', start: number) => {
+    setUploading((n) => n + 1);
+    setProgress(start);
+    try {
+      const reply = await UserApi.uploadFile(form, (percent) => {
+        if (mounted.current) setProgress(percent);
+      });
+      if (!mounted.current) return;
+      const body = reply?.data;
+      const fileErrors = (body as { errors?: { file?: unknown } } | undefined)?.errors?.file;
+      if (Array.isArray(fileErrors) && typeof fileErrors[0] === 'string') {
+        dispatch(showNotification({ type: 'error', msg: fileErrors[0] }));
+        return;
+      }
+      if (body?.status !== true) return;
+      const attachment = attachmentOf(body.data.file, type);
+      // Added to the list as it stands now: another upload may have finished meanwhile.
+      setAttachments((held) => [...held, attachment]);
+    } catch (failure) {
+      if (mounted.current) dispatch(showNotification({ type: 'error', msg: errorText(failure) }));
+    } finally {
+      if (mounted.current) {
+        setUploading((n) => n - 1);
+        setProgress(0);
+      }
+    }
+  };
+
+  const photoChosen = (picked: PickedImage | null) => {
+    if (!picked) return;
+    void upload(imageUploadForm(picked), 'image', 30);
+  };
+
+  const pickPhoto = async () => {
+    try {
+      photoChosen(await imagePicker.pickImage());
+    } catch (failure) {
+      if (String(failure) !== NO_PHOTO_ACCESS) return;
+      systemAlert.alert(
+        'You have denied access to your photo library. ',
+        'Would you like to go to settings to allow access to photos?',
+        [{ text: 'No' }, { text: 'Yes', onPress: () => links.openSettings() }],
+      );
+    }
+  };
+
+  const openMenu = () => {
+    if (attachments.length + uploading >= MAX_ATTACHMENTS) return;
+    openActionMenu([{ title: 'Photo', handler: () => void pickPhoto() }], sheet.current);
+  };
+
+  const leave = () => {
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((route) => !LEFT_BEHIND.has(route.name));
+      return CommonActions.reset({ ...state, routes, index: Math.max(0, routes.length - 1) });
+    });
+  };
+
+  const submit = () => {
+    if (accepted || isLoading) return;
+    void dispatch(
+      addQuestion({
+        questionData: { files: attachments, question },
+        onSuccess: () => {
+          setAccepted(true);
+          // Left however the reload ends: the question is already in.
+          void dispatch(getQuestions({ isRefresh: true })).finally(leave);
+        },
+      }),
+    );
+  };
+
+  const count = attachments.length;
+  return (
+    <RootBg blur>
+      <View style={styles.screen}>
+        <CustomHeader
+          additionalStyle={styles.header}
+          LeftIcon={ArrowLeftRoundSvg}
+          centerContent="Ask a Question"
+          separatedRightElement
+        />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          automaticallyAdjustKeyboardInsets
+        >
+          <Animated.View style={spacerStyle} />
+          <Text style={styles.title}>{'Type your question below\nand attach any files'}</Text>
+          <View style={[styles.box, keyboardShown ? styles.boxFocused : styles.boxIdle]}>
+            <TextInput
+              accessibilityLabel="Question"
+              multiline
+              maxLength={1000}
+              value={question}
+              onChangeText={setQuestion}
+              placeholder="What do you want to ask?"
+              placeholderTextColor="rgba(255,255,255,0.5)"
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={count > 0 ? `Attachments: ${count}` : 'Attach a file'}
+              aria-disabled={count + uploading >= MAX_ATTACHMENTS}
+              onPress={openMenu}
+              style={({ pressed }) => [styles.attach, pressed && styles.pressed]}
+            >
+              {count > 0 ? (
+                <View style={styles.count}>
+                  <Text style={styles.countText}>{String(count)}</Text>
+                </View>
+              ) : (
+                <AttachmentSvg width={20} height={20} fill={Colors.xLightBlue} />
+              )}
+            </Pressable>
+            {progress > 0 ? (
+              <Pressable
+                accessibilityRole="progressbar"
+                accessibilityLabel="Upload progress"
+                aria-valuenow={progress}
+                onPress={openMenu}
+                style={styles.ring}
+              >
+                <UploadRing percent={progress} />
+              </Pressable>
+            ) : null}
+          </View>
+          <CustomNoGlassButton
+            title="Submit a Question"
+            loading={isLoading}
+            disabled={question.length < 3 || isLoading || accepted}
+            onPress={submit}
+            wrapStyles={styles.submit}
+          />
+        </ScrollView>
+        <ActionSheetAndroid ref={sheet} />
+      </View>
+    </RootBg>
+  );
+}
