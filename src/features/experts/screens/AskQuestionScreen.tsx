@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -45,7 +45,8 @@ export default function AskQuestionScreen() {
   const [question, setQuestion] = useState('');
   const [progress, setProgress] = useState(0);
   const [attachments, setAttachments] = useState<QuestionAttachment[]>([]);
-  // Uploads under way count toward the three, so picks made meanwhile cannot pass it.
+  // Picks and uploads under way count toward the three, so picks made meanwhile cannot
+  // pass it.
   const [uploading, setUploading] = useState(0);
   // Once the server has the question it is never sent again from this screen.
   const [accepted, setAccepted] = useState(false);
@@ -68,7 +69,6 @@ export default function AskQuestionScreen() {
   const spacerStyle = useAnimatedStyle(() => ({ height: spacer.value }));
 
   const upload = async (form: FormData, type: 'image' | 'doc', start: number) => {
-    setUploading((n) => n + 1);
     setProgress(start);
     try {
       const reply = await UserApi.uploadFile(form, (percent) => {
@@ -88,34 +88,52 @@ export default function AskQuestionScreen() {
     } catch (failure) {
       if (mounted.current) dispatch(showNotification({ type: 'error', msg: errorText(failure) }));
     } finally {
-      if (mounted.current) {
-        setUploading((n) => n - 1);
-        setProgress(0);
-      }
+      if (mounted.current) setProgress(0);
     }
   };
 
-  const photoChosen = (picked: PickedImage | null) => {
-    if (!picked) return;
-    void upload(imageUploadForm(picked), 'image', 30);
-  };
-
-  const pickPhoto = async () => {
+  /** Counts a pick from the moment it is chosen until its upload has ended. */
+  const counted = async (pick: () => Promise<void>) => {
+    setUploading((n) => n + 1);
     try {
-      photoChosen(await imagePicker.pickImage());
-    } catch (failure) {
-      if (String(failure) !== NO_PHOTO_ACCESS) return;
-      systemAlert.alert(
-        'You have denied access to your photo library. ',
-        'Would you like to go to settings to allow access to photos?',
-        [{ text: 'No' }, { text: 'Yes', onPress: () => links.openSettings() }],
-      );
+      await pick();
+    } finally {
+      if (mounted.current) setUploading((n) => n - 1);
     }
   };
+
+  const pickPhoto = (camera: boolean) =>
+    counted(async () => {
+      let picked: PickedImage | null;
+      try {
+        picked = camera
+          ? await imagePicker.takePhoto({ crop: { width: 400, height: 400 } })
+          : await imagePicker.pickImage();
+      } catch (failure) {
+        if (String(failure) !== NO_PHOTO_ACCESS) return;
+        systemAlert.alert(
+          'You have denied access to your photo library. ',
+          'Would you like to go to settings to allow access to photos?',
+          [{ text: 'No' }, { text: 'Yes', onPress: () => links.openSettings() }],
+        );
+        return;
+      }
+      if (picked) await upload(imageUploadForm(picked), 'image', 30);
+    });
 
   const openMenu = () => {
     if (attachments.length + uploading >= MAX_ATTACHMENTS) return;
-    openActionMenu([{ title: 'Photo', handler: () => void pickPhoto() }], sheet.current);
+    // A row closes the sheet at once and starts its picker.
+    const choice = (start: () => void) => () => {
+      sheet.current?.dismiss();
+      start();
+    };
+    const actions = [{ title: 'Photo', handler: choice(() => void pickPhoto(false)) }];
+    // Only the iOS menu offers the camera.
+    if (Platform.OS === 'ios') {
+      actions.push({ title: '+Take a Photo', handler: choice(() => void pickPhoto(true)) });
+    }
+    openActionMenu(actions, sheet.current);
   };
 
   const leave = () => {
