@@ -1,5 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
+import {
+  addChatSeeder,
+  chatOf,
+  nowText,
+  seedChat,
+  type ChatParty,
+  type SeedMessage,
+} from '../chats';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
@@ -8,15 +16,6 @@ import { seeded } from './seeded';
 
 type Titled = { id: number; title: string };
 type Category = Titled & { children?: Titled[] };
-
-export type ThreadMessage = {
-  id: number;
-  from: 'user' | 'expert';
-  text: string;
-  created_at: string;
-  seen: boolean;
-  files?: { filepath: string }[];
-};
 
 type QuestionRow = {
   id: number;
@@ -31,60 +30,71 @@ type QuestionRow = {
   chat?: { new_messages: number; all_messages: number };
 };
 
+type ThreadSeed = SeedMessage & { unseen?: boolean };
+
 type ExpertsSeed = {
   users: UserRow[];
-  planner: NonNullable<QuestionRow['planner']>;
+  planner: ChatParty & { display_name: string };
   categories: Category[];
   questions: QuestionRow[];
-  threads: Record<string, ThreadMessage[]>;
+  threads: Record<string, ThreadSeed[]>;
 };
 
 const sharedQuestionsOf = seeded<QuestionRow>('questions.json');
 const seedOf = seeded<ExpertsSeed>('experts.json');
 
-type Live = {
-  resets: number;
-  questions: QuestionRow[];
-  threads: Map<number, ThreadMessage[]>;
-  nextId: number;
-};
+type Live = { resets: number; questions: QuestionRow[]; nextId: number };
 let live: Live | null = null;
 
-/** The questions and their threads, back to the seed after each reset. */
+/** The questions, back to the seed after each reset; the experts' accounts join the users. */
 export function questionsLive(ctx: Context): Live {
   if (live?.resets === ctx.db.resets) return live;
   const seed = structuredClone(seedRecord(ctx));
   ctx.db.users.push(...seed.users.filter((u) => !ctx.db.users.some((held) => held.id === u.id)));
   const questions = [...structuredClone(sharedQuestionsOf(ctx)), ...seed.questions];
-  const threads = new Map(Object.entries(seed.threads).map(([key, rows]) => [Number(key), rows]));
-  const ids = [...questions.map((q) => q.id), ...[...threads.values()].flat().map((m) => m.id)];
-  live = { resets: ctx.db.resets, questions, threads, nextId: Math.max(...ids) + 1 };
+  live = { resets: ctx.db.resets, questions, nextId: Math.max(...questions.map((q) => q.id)) + 1 };
   return live;
 }
+
+/** The expert as the chat knows them: the question's `planner` is who the app writes to. */
+const expertParty = (ctx: Context): ChatParty => {
+  const { id: expertId, first_name, image } = seedRecord(ctx).planner;
+  return { id: expertId, first_name, image, is_planner: 0 };
+};
+
+// Each seeded question's thread lives in the chat store, as the chat routes serve it.
+addChatSeeder((ctx) => {
+  const { questions } = questionsLive(ctx);
+  const threads = seedRecord(ctx).threads;
+  for (const question of questions) {
+    if (!question.planner) continue;
+    const thread = threads[String(question.id)] ?? [];
+    const chat = seedChat(ctx, 'question', question.id, question.user_id, expertParty(ctx), thread);
+    // Answers marked unseen stay unseen by the asker.
+    const firstUnseen = thread.findIndex((m) => m.unseen);
+    if (firstUnseen >= 0) {
+      chat.seenUpTo[question.user_id] = chat.messages[firstUnseen - 1]?.id ?? 0;
+    }
+  }
+});
 
 function seedRecord(ctx: Context): ExpertsSeed {
   // `seeded` reads a list; this fixture is one record.
   return seedOf(ctx) as unknown as ExpertsSeed;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export function serverNow(date = new Date()): string {
-  return (
-    `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
-}
-
 /** The question as its owner reads it, with the counts of its thread. */
 function shown(ctx: Context, question: QuestionRow) {
   const { user_id: _owner, ...rest } = question;
-  const thread = questionsLive(ctx).threads.get(question.id);
-  if (!thread) return { ...rest, chat: rest.chat ?? { new_messages: 0, all_messages: 0 } };
+  const chat = chatOf(ctx, 'question', question.id, question.user_id);
+  if (!chat) return { ...rest, chat: rest.chat ?? { new_messages: 0, all_messages: 0 } };
+  const seen = chat.seenUpTo[question.user_id] ?? 0;
   return {
     ...rest,
     chat: {
-      new_messages: thread.filter((m) => m.from === 'expert' && !m.seen).length,
-      all_messages: thread.length,
+      new_messages: chat.messages.filter((m) => m.id > seen && m.creator_id !== question.user_id)
+        .length,
+      all_messages: chat.messages.length,
     },
   };
 }
@@ -199,7 +209,7 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: Context) {
       counter: state.questions.filter((q) => q.user_id === user.id).length + 1,
       status: 'new',
       question_text: questionText,
-      created_at: serverNow(),
+      created_at: nowText(),
       category: {
         id: category.id,
         title: category.title,
@@ -209,7 +219,7 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: Context) {
       files: files.map((f) => ({ filepath: f.filepath })),
     };
     state.questions.push(question);
-    state.threads.set(question.id, []);
+    seedChat(ctx, 'question', question.id, user.id, expertParty(ctx));
     return ok(shown(ctx, question));
   });
 }
