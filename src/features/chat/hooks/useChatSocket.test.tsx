@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -34,14 +34,14 @@ type Store = ReturnType<typeof makeStore>;
 function makeStore(userId: number) {
   const initial = rootReducer(undefined, { type: '@@init' });
   const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, user: { ...initial.user, data: { id: userId } } },
-    middleware: (d) =>
-      d({ serializableCheck: false, immutableCheck: untimed }).concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: untimed }).concat(record),
   });
   connectRequestLayer(store);
   return Object.assign(store, { actions });
