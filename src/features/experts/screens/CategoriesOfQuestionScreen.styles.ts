@@ -14,5 +14,5 @@ export const styles = createStyles({
   },
   options: { alignItems: 'center', paddingBottom: 16 },
   gap: { height: 12 },
-  continue: { marginHorizontal: '16rem', marginBottom: 16 },
+  continue: { width: 'auto', alignSelf: 'stretch', marginHorizontal: '16rem', marginBottom: 16 },
 } as const);

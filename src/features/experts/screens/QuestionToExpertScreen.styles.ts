@@ -51,6 +51,6 @@ export const styles = createStyles({
   premiumFill: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 32 },
   premiumText: { ...font(FontFamily.soraSemiBold, 16, Colors.darkBlue), textAlign: 'center' },
   askCentred: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  ask: { marginHorizontal: '16rem', marginBottom: 16 },
+  ask: { width: 'auto', alignSelf: 'stretch', marginHorizontal: '16rem', marginBottom: 16 },
   moreLoader: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
 } as const);
