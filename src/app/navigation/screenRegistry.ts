@@ -78,6 +78,9 @@ const CategoriesOfQuestionScreen = lazyScreen(
   () => import('@/features/experts/screens/CategoriesOfQuestionScreen'),
 );
 const AskQuestionScreen = lazyScreen(() => import('@/features/experts/screens/AskQuestionScreen'));
+const QuestionDetailScreen = lazyScreen(
+  () => import('@/features/experts/screens/QuestionDetailScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -144,7 +147,7 @@ export const ScreenRegistry = {
   QuestionToExpertScreen,
   CategoriesOfQuestionScreen,
   AskQuestionScreen,
-  QuestionDetailScreen: later,
+  QuestionDetailScreen,
   // AI dates
   AIScreen: later,
   AIQuestionnaireScreen: later,

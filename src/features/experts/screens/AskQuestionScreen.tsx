@@ -11,6 +11,8 @@ import Animated, {
 import { imageUploadForm } from '@/features/profile/profileActions';
 import { UserApi } from '@/features/profile/userApi';
 import { systemAlert } from '@/platform/alert';
+import { documentPicker } from '@/platform/documentPicker';
+import type { PickedDocument } from '@/platform/documentPicker/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { links } from '@/platform/links';
@@ -32,6 +34,21 @@ import { SPACER_HEIGHT, styles } from './AskQuestionScreen.styles';
 
 const NO_PHOTO_ACCESS = 'Error: User did not grant library permission.';
 const LEFT_BEHIND = new Set(['ASK_QUESTION', 'CATEGORIES_OF_QUESTION']);
+
+/** The one part "file": a browser's pick goes as it is, a phone's by where it lies. */
+function documentForm({ uri, name, mimeType, file }: PickedDocument): FormData {
+  const form = new FormData();
+  if (file) form.append('file', file, name);
+  else {
+    const part = {
+      uri: Platform.OS === 'ios' ? uri.replace('file://', '') : uri,
+      name,
+      type: mimeType,
+    };
+    form.append('file', part as unknown as Blob);
+  }
+  return form;
+}
 
 function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -121,6 +138,18 @@ export default function AskQuestionScreen() {
       if (picked) await upload(imageUploadForm(picked), 'image', 30);
     });
 
+  const pickFile = () =>
+    counted(async () => {
+      let picked: PickedDocument | null;
+      try {
+        picked = await documentPicker.pickDocument();
+      } catch {
+        // A chooser that fails says nothing; the person may try again.
+        return;
+      }
+      if (picked) await upload(documentForm(picked), 'doc', 20);
+    });
+
   const openMenu = () => {
     if (attachments.length + uploading >= MAX_ATTACHMENTS) return;
     // A row closes the sheet at once and starts its picker.
@@ -128,7 +157,10 @@ export default function AskQuestionScreen() {
       sheet.current?.dismiss();
       start();
     };
-    const actions = [{ title: 'Photo', handler: choice(() => void pickPhoto(false)) }];
+    const actions = [
+      { title: 'File', handler: choice(() => void pickFile()) },
+      { title: 'Photo', handler: choice(() => void pickPhoto(false)) },
+    ];
     // Only the iOS menu offers the camera.
     if (Platform.OS === 'ios') {
       actions.push({ title: '+Take a Photo', handler: choice(() => void pickPhoto(true)) });
