@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
@@ -49,6 +50,104 @@ test('a question asked with a picture shows first, the allowance drops, and a se
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('Which lighthouse tour suits a first date?');
   await finalScreenshot(page, 'experts-ask-and-search');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+const ANSWERING = 1802;
+
+/** Waits until the open question's socket is in, so what the expert writes reaches it. */
+async function untilListening(apiUrl: string) {
+  await expect
+    .poll(async () => {
+      const reply = await httpJson('GET', `${apiUrl}/__test/chat/sockets?userId=${ANSWERING}`);
+      return (reply.body as { open: number }).open;
+    })
+    .toBe(1);
+}
+
+/** Waits until the open question was marked seen and the list reloaded after it. */
+async function untilSeenAndReloaded(apiUrl: string) {
+  await expect
+    .poll(async () => {
+      const { body } = await httpJson('GET', `${apiUrl}/__test/requests`);
+      const paths = (body as { path: string }[]).map((r) => r.path);
+      const seen = paths.lastIndexOf('chat/set-all-messages-seen');
+      return seen >= 0 && paths.slice(seen).includes('questions');
+    })
+    .toBe(true);
+}
+
+/** The list asks for page 1 at once and again a second later; both are in. */
+async function untilListLoaded(apiUrl: string) {
+  await expect
+    .poll(async () => {
+      const { body } = await httpJson('GET', `${apiUrl}/__test/requests`);
+      return (body as { path: string }[]).filter((r) => r.path === 'questions').length;
+    })
+    .toBe(2);
+}
+
+async function expertWrites(apiUrl: string, questionId: number, message: string) {
+  await httpJson('POST', `${apiUrl}/__test/chat/speak`, {
+    kind: 'question',
+    entityId: questionId,
+    userId: ANSWERING,
+    message,
+  });
+}
+
+async function reply(page: Page, text: string) {
+  await typeInto(page.getByPlaceholder('Type your message'), text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(text)).toBeVisible();
+}
+
+test('an answer shows live in an open question, the reply goes out, and the card counts both', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openQuestions(page, 'experts2@daz.test');
+  await untilListLoaded(api.url);
+  await page.getByRole('button', { name: 'Date Expert Question #1', exact: true }).click();
+  await expect(page.getByText('Question Detail')).toBeVisible();
+  await expect(page.getByText('Any ideas are welcome, thank you!')).toBeVisible();
+  await untilListening(api.url);
+  await untilSeenAndReloaded(api.url);
+
+  await expertWrites(api.url, 1810, 'A candlelit board game night works well.');
+  await expect(page.getByText('A candlelit board game night works well.')).toBeVisible();
+  await reply(page, 'Thank you, we will try it this weekend!');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  const card = page.getByRole('button', { name: 'Date Expert Question #1', exact: true });
+  await expect(card.getByTestId('question-total')).toHaveText('4');
+  await finalScreenshot(page, 'experts-live-answer');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('a question of page 2 stays open through the reload that marks it seen, and takes a reply', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openQuestions(page, 'experts2@daz.test');
+  const later = page.getByRole('button', { name: 'Date Expert Question #12', exact: true });
+  // The wheel over the list brings its end, and with it page 2.
+  await cards(page).first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect(later).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await later.click();
+  await expect(page.getByText('Question Detail')).toBeVisible();
+  const asked = page.getByTestId('question-text');
+  await expect(asked).toHaveText('What are fun winter evening ideas in a small town?');
+  await expect(page.getByText('Any ideas are welcome, thank you!')).toBeVisible();
+  await untilSeenAndReloaded(api.url);
+  await reply(page, 'Could we go sledding at night?');
+  await expect(asked).toHaveText('What are fun winter evening ideas in a small town?');
+  await finalScreenshot(page, 'experts-page-two-question');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 

@@ -23,7 +23,11 @@ export function ShowMore({ text, textStyles, maxLine = 3 }: Props) {
       >
         {text}
       </Text>
-      <Text style={textStyles} numberOfLines={long && !expanded ? maxLine : undefined}>
+      <Text
+        style={textStyles}
+        numberOfLines={long && !expanded ? maxLine : undefined}
+        testID="question-text"
+      >
         {text}
       </Text>
       <Pressable
