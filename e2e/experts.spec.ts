@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
@@ -126,11 +126,8 @@ test('an answer shows live in an open question, the reply goes out, and the card
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
-test('a question of page 2 stays open through the reload that marks it seen, and takes a reply', async ({
-  page,
-  api,
-  consoleErrors,
-}) => {
+/** From the list's page 2, a question stays open through the seen reload and takes a reply. */
+async function pageTwoQuestion(page: Page, apiUrl: string) {
   await openQuestions(page, 'experts2@daz.test');
   const later = page.getByRole('button', { name: 'Date Expert Question #12', exact: true });
   // The wheel over the list brings its end, and with it page 2.
@@ -144,11 +141,39 @@ test('a question of page 2 stays open through the reload that marks it seen, and
   const asked = page.getByTestId('question-text');
   await expect(asked).toHaveText('What are fun winter evening ideas in a small town?');
   await expect(page.getByText('Any ideas are welcome, thank you!')).toBeVisible();
-  await untilSeenAndReloaded(api.url);
+  await untilSeenAndReloaded(apiUrl);
   await reply(page, 'Could we go sledding at night?');
   await expect(asked).toHaveText('What are fun winter evening ideas in a small town?');
+}
+
+test('a question of page 2 stays open through the reload that marks it seen, and takes a reply', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await pageTwoQuestion(page, api.url);
   await finalScreenshot(page, 'experts-page-two-question');
   expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test.describe('at desktop size', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('a page-2 question takes a reply through the seen reload, by mouse and keys', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await pageTwoQuestion(page, api.url);
+    await finalScreenshot(page, 'experts-page-two-question-desktop');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
 });
 
 test.describe('before the cut-off', () => {

@@ -62,8 +62,13 @@ const expertParty = (ctx: Context): ChatParty => {
   return { id: expertId, first_name, image, is_planner: 0 };
 };
 
-// Each seeded question's thread lives in the chat store, as the chat routes serve it.
-addChatSeeder((ctx) => {
+function seedRecord(ctx: Context): ExpertsSeed {
+  // `seeded` reads a list; this fixture is one record.
+  return seedOf(ctx) as unknown as ExpertsSeed;
+}
+
+/** Each seeded question's thread, in the chat store, as the chat routes serve it. */
+function seedThreads(ctx: Context) {
   const { questions } = questionsLive(ctx);
   const threads = seedRecord(ctx).threads;
   for (const question of questions) {
@@ -76,11 +81,6 @@ addChatSeeder((ctx) => {
       chat.seenUpTo[question.user_id] = chat.messages[firstUnseen - 1]?.id ?? 0;
     }
   }
-});
-
-function seedRecord(ctx: Context): ExpertsSeed {
-  // `seeded` reads a list; this fixture is one record.
-  return seedOf(ctx) as unknown as ExpertsSeed;
 }
 
 /** The question as its owner reads it, with the counts of its thread. */
@@ -116,6 +116,8 @@ const QUESTION = {
 };
 
 export function registerQuestionRoutes(app: FastifyInstance, ctx: Context) {
+  // After every other area: the chats seeded before keep their ids.
+  app.addHook('onReady', async () => addChatSeeder(seedThreads));
   // The experts' accounts join the shared seed before anyone signs in.
   app.addHook('onRequest', async () => {
     questionsLive(ctx);
