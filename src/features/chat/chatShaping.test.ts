@@ -1,7 +1,7 @@
 import { modifyChat, modifyChatFlags, modifyChatItem, modifyChatWithDate } from './chatShaping';
 import type { ChatEntry, ChatMessage, RawChatMessage } from './types';
 
-const ME = 1801;
+const ME = 2901;
 
 const raw = (fields: Partial<RawChatMessage>): RawChatMessage => ({
   id: 1,

@@ -3,7 +3,17 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { logout } from '@/features/account/logoutActions';
 import { checkStoredState } from '@/store/createAppStore';
 
-import { deleteMessage, newMessage, setChatNewMessage } from './chatActions';
+import {
+  deleteMessage,
+  getChatByDateId,
+  getChatByDateIdMore,
+  getExpertChatByDateId,
+  getExpertChatByDateIdMore,
+  newMessage,
+  setAllMessagesSeen,
+  setChatNewMessage,
+  updateMessage,
+} from './chatActions';
 import { modifyChatItem, modifyChatWithDate } from './chatShaping';
 import chatReducer, {
   chatInitialState,
@@ -12,7 +22,16 @@ import chatReducer, {
   setModalShown,
   type ChatState,
 } from './chatSlice';
-import { deleteGroupMessage, newGroupMessage, setGroupChatNewMessage } from './groupChatActions';
+import {
+  deleteGroupMessage,
+  getGroupChatByDateId,
+  getGroupChatByDateIdMore,
+  muteGroupChat,
+  newGroupMessage,
+  setGroupAllMessagesSeen,
+  setGroupChatNewMessage,
+  updateGroupMessage,
+} from './groupChatActions';
 import groupChatReducer, {
   deleteGroupChatMessage,
   editGroupChatMessage,
@@ -21,7 +40,7 @@ import groupChatReducer, {
 } from './groupChatSlice';
 import type { ChatEntry, ChatMessage } from './types';
 
-const ME = 1801;
+const ME = 2901;
 
 const message = (id: number, creatorId: number, createdAt: string, text = `m${id}`) =>
   modifyChatItem({ id, creator_id: creatorId, created_at: createdAt, message: text }, ME);
@@ -145,12 +164,60 @@ describe.each(slices)('the $name slice', (slice) => {
     );
   });
 
+  it('a pushed message leaves every entry but its neighbour the same record', () => {
+    // A hundred messages of two authors, a minute apart, on one day.
+    const hundred = Array.from({ length: 100 }, (_, i) =>
+      message(
+        100 - i,
+        i % 3 === 0 ? 3 : ME,
+        `2026-12-20 ${String(10 + Math.floor((99 - i) / 60)).padStart(2, '0')}:${String((99 - i) % 60).padStart(2, '0')}:00`,
+      ),
+    );
+    const start = { ...loaded(slice), chat: modifyChatWithDate(hundred) };
+    const pushed = message(101, 3, '2026-12-20 11:39:20', 'new');
+    const state = slice.reduce(start, fulfilled(slice.pushed, pushed));
+    expect(state.chat).toHaveLength(102);
+    const changed = state.chat.slice(1).filter((entry, i) => entry !== start.chat[i]);
+    // Only the newest old message: the pushed one, of its author and minute, is its neighbour.
+    expect(changed.map((entry) => entry.id)).toEqual([100]);
+  });
+
   it.each(['fulfilled', 'rejected'] as const)('the %s logout returns the initial state', (how) => {
     const action =
       how === 'fulfilled'
         ? logout.fulfilled(undefined, 'request')
         : logout.rejected(new Error('offline'), 'request');
     expect(slice.reduce(loaded(slice), action)).toEqual(slice.initial);
+  });
+});
+
+describe('type strings other parts of the app listen for', () => {
+  it.each<[string, string]>([
+    [getChatByDateId.pending.type, 'chat/messages/pending'],
+    [getExpertChatByDateId.pending.type, 'experts-chat/messages/pending'],
+    [getChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [getExpertChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [newMessage.pending.type, 'chat/new_message/pending'],
+    [updateMessage.pending.type, 'chat/updateMessage/pending'],
+    [deleteMessage.pending.type, 'chat/deleteMessage/pending'],
+    [setAllMessagesSeen.pending.type, 'chat/setAllMessagesSeen/pending'],
+    [setChatNewMessage.pending.type, 'chat/setChatNewMessage/pending'],
+    [editChatMessage.type, 'chat/editChatMessage'],
+    [deleteChatMessage.type, 'chat/deleteChatMessage'],
+    [setModalShown.type, 'chat/setModalShown'],
+    [getGroupChatByDateId.pending.type, 'groupChat/messages/pending'],
+    [getGroupChatByDateIdMore.pending.type, 'groupChat/messagesMore/pending'],
+    [newGroupMessage.pending.type, 'groupChat/new_message/pending'],
+    [updateGroupMessage.pending.type, 'groupChat/updateMessage/pending'],
+    [deleteGroupMessage.pending.type, 'groupChat/deleteMessage/pending'],
+    [setGroupAllMessagesSeen.pending.type, 'groupChat/setAllMessagesSeen/pending'],
+    [setGroupChatNewMessage.pending.type, 'groupChat/setChatNewMessage/pending'],
+    [muteGroupChat.pending.type, 'groupChat/mute/pending'],
+    [editGroupChatMessage.type, 'chat/editGroupChatMessage'],
+    [deleteGroupChatMessage.type, 'chat/deleteGroupChatMessage'],
+    [setGroupModalShown.type, 'chat/setGroupModalShown'],
+  ])('%s', (type, expected) => {
+    expect(type).toBe(expected);
   });
 });
 

@@ -13,6 +13,7 @@ import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
 import { nextTurn, until } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId, newMessage } from '../chatActions';
@@ -23,9 +24,9 @@ import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSock
 
 const server = withDemoBackEnd();
 
-const USER = 1801;
+const USER = 2901;
 const DATE = 3801;
-const GROUP_USER = 1802;
+const GROUP_USER = 2902;
 const GROUP_DATE = 3850;
 const DATE_ENTITY = 'App\\Models\\Date';
 
@@ -61,15 +62,22 @@ const sockets = async (userId: number) =>
 
 /** Waits on the real clock for the server to see the user's sockets as given. */
 async function untilSockets(userId: number, open: number, opened?: number) {
+  const deadline = realNow() + WAIT_LIMIT_MS;
   for (;;) {
     const now = await sockets(userId);
     if (now.open === open && (opened === undefined || now.opened === opened)) return;
+    if (realNow() > deadline) {
+      throw new Error(`sockets of ${userId}: ${JSON.stringify(now)}, not ${open}/${opened}`);
+    }
     await act(nextTurn);
   }
 }
 
 const texts = (list: ChatEntry[]) =>
   list.filter((e): e is ChatMessage => e.type !== 'day').map((m) => m.text);
+
+// Taken before a test fakes the clock.
+const realNow = Date.now;
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, undefined>>();
