@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { documentPickerDriver } from '@/platform/documentPicker/testing';
 import { answerNextPick, resetPicker } from '@/platform/imagePicker/testing';
 import { linkSource } from '@/platform/links/testing';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -100,6 +101,31 @@ describe('asking a question', () => {
       'Is a beach picnic a good first date?',
     );
     expect(screen.getByTestId('expert-allowance')).toHaveTextContent('4/5');
+  });
+
+  it('a file goes up through the document chooser and is sent by its path', async () => {
+    await openAsk();
+    documentPickerDriver.willPick({
+      uri: 'blob:plan',
+      name: 'plan.pdf',
+      mimeType: 'application/pdf',
+      file: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
+    // The menu here offers no camera.
+    await until(() => expect(screen.getByRole('button', { name: 'File' })).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: '+Take a Photo' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'File' }));
+    await until(() =>
+      expect(screen.getByRole('button', { name: 'Attachments: 1' })).toBeOnTheScreen(),
+    );
+    typeQuestion('Is this plan too busy for one evening?');
+    fireEvent.press(submit());
+    await untilIdle();
+    const [post] = await sent('questions/add');
+    expect((post.body as { files: { filepath: string }[] }).files).toEqual([
+      { filepath: expect.stringMatching(/^uploads\/1801\/[0-9a-f]+\.pdf$/) },
+    ]);
   });
 
   it('uploads still running count toward three: a fourth pick cannot start', async () => {
