@@ -13,6 +13,7 @@ import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, id, list, LONG, record, SHORT, text } from '../fields';
 import { seeded } from './seeded';
+import { storedFile } from './upload';
 
 type Titled = { id: number; title: string };
 type Category = Titled & { children?: Titled[] };
@@ -192,7 +193,7 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: Context) {
     // Only files this user uploaded may be attached.
     const files = body.files ?? [];
     if (
-      files.some((f) => !f.filepath.startsWith(`uploads/${user.id}/`) || f.filepath.includes('..'))
+      files.some((f) => !f.filepath.startsWith(`uploads/${user.id}/`) || !storedFile(f.filepath))
     ) {
       return fail(reply, 422, 'The attached file is invalid.', {
         files: ['The attached file is invalid.'],

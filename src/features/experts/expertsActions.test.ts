@@ -162,15 +162,18 @@ describe('asking', () => {
     expect(store.getState().experts.isLoading).toBe(false);
   });
 
-  it('the server refuses files the user did not upload', async () => {
+  it.each([
+    ['another user’s upload', 'uploads/1802/x.png'],
+    ['a path of the user’s own that was never uploaded', 'uploads/1801/none.png'],
+    ['a path outside the uploads', '../secrets.txt'],
+  ])('the server refuses %s as an attachment', async (_case, filePath) => {
     const store = makeStore();
     consoleLines();
     const result = await store.dispatch(
-      addQuestion({
-        questionData: { question: 'A question', files: [{ filePath: 'uploads/1802/x.png' }] },
-      }),
+      addQuestion({ questionData: { question: 'A question', files: [{ filePath }] } }),
     );
     expect(result.meta.requestStatus).toBe('rejected');
+    expect(await sent('user/update')).toEqual([]);
   });
 });
 
