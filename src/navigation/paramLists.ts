@@ -124,7 +124,8 @@ export type MainFlowParamList = {
   SURPRISE_THANKS_MAIN: { cardNotSaved?: boolean } | undefined;
   QUESTION_TO_EXPERT: undefined;
   CATEGORIES_OF_QUESTION: undefined;
-  ASK_QUESTION: undefined;
+  /** What the categories screen chose; the ask screen does not read it. */
+  ASK_QUESTION: { categoriesData?: { category?: number; subCategory?: number } } | undefined;
   /** The question list holds numeric ids, so links hand the id over as a number. */
   QUESTION_DETAIL: { questionId: number; status?: string; toChat?: boolean };
   SIGN_IN_MAIN: undefined;

@@ -168,7 +168,14 @@ const lived: PersistedRootState = {
   },
   general: { isFetching: false, states: [texas], tags: [{ id: 2, title: 'Food' }] },
   payment: { isFetching: false },
-  experts: { isFetching: false, expertsQuestions: [{ id: 57, status: 'in_progress' }] },
+  experts: {
+    isLoading: false,
+    expertsCategories: [{ id: 1, title: 'Planning', children: [{ id: 11, title: 'Budget' }] }],
+    expertsQuestions: [{ id: 57, status: 'in_progress' }],
+    isSearching: 'walk',
+    totalPages: 2,
+    currentPage: 1,
+  },
   ai: {
     isLoading: false,
     isQuestionsLoading: false,

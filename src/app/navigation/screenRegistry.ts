@@ -98,6 +98,16 @@ const EditInterests = lazyScreen(() => import('@/features/profile/screens/EditIn
 const EditBio = lazyScreen(() => import('@/features/profile/screens/EditBio'));
 const EditAddress = lazyScreen(() => import('@/features/profile/screens/EditAddress'));
 const EditPhone = lazyScreen(() => import('@/features/profile/screens/EditPhone'));
+const QuestionToExpertScreen = lazyScreen(
+  () => import('@/features/experts/screens/QuestionToExpertScreen'),
+);
+const CategoriesOfQuestionScreen = lazyScreen(
+  () => import('@/features/experts/screens/CategoriesOfQuestionScreen'),
+);
+const AskQuestionScreen = lazyScreen(() => import('@/features/experts/screens/AskQuestionScreen'));
+const QuestionDetailScreen = lazyScreen(
+  () => import('@/features/experts/screens/QuestionDetailScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -161,10 +171,10 @@ export const ScreenRegistry = {
   ReservedGroupDateScreen: later,
   MemberInfoScreen: later,
   // Expert questions
-  QuestionToExpertScreen: later,
-  CategoriesOfQuestionScreen: later,
-  AskQuestionScreen: later,
-  QuestionDetailScreen: later,
+  QuestionToExpertScreen,
+  CategoriesOfQuestionScreen,
+  AskQuestionScreen,
+  QuestionDetailScreen,
   // AI dates
   AIScreen,
   AIQuestionnaireScreen,

@@ -1,38 +1,109 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
 import { resetOnLogout } from '@/store/logoutReset';
 import type { FieldSchemas } from '@/store/persistMerge';
 
-import { updateQuestionData } from './expertsActions';
-import { expertQuestionSchema } from './schemas';
-import type { ExpertQuestion } from './types';
+import {
+  addQuestion,
+  getExpertQuestions,
+  getQuestions,
+  updateQuestionData,
+} from './expertsActions';
+import { expertQuestionSchema, questionCategorySchema } from './schemas';
+import type { ExpertQuestion, QuestionCategory } from './types';
 
-export type ExpertsState = { isFetching: boolean; expertsQuestions: ExpertQuestion[] };
+export type ExpertsState = {
+  /** One flag for the category load, the list loads and a submission. */
+  isLoading: boolean;
+  expertsCategories: QuestionCategory[];
+  expertsQuestions: ExpertQuestion[];
+  /** The search text of the last list load; false or "" when the list was not searched. */
+  isSearching: string | false;
+  totalPages?: number;
+  currentPage?: number;
+};
 
-export const expertsInitialState: ExpertsState = { isFetching: false, expertsQuestions: [] };
+export const expertsInitialState: ExpertsState = {
+  isLoading: false,
+  expertsCategories: [],
+  expertsQuestions: [],
+  isSearching: false,
+};
 
-// Loading flags: cleared when the stored state is restored at start.
-export const expertsTransientKeys: (keyof ExpertsState)[] = ['isFetching'];
+// Loading flags: whatever they waited for ended with the last run, so they start cleared.
+export const expertsTransientKeys: (keyof ExpertsState)[] = ['isLoading'];
 
 export const expertsStateFields: FieldSchemas<ExpertsState> = {
-  isFetching: v.boolean(),
+  isLoading: v.boolean(),
+  expertsCategories: v.array(questionCategorySchema),
   expertsQuestions: v.array(expertQuestionSchema),
+  isSearching: v.union([v.string(), v.literal(false)]),
+  totalPages: v.optional(v.number()),
+  currentPage: v.optional(v.number()),
 };
+
+const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
 
 const expertsSlice = createSlice({
   name: 'experts',
   initialState: expertsInitialState,
-  reducers: {},
+  reducers: {
+    setMessageCount(state, action: PayloadAction<{ id: number; messages: number }>) {
+      const question = state.expertsQuestions.find((q) => sameId(q.id, action.payload.id));
+      if (!question) return;
+      question.chat = { ...question.chat, all_messages: action.payload.messages };
+    },
+  },
   extraReducers: (builder) => {
-    builder.addCase(updateQuestionData.fulfilled, (state, action) => {
-      // The detail screen finds its question in this list by id.
-      const index = state.expertsQuestions.findIndex((q) => q.id === action.payload.id);
-      if (index >= 0) state.expertsQuestions[index] = action.payload;
-      else state.expertsQuestions.push(action.payload);
-    });
+    builder
+      .addCase(getExpertQuestions.fulfilled, (state, action) => {
+        const categories = action.payload;
+        if (Array.isArray(categories) && categories.length > 0) {
+          state.expertsCategories = categories;
+        }
+      })
+      .addCase(getQuestions.fulfilled, (state, action) => {
+        const { data, isSearching, isRefresh, page } = action.payload;
+        if (data) {
+          state.totalPages = data.last_page;
+          if (Array.isArray(data.data)) {
+            state.expertsQuestions = isRefresh
+              ? data.data
+              : [...state.expertsQuestions, ...data.data];
+          }
+        }
+        state.currentPage = page ?? 1;
+        state.isSearching = isSearching ?? false;
+      })
+      .addCase(updateQuestionData.fulfilled, (state, action) => {
+        const index = state.expertsQuestions.findIndex((q) => sameId(q.id, action.payload.id));
+        if (index >= 0) state.expertsQuestions[index] = action.payload;
+        else state.expertsQuestions.push(action.payload);
+      })
+      .addMatcher(
+        isAnyOf(getExpertQuestions.pending, getQuestions.pending, addQuestion.pending),
+        (state) => {
+          state.isLoading = true;
+        },
+      )
+      .addMatcher(
+        isAnyOf(
+          getExpertQuestions.fulfilled,
+          getExpertQuestions.rejected,
+          getQuestions.fulfilled,
+          getQuestions.rejected,
+          addQuestion.fulfilled,
+          addQuestion.rejected,
+        ),
+        (state) => {
+          state.isLoading = false;
+        },
+      );
     resetOnLogout(builder, expertsInitialState);
   },
 });
+
+export const { setMessageCount } = expertsSlice.actions;
 
 export default expertsSlice.reducer;

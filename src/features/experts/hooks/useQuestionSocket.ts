@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { setChatNewMessage } from '@/features/chat/chatActions';
+import { modifyChatItem } from '@/features/chat/chatShaping';
+import { deleteChatMessage, editChatMessage } from '@/features/chat/chatSlice';
+import type { RawChatMessage, SocketEvent, SocketEventData } from '@/features/chat/types';
+import { realtime } from '@/platform/realtime';
+import { Config } from '@/services/config';
+import { readSocketToken } from '@/services/socketToken';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { setMessageCount } from '../expertsSlice';
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
+
+/**
+ * The question's count: one message more or fewer, each message counted once however many
+ * times it is announced (its echo and the send's reply).
+ */
+export function useQuestionCount(questionId: number) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const counted = useRef(new Set<number>());
+  return useCallback(
+    (messageId: number, delta: 1 | -1) => {
+      if (delta === 1) {
+        if (counted.current.has(messageId)) return;
+        counted.current.add(messageId);
+      } else {
+        counted.current.delete(messageId);
+      }
+      const question = store
+        .getState()
+        .experts.expertsQuestions.find((q) => sameId(q.id, questionId));
+      if (!question) return;
+      const messages = Math.max(0, (question.chat?.all_messages ?? 0) + delta);
+      dispatch(setMessageCount({ id: question.id, messages }));
+    },
+    [dispatch, store, questionId],
+  );
+}
+
+type Options = {
+  questionId: number;
+  isOnline: boolean;
+  count: (messageId: number, delta: 1 | -1) => void;
+};
+
+/**
+ * The question's live messages while the screen has focus: one connection for the whole
+ * focus period, opened again only for another user. The question and the count are read
+ * when an event comes, so a changed count never closes the connection.
+ */
+export function useQuestionSocket({ questionId, isOnline, count }: Options) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const userId = useAppSelector((state) => state.user.data?.id);
+  const latest = useRef({ questionId, isOnline, count });
+  useEffect(() => {
+    latest.current = { questionId, isOnline, count };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId === undefined || !latest.current.isOnline) return undefined;
+      const connection = realtime.connect(
+        Config.SOCKET_URI,
+        { token: readSocketToken, app_key: Config.APP_KEY, channel: `channel_${userId}` },
+        // A connection the server ends is opened again at once.
+        { recover: true },
+      );
+      const holds = (id: unknown) =>
+        store.getState().chat.chat.some((entry) => entry.type !== 'day' && sameId(entry.id, id));
+      const on = (event: string, handle: (data: SocketEventData) => void) =>
+        connection.on(event, (payload) => {
+          const data = (payload as SocketEvent | null)?.data;
+          // Group chats may share an id with a question.
+          if (!data || data.group || !sameId(data.entity_id, latest.current.questionId)) return;
+          handle(data);
+        });
+      const mapped = (data: SocketEventData) =>
+        modifyChatItem(data as RawChatMessage, store.getState().user.data?.id);
+
+      on('newMessageAdded', (data) => {
+        if (data.type !== 'question') return;
+        const fresh = !holds(data.id);
+        void dispatch(setChatNewMessage(mapped(data)));
+        if (fresh) latest.current.count(Number(data.id), 1);
+      });
+      on('messageUpdated', (data) => {
+        const fresh = !holds(data.id);
+        dispatch(editChatMessage(mapped(data)));
+        if (fresh && data.type === 'question') latest.current.count(Number(data.id), 1);
+      });
+      on('messageDeleted', (data) => {
+        // A delete carries no type: it counts only for a message this chat held.
+        if (!holds(data.id)) return;
+        dispatch(deleteChatMessage(Number(data.id)));
+        latest.current.count(Number(data.id), -1);
+      });
+      return () => connection.disconnect();
+    }, [userId, dispatch, store]),
+  );
+}

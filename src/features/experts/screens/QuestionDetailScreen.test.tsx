@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { UserRecord } from '@/services/records';
+import { consoleLines } from '@/testing/consoleLines';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import {
+  completeUser,
+  currentRoute,
+  insideAct,
+  renderApp,
+  signedIn,
+  untilIdle,
+} from '@/testing/renderApp';
+import { nextTurn, until } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
+
+import { httpJson } from '../../../../server/testing/demoServer';
+import { openQuestion } from '../openQuestion';
+
+const server = withDemoBackEnd();
+
+const USER = 1802;
+const member: UserRecord = {
+  ...completeUser,
+  id: USER,
+  email: 'experts2@daz.test',
+  subscription_info: {
+    subscription_active: true,
+    subscription_detail: { limit_available: { surprise: 0, expert: 3 } },
+  },
+};
+
+const url = (path: string) => `${server.current.url}${path}`;
+const expertSays = (questionId: number, message: string) =>
+  insideAct(() =>
+    httpJson('POST', url('/__test/chat/speak'), {
+      kind: 'question',
+      entityId: questionId,
+      userId: USER,
+      message,
+    }),
+  );
+const emit = (event: string, data: unknown) =>
+  insideAct(() => server.current.emit(USER, event, data));
+const sockets = async () =>
+  (await insideAct(() => httpJson('GET', url(`/__test/chat/sockets?userId=${USER}`)))).body as {
+    open: number;
+    opened: number;
+  };
+const sent = async (path: string) =>
+  (await insideAct(() => server.current.requests())).filter((r) => r.path === path);
+
+async function untilSocketOpen() {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while ((await sockets()).open < 1) {
+    if (Date.now() > deadline) throw new Error('no socket was opened');
+    await act(nextTurn);
+  }
+}
+
+type Store = Awaited<ReturnType<typeof renderApp>>['store'];
+const countOf = (store: Store, id: number) =>
+  store.getState().experts.expertsQuestions.find((q) => q.id === id)?.chat?.all_messages;
+
+/** The list, then a card, as a person opens a question. */
+async function openFromList(id: number, page2 = false) {
+  await signInDirectly(server.current, 'experts2@daz.test');
+  const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
+  await untilIdle();
+  if (page2) {
+    fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
+    await untilIdle();
+    // The list draws its first rows only; the card's own press is what opens it.
+    const question = app.store.getState().experts.expertsQuestions.find((q) => q.id === id);
+    if (!question) throw new Error(`question ${id} is not on page 2`);
+    act(() => openQuestion(app.store.dispatch, question));
+  } else {
+    fireEvent.press(screen.getByTestId(`question-${id}`));
+  }
+  await untilIdle();
+  expect(currentRoute()?.name).toBe('QUESTION_DETAIL');
+  await untilSocketOpen();
+  return app;
+}
+
+async function send(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+  await until(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await untilIdle();
+}
+
+describe('the question detail', () => {
+  it('shows the question and its thread, marks it seen and reloads the list', async () => {
+    const { store } = await openFromList(1811);
+    expect(screen.getByText('Question Detail')).toBeOnTheScreen();
+    expect(screen.getByText('Dating')).toBeOnTheScreen();
+    expect(screen.getByText('First dates')).toBeOnTheScreen();
+    expect(screen.getAllByText('What is a good rainy day date at home?')).not.toHaveLength(0);
+    expect(screen.getByText('Comment')).toBeOnTheScreen();
+    expect(screen.getByText('Any ideas are welcome, thank you!')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Happy to help. Start with what you both enjoyed on your first date.'),
+    ).toBeOnTheScreen();
+    const [seen] = await sent('chat/set-all-messages-seen');
+    expect(seen.body).toEqual({ chat_id: store.getState().chat.chatId });
+    // The refresh after it brings the unseen answer's pill down.
+    const question = store.getState().experts.expertsQuestions.find((q) => q.id === 1811);
+    expect(question?.chat).toEqual({ new_messages: 0, all_messages: 2 });
+    expect(screen.getByTestId('question-total')).toHaveTextContent('2');
+  });
+
+  it('an answer arrives live, a reply goes out, and the count follows both on one connection', async () => {
+    const { store } = await openFromList(1810);
+    await expertSays(1810, 'Try a candlelit board game night.');
+    await until(() =>
+      expect(screen.getByText('Try a candlelit board game night.')).toBeOnTheScreen(),
+    );
+    expect(countOf(store, 1810)).toBe(3);
+    await send('Thanks, we will try that!');
+    expect(screen.getByText('Thanks, we will try that!')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Message')).toHaveDisplayValue('');
+    const [post] = await sent('chat/new-message');
+    expect(post.body).toEqual({
+      question_id: 1810,
+      receiver_id: 1890,
+      message: 'Thanks, we will try that!',
+      files: [],
+    });
+    // The echo of the own message comes too; it is counted once.
+    await until(() => expect(countOf(store, 1810)).toBe(4));
+    await untilIdle();
+    expect(countOf(store, 1810)).toBe(4);
+    expect(await sockets()).toEqual({ open: 1, opened: 1 });
+  });
+
+  it.each([
+    ['an echo of a message the chat holds', 2, 'newMessageAdded', 'question', true],
+    ['a message of another kind of chat', 2, 'newMessageAdded', 'date', false],
+    ['an update of a message the chat holds', 2, 'messageUpdated', 'question', true],
+    ['an update of a message the chat lacks', 3, 'messageUpdated', 'question', false],
+    ['a delete of a message the chat never had', 2, 'messageDeleted', undefined, false],
+    ['a delete of a message the chat holds', 1, 'messageDeleted', undefined, true],
+  ])('%s leaves the count at %s', async (_case, expected, event, type, held) => {
+    const { store } = await openFromList(1810);
+    const heldId = store.getState().chat.chat.find((e) => e.type !== 'day')?.id as number;
+    await emit(event, {
+      id: held ? heldId : 424242,
+      message: 'Edited',
+      created_at: '2024-05-28 12:00:00',
+      creator_id: 1890,
+      entity_id: 1810,
+      ...(type ? { type } : {}),
+    });
+    await untilIdle();
+    // A later answer shows the events before it were taken in order.
+    await expertSays(1810, 'Last line');
+    await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
+    expect(countOf(store, 1810)).toBe(expected + 1);
+  });
+
+  it('a question of page 2 stays shown while marking seen reloads page 1, and can be written to', async () => {
+    const { store } = await openFromList(1821, true);
+    await untilIdle();
+    expect(await sent('chat/set-all-messages-seen')).not.toEqual([]);
+    expect(
+      screen.getByText('What are fun winter evening ideas in a small town?'),
+    ).toBeOnTheScreen();
+    expect(store.getState().experts.expertsQuestions.some((q) => q.id === 1821)).toBe(true);
+    await send('Any ideas for snow days?');
+    expect(screen.getByText('Any ideas for snow days?')).toBeOnTheScreen();
+    expect(countOf(store, 1821)).toBe(3);
+    await expertSays(1821, 'Build a snow lantern together.');
+    await until(() => expect(screen.getByText('Build a snow lantern together.')).toBeOnTheScreen());
+    expect(countOf(store, 1821)).toBe(4);
+  });
+
+  it('opened by a link for a question the list lacks, it fetches the question and its thread', async () => {
+    await signInDirectly(server.current, 'experts2@daz.test');
+    await renderApp(signedIn(member), { route: 'QUESTION_DETAIL', params: { questionId: '1822' } });
+    await untilIdle();
+    expect(screen.getByText('How do we celebrate a promotion together?')).toBeOnTheScreen();
+    expect(screen.getByText('Any ideas are welcome, thank you!')).toBeOnTheScreen();
+    expect(screen.getByText('Comment')).toBeOnTheScreen();
+  });
+
+  it('a link to a question that is not the user’s shows no question and sends nothing', async () => {
+    await signInDirectly(server.current, 'experts2@daz.test');
+    consoleLines();
+    await renderApp(signedIn(member), { route: 'QUESTION_DETAIL', params: { questionId: 57 } });
+    await untilIdle();
+    expect(screen.getByText('Chat is empty')).toBeOnTheScreen();
+    await send('Hello?');
+    expect(await sent('chat/new-message')).toEqual([]);
+  });
+
+  it('a closed question shows so, with its messages and no composer', async () => {
+    await openFromList(1815);
+    expect(screen.getByText('This question is closed')).toBeOnTheScreen();
+    expect(screen.getByText('Any ideas are welcome, thank you!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+  });
+
+  it('the corner patch of the text toggles it open and shut', async () => {
+    await openFromList(1810);
+    const patch = screen.getByRole('button', { name: 'Show more' });
+    fireEvent.press(patch);
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeExpanded();
+    fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeOnTheScreen();
+  });
+});
+
+describe('the chat-open flag', () => {
+  it('is set while the detail is shown and cleared when it is left', async () => {
+    const { store } = await openFromList(1810);
+    expect(store.getState().notPersistInfo.isChatOn).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await untilIdle();
+    expect(store.getState().notPersistInfo.isChatOn).toBe(false);
+    expect(
+      within(screen.getByTestId('question-1810')).getByTestId('question-total'),
+    ).toHaveTextContent('2');
+  });
+});
