@@ -43,6 +43,12 @@ const SurpriseQuestionnaireScreen = lazyScreen(
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
+const SurpriseFilterScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseFilterScreen'),
+);
+const PlannerFilterScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/PlannerFilterScreen'),
+);
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
 const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
@@ -114,8 +120,8 @@ export const ScreenRegistry = {
   SurpriseQuestionnaireScreen,
   SurpriseThanksScreen,
   SurpriseListScreen,
-  SurpriseFilterScreen: later,
-  PlannerFilterScreen: later,
+  SurpriseFilterScreen,
+  PlannerFilterScreen,
   // Surprise dates: the date itself
   CurrentSurpriseDateScreen: later,
   CurrentSurpriseWaitingDateScreen: later,
