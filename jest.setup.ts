@@ -97,6 +97,11 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.t
 jest.mock('@/platform/shortLink', () => jest.requireActual('@/platform/shortLink/index.ts'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/index.ts'));
 
+// Pictures and the store rating in Jest are our web sides, answered through their testing.ts
+// (the native pickers and the store prompt need their binaries).
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/index.ts'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
+
 // waitFor and findBy wait for state, not for a time: on a loaded machine the state can take
 // seconds to arrive.
 require('@testing-library/react-native/pure').configure({

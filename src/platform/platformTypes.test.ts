@@ -9,6 +9,7 @@ import type { DeviceFacts } from './device/types';
 import type { FacebookSignIn } from './facebookSignIn/types';
 import type { FileSystem } from './fileSystem/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
 import type { DeviceLocation } from './location/types';
@@ -22,6 +23,7 @@ import type { RealtimeClient } from './realtime/types';
 import type { Select } from './select/types';
 import type { Share } from './share/types';
 import type { ShortLinks } from './shortLink/types';
+import type { StoreReview } from './storeReview/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextDefaultsPlatform } from './textDefaults/types';
 import type { UpdatesPlatform } from './updates/types';
@@ -99,6 +101,12 @@ true satisfies Agree<
   GoogleSignIn
 >;
 true satisfies Agree<
+  typeof import('./imagePicker/index'),
+  typeof import('./imagePicker/index.native'),
+  'imagePicker',
+  ImagePicker
+>;
+true satisfies Agree<
   typeof import('./keyValueStore/index'),
   typeof import('./keyValueStore/index.native'),
   'keyValueStore',
@@ -169,6 +177,12 @@ true satisfies Agree<
   typeof import('./shortLink/index.native'),
   'shortLinks',
   ShortLinks
+>;
+true satisfies Agree<
+  typeof import('./storeReview/index'),
+  typeof import('./storeReview/index.native'),
+  'storeReview',
+  StoreReview
 >;
 true satisfies Agree<
   typeof import('./storeVersion/index'),
@@ -324,6 +338,16 @@ const facilities: Record<string, Facility> = {
       } satisfies KeysOf<GoogleSignIn>,
     },
   },
+  imagePicker: {
+    web: './imagePicker/index.ts',
+    phoneExports: { imagePicker: true } satisfies KeysOf<
+      typeof import('./imagePicker/index.native')
+    >,
+    object: {
+      name: 'imagePicker',
+      members: { pickImage: true, takePhoto: true } satisfies KeysOf<ImagePicker>,
+    },
+  },
   keyValueStore: {
     web: './keyValueStore/index.ts',
     phoneExports: { keyValueStore: true } satisfies KeysOf<
@@ -455,6 +479,21 @@ const facilities: Record<string, Facility> = {
     web: './shortLink/index.ts',
     phoneExports: { shortLinks: true } satisfies KeysOf<typeof import('./shortLink/index.native')>,
     object: { name: 'shortLinks', members: { create: true } satisfies KeysOf<ShortLinks> },
+  },
+  storeReview: {
+    web: './storeReview/index.ts',
+    phoneExports: { storeReview: true } satisfies KeysOf<
+      typeof import('./storeReview/index.native')
+    >,
+    object: {
+      name: 'storeReview',
+      members: {
+        canAskInPlace: true,
+        askInPlace: true,
+        openStorePage: true,
+        rate: true,
+      } satisfies KeysOf<StoreReview>,
+    },
   },
   storeVersion: {
     web: './storeVersion/index.ts',
