@@ -108,7 +108,14 @@ export type MainFlowParamList = {
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;
   TERMS_AND_COND: undefined;
-  SHARE_SELFIE: undefined;
+  /** `cb`: run when the user closes the screen or confirms the delete. */
+  SHARE_SELFIE: {
+    image: FetchedRecord;
+    date_id: number;
+    part_id: number;
+    fromPast?: boolean;
+    cb?: () => void;
+  };
   SURPRISE_THANKS_MAIN: { cardNotSaved?: boolean } | undefined;
   QUESTION_TO_EXPERT: undefined;
   CATEGORIES_OF_QUESTION: undefined;

@@ -49,6 +49,10 @@ const SurpriseFilterScreen = lazyScreen(
 const PlannerFilterScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/PlannerFilterScreen'),
 );
+const CurrentSurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/CurrentSurpriseDateScreen'),
+);
+const ShareScreen = lazyScreen(() => import('@/features/surprise-date/screens/ShareScreen'));
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
 const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
@@ -123,11 +127,11 @@ export const ScreenRegistry = {
   SurpriseFilterScreen,
   PlannerFilterScreen,
   // Surprise dates: the date itself
-  CurrentSurpriseDateScreen: later,
+  CurrentSurpriseDateScreen,
   CurrentSurpriseWaitingDateScreen: later,
   PastSurpriseDateScreen: later,
   RateDateScreen: later,
-  ShareScreen: later,
+  ShareScreen,
   // Group dates
   GroupDatesScreen: later,
   GroupDatesFilter: later,
