@@ -104,3 +104,122 @@ test('the live date: unlock, a wrong and a right code word, the selfie, then the
   await endOfPath(page, 'surprise-live-date');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
+
+async function openPastTab(page: Page) {
+  await page.getByRole('tab', { name: 'Past Dates' }).click();
+}
+
+const PAST_TITLES = [
+  'Stargazing night',
+  'Cooking class',
+  'Picnic in the park',
+  'Jazz by the river',
+];
+
+async function expectPastRows(page: Page, shown: string[]) {
+  for (const title of PAST_TITLES) {
+    const row = page.getByRole('button', { name: title, exact: true });
+    if (shown.includes(title)) await expect(row).toBeVisible();
+    else await expect(row).toBeHidden();
+  }
+}
+
+test('the past tab: a range of days and a planner narrow it, "Clear all" brings all back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'live@daz.test');
+  await openSurpriseTab(page);
+  await openPastTab(page);
+  await expectPastRows(page, PAST_TITLES);
+
+  await page.getByRole('button', { name: 'Filter past dates' }).click();
+  await expect(page.getByText('Surprise dates filter')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Clear all' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Planners: ALL' })).toBeVisible();
+  await page.getByRole('button', { name: 'From: __ - __ - __' }).click();
+  await typeInto(page.getByLabel('Date', { exact: true }), '2025-05-01');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'From: 05-01-2025' })).toBeVisible();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expectPastRows(page, ['Stargazing night', 'Cooking class', 'Picnic in the park']);
+
+  await page.getByRole('button', { name: 'Filter past dates' }).click();
+  await page.getByRole('button', { name: 'Planners: ALL' }).click();
+  await expect(page.getByText('Planner list')).toBeVisible();
+  await page.getByRole('button', { name: 'Jamie Planner' }).click();
+  await expect(page.getByRole('button', { name: 'Jamie Planner' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Planners: SELECTED (1)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expectPastRows(page, ['Cooking class']);
+
+  await page.getByRole('button', { name: 'Filter past dates' }).click();
+  await page.getByRole('button', { name: 'Clear all' }).click();
+  await expectPastRows(page, PAST_TITLES);
+  await endOfPath(page, 'surprise-live-filters');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('two planned dates: the one within 48 hours stays, the other is canceled after the policy', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'live2@daz.test');
+  await openSurpriseTab(page);
+  await openPlannedDate(page, "Tomorrow's mystery");
+  await expect(page.getByText('77 Bay Rd, Dallas')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Cancel this Date' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openPlannedDate(page, 'Weekend getaway');
+  await expect(page.getByText('Date details coming soon')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel this Date' }).click();
+  await expect(page.getByText('Cancel this Surprise Date')).toBeVisible();
+  await expect(
+    page.getByText(/refunds will NOT be given should you wish to change dates/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByText('STATUS: DATE PLANNED', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Weekend getaway' })).toBeHidden();
+  await openPastTab(page);
+  const canceled = page.getByRole('button', { name: 'Weekend getaway' });
+  await expect(canceled.getByText('Status: Date Canceled')).toBeVisible();
+  await endOfPath(page, 'surprise-live-cancel');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('part notes: a file downloads with its progress bar, the next tap shares it', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'live3@daz.test');
+  await openSurpriseTab(page);
+  await openPlannedDate(page, 'Museum and dinner');
+  await page.getByRole('button', { name: 'Show notes' }).click();
+  await expect(page.getByText('Part 1 Notes')).toBeVisible();
+  // The first note is empty: the one shown keeps its place as note 2.
+  await expect(page.getByText('Note 2', { exact: true })).toBeVisible();
+  await expect(page.getByText('Note 1', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'https://example.com/map' })).toBeVisible();
+  await expect(page.getByText('1.5MB')).toBeVisible();
+  await expect(page.getByText('0.1MB')).toBeVisible();
+
+  const file = '/storage/part-notes/tickets.pdf';
+  await post(api.url, '/__test/live/hold', { path: file });
+  await page.getByRole('button', { name: 'Download tickets.pdf' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await post(api.url, '/__test/live/release', { path: file });
+  await expect(page.getByRole('progressbar')).toBeHidden();
+  const share = page.getByRole('button', { name: 'Share tickets.pdf' });
+  await expect(share).toBeVisible();
+  const download = page.waitForEvent('download');
+  await share.click();
+  expect((await download).suggestedFilename()).toBe('tickets.pdf');
+  await endOfPath(page, 'surprise-live-notes');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
