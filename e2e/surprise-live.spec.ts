@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
 import { ideaPicture } from '../server/src/routes/demoPictures';
 import {
@@ -164,10 +164,7 @@ test('the past tab: a range of days and a planner narrow it, "Clear all" brings 
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
-test('two planned dates: the one within 48 hours stays, the other is canceled after the policy', async ({
-  page,
-  consoleErrors,
-}) => {
+async function cancelFarDate(page: Page, consoleErrors: string[], shot: string) {
   await signInAs(page, 'live2@daz.test');
   await openSurpriseTab(page);
   await openPlannedDate(page, "Tomorrow's mystery");
@@ -188,8 +185,29 @@ test('two planned dates: the one within 48 hours stays, the other is canceled af
   await openPastTab(page);
   const canceled = page.getByRole('button', { name: 'Weekend getaway' });
   await expect(canceled.getByText('Status: Date Canceled')).toBeVisible();
-  await endOfPath(page, 'surprise-live-cancel');
+  await endOfPath(page, shot);
   expect(scriptErrors(consoleErrors)).toEqual([]);
+}
+
+test('two planned dates: the one within 48 hours stays, the other is canceled after the policy', async ({
+  page,
+  consoleErrors,
+}) => {
+  await cancelFarDate(page, consoleErrors, 'surprise-live-cancel');
+});
+
+test.describe('in a desktop browser', () => {
+  test.use({
+    userAgent: devices['Desktop Chrome'].userAgent,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('the planned date far ahead is canceled with the mouse', async ({ page, consoleErrors }) => {
+    await cancelFarDate(page, consoleErrors, 'surprise-live-cancel-desktop');
+  });
 });
 
 test('part notes: a file downloads with its progress bar, the next tap shares it', async ({
