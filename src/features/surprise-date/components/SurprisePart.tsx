@@ -605,7 +605,7 @@ function MainBlock({
   return (
     <Animated.View style={[styles.mainBlock, blockStyle]}>
       <Animated.View
-        style={contentStyle}
+        style={[styles.mainContent, contentStyle]}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
       >
         {children}
