@@ -1,12 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getChatByDateId } from '@/features/chat/chatActions';
+import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
 import { addDateToCalendar } from '@/features/surprise-order/components/calendarEntry';
 import { CardsModal } from '@/features/surprise-order/components/CardsModal';
 import { cancelSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
 import { NavigationService } from '@/navigation/NavigationService';
+import type { MainFlowParamList } from '@/navigation/paramLists';
 import { systemAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
@@ -14,7 +17,12 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { CardAlertIcon } from '@/ui/icons/drawnIcons';
-import { ArrowLeftSvg, CalendarAddSvg, CreditCard } from '@/ui/images/imageAssets';
+import {
+  ArrowLeftSvg,
+  CalendarAddSvg,
+  CreditCard,
+  MessageBubbleSvg,
+} from '@/ui/images/imageAssets';
 import { formatDatesName } from '@/utils/dates';
 
 import { SurprisePart } from '../components/SurprisePart';
@@ -53,14 +61,40 @@ function CardButtonIcon({ linked }: { linked: boolean }) {
 /** A planned surprise date, from the days before it to its last part. */
 export default function CurrentSurpriseDateScreen() {
   const dispatch = useAppDispatch();
-  const routeKey = useRoute().key;
+  const route = useRoute<RouteProp<MainFlowParamList, 'CURRENT_SURPRISE_DATE'>>();
+  const routeKey = route.key;
+  const toChat = route.params?.toChat;
   const insets = useSafeAreaInsets();
   const date = useAppSelector((s) => s.surpriseDates.currentDate);
   const isFetching = useAppSelector((s) => s.surpriseDates.isFetching);
   const savedCards = useAppSelector((s) => s.user.data?.user_info_data);
+  const chat = useAppSelector((s) => s.chat.chat);
+  const chatFetching = useAppSelector((s) => s.chat.isFetching);
+  const chatUnread = useAppSelector((s) => s.chat.chatUnreadStatus);
+  const isChatOn = useAppSelector((s) => s.notPersistInfo.isChatOn);
   const [isModalOpen, setIsModalOpen] = useState(false);
   // Follows the saved cards, so a card linked in the picker drops the badge once they reload.
   const linked = useMemo(() => cardLinked(savedCards, date?.id), [savedCards, date]);
+
+  const presentChat = () => {};
+
+  // Once per screen: the chat's first page, and the sheet when the screen was opened for it.
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (firstShown.current || typeof date?.id !== 'number') return;
+    firstShown.current = true;
+    if (toChat) presentChat();
+    void dispatch(getChatByDateId({ params: { dateId: date.id, page: 1 } }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing only
+  }, []);
+
+  useChatSocket({
+    screen: 'date',
+    entityId: date?.id,
+    renewOn: [toChat, isChatOn],
+    dismissChat: () => {},
+    foregroundReload: 'ios',
+  });
 
   // The rating wait of this screen ends with it.
   useEffect(() => () => clearRating(routeKey), [routeKey]);
@@ -94,6 +128,14 @@ export default function CurrentSurpriseDateScreen() {
     ]);
 
   const bottomInset = insets.bottom > 0 ? insets.bottom : 0;
+
+  const chatPressHandler = () => {
+    if (farFromStart && chat.length === 0) {
+      systemAlert.alert('Chat will be available 48 hours before date start.\nPlease wait.');
+      return;
+    }
+    presentChat();
+  };
 
   return (
     <RootBg blur>
@@ -160,6 +202,23 @@ export default function CurrentSurpriseDateScreen() {
           </Pressable>
         </View>
       ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with Planner"
+        aria-disabled={chatFetching}
+        onPress={() => {
+          if (!chatFetching) chatPressHandler();
+        }}
+        style={({ pressed }) => [
+          styles.chatButton,
+          { bottom: insets.bottom > 0 ? insets.bottom + 50 : 34 },
+          chatFetching && styles.half,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MessageBubbleSvg width={24} height={24} />
+        {chatUnread && !chatFetching ? <View style={styles.unread} testID="chat-unread" /> : null}
+      </Pressable>
       <CardsModal
         isModalOpen={isModalOpen}
         closeModal={() => setIsModalOpen(false)}
