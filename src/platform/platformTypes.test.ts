@@ -6,14 +6,17 @@ import type { Clipboard } from './clipboard/types';
 import type { TextCipher } from './cipher/types';
 import type { DatePicker } from './datePicker/types';
 import type { DeviceFacts } from './device/types';
+import type { DocumentPicker } from './documentPicker/types';
 import type { FacebookSignIn } from './facebookSignIn/types';
 import type { FileSystem } from './fileSystem/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { ImageViewer } from './imageViewer/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
 import type { DeviceLocation } from './location/types';
 import type { MapLink } from './mapLink/types';
+import type { MediaLibrary } from './mediaLibrary/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
@@ -81,6 +84,24 @@ true satisfies Agree<
   typeof import('./device/index.native'),
   'device',
   DeviceFacts
+>;
+true satisfies Agree<
+  typeof import('./documentPicker/index'),
+  typeof import('./documentPicker/index.native'),
+  'documentPicker',
+  DocumentPicker
+>;
+true satisfies Agree<
+  typeof import('./imageViewer/index'),
+  typeof import('./imageViewer/index.native'),
+  'ImageViewer',
+  ImageViewer
+>;
+true satisfies Agree<
+  typeof import('./mediaLibrary/index'),
+  typeof import('./mediaLibrary/index.native'),
+  'mediaLibrary',
+  MediaLibrary
 >;
 true satisfies Agree<
   typeof import('./facebookSignIn/index'),
@@ -295,6 +316,32 @@ const facilities: Record<string, Facility> = {
       } satisfies KeysOf<DeviceFacts>,
     },
   },
+  documentPicker: {
+    web: './documentPicker/index.ts',
+    phoneExports: { documentPicker: true } satisfies KeysOf<
+      typeof import('./documentPicker/index.native')
+    >,
+    object: {
+      name: 'documentPicker',
+      members: { pickDocument: true } satisfies KeysOf<DocumentPicker>,
+    },
+  },
+  imageViewer: {
+    web: './imageViewer/index.tsx',
+    phoneExports: { ImageViewer: true } satisfies KeysOf<
+      typeof import('./imageViewer/index.native')
+    >,
+  },
+  mediaLibrary: {
+    web: './mediaLibrary/index.ts',
+    phoneExports: { mediaLibrary: true } satisfies KeysOf<
+      typeof import('./mediaLibrary/index.native')
+    >,
+    object: {
+      name: 'mediaLibrary',
+      members: { saveToAlbum: true } satisfies KeysOf<MediaLibrary>,
+    },
+  },
   facebookSignIn: {
     web: './facebookSignIn/index.ts',
     phoneExports: { facebookSignIn: true } satisfies KeysOf<
@@ -316,10 +363,13 @@ const facilities: Record<string, Facility> = {
       name: 'fileSystem',
       members: {
         cacheDirectory: true,
+        documentDirectory: true,
         exists: true,
         download: true,
         readBase64: true,
         writeBase64: true,
+        copyFile: true,
+        copyToDownloads: true,
         deleteFile: true,
       } satisfies KeysOf<FileSystem>,
     },
