@@ -16,6 +16,8 @@ import {
   untilIdle,
 } from '@/testing/renderApp';
 
+import { until } from '@/testing/until';
+
 import { httpJson } from '../../../../server/testing/demoServer';
 import { cardLinked } from './CurrentSurpriseDateScreen';
 
@@ -187,6 +189,21 @@ describe('the date screen', () => {
       { date_id: 4202 },
     ]);
     expect(currentRoute()?.name).toBe('SURPRISE_LIST');
+  });
+
+  it('opens the chat once the planner has written, however far the start', async () => {
+    await openDate('live2@daz.test', 'Weekend getaway');
+    await control('/__test/chat/speak', {
+      kind: 'date',
+      entityId: 4202,
+      userId: 1902,
+      message: 'Pack a warm coat.',
+    });
+    await until(() => expect(screen.getByTestId('chat-unread')).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Chat with Planner' }));
+    await untilIdle();
+    expect(shownAlert()).toBeNull();
+    expect(screen.getByText('Pack a warm coat.')).toBeTruthy();
   });
 
   it('holds the chat back while the start is 48 hours or more ahead and the chat is empty', async () => {

@@ -4,14 +4,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getChatByDateId } from '@/features/chat/chatActions';
+import { ChatBottomSheet, type ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
 import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
 import { addDateToCalendar } from '@/features/surprise-order/components/calendarEntry';
 import { CardsModal } from '@/features/surprise-order/components/CardsModal';
-import { cancelSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
+import {
+  cancelSurpriseDate,
+  updateInProgressDate,
+} from '@/features/surprise-order/surpriseDatesActions';
+import { setCurrentDate } from '@/features/surprise-order/surpriseDatesPlainActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MainFlowParamList } from '@/navigation/paramLists';
 import { systemAlert } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
@@ -61,6 +66,8 @@ function CardButtonIcon({ linked }: { linked: boolean }) {
 /** A planned surprise date, from the days before it to its last part. */
 export default function CurrentSurpriseDateScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const sheet = useRef<ChatSheetRef>(null);
   const route = useRoute<RouteProp<MainFlowParamList, 'CURRENT_SURPRISE_DATE'>>();
   const routeKey = route.key;
   const toChat = route.params?.toChat;
@@ -72,11 +79,40 @@ export default function CurrentSurpriseDateScreen() {
   const chatFetching = useAppSelector((s) => s.chat.isFetching);
   const chatUnread = useAppSelector((s) => s.chat.chatUnreadStatus);
   const isChatOn = useAppSelector((s) => s.notPersistInfo.isChatOn);
+  const isNewMessageFetching = useAppSelector((s) => s.chat.isNewMessageFetching);
+  const isUpdateMessageFetching = useAppSelector((s) => s.chat.isUpdateMessageFetching);
   const [isModalOpen, setIsModalOpen] = useState(false);
   // Follows the saved cards, so a card linked in the picker drops the badge once they reload.
   const linked = useMemo(() => cardLinked(savedCards, date?.id), [savedCards, date]);
 
-  const presentChat = () => {};
+  const presentChat = () => sheet.current?.present();
+
+  const getChat = () => {
+    const id = store.getState().surpriseDates.currentDate?.id;
+    if (typeof id !== 'number') return;
+    void dispatch(
+      getChatByDateId({
+        params: { dateId: id, page: 1, modalShown: store.getState().chat.modalShown },
+        onSuccess: () => {},
+        onReject: () => {},
+      }),
+    );
+  };
+
+  // A failed send: the date and its chat are loaded again.
+  const onChatError = () => {
+    const id = store.getState().surpriseDates.currentDate?.id;
+    if (typeof id !== 'number') return;
+    void dispatch(
+      updateInProgressDate({
+        id,
+        onSuccess: (reloaded) => {
+          dispatch(setCurrentDate(reloaded));
+          getChat();
+        },
+      }),
+    );
+  };
 
   // Once per screen: the chat's first page, and the sheet when the screen was opened for it.
   const firstShown = useRef(false);
@@ -92,7 +128,7 @@ export default function CurrentSurpriseDateScreen() {
     screen: 'date',
     entityId: date?.id,
     renewOn: [toChat, isChatOn],
-    dismissChat: () => {},
+    dismissChat: () => sheet.current?.dismiss(),
     foregroundReload: 'ios',
   });
 
@@ -219,6 +255,15 @@ export default function CurrentSurpriseDateScreen() {
         <MessageBubbleSvg width={24} height={24} />
         {chatUnread && !chatFetching ? <View style={styles.unread} testID="chat-unread" /> : null}
       </Pressable>
+      <ChatBottomSheet
+        ref={sheet}
+        title="Chat with Planner"
+        dateId={date?.id}
+        plannerId={date?.planner_member?.id}
+        isNewMessageFetching={isNewMessageFetching}
+        isUpdateMessageFetching={isUpdateMessageFetching}
+        onError={onChatError}
+      />
       <CardsModal
         isModalOpen={isModalOpen}
         closeModal={() => setIsModalOpen(false)}
