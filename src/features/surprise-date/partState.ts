@@ -12,7 +12,8 @@ export function hoursUntil(start: string | null | undefined, now = Date.now()): 
   if (!start) return 0;
   const at = localDateTime(start).getTime();
   if (Number.isNaN(at)) return 0;
-  return Math.trunc((at - now) / 3_600_000);
+  // "|| 0": half an hour ago counts 0, not -0.
+  return Math.trunc((at - now) / 3_600_000) || 0;
 }
 
 /** Done parts are "completed"; a part after an undone one waits; the rest are "current". */

@@ -54,21 +54,21 @@ export function File({ file }: { file: FileLink }) {
   const Icon = extensionOf(title) === 'pdf' ? DocumentIcon : ImageIcon;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isShare ? `Share ${title}` : `Download ${title}`}
-      aria-busy={downloading}
-      onPress={() => {
-        if (downloading) return;
-        void downloadFile(
-          { fileUrl: file.file, fileName: title, isShare },
-          setDownloading,
-          setProgress,
-        );
-      }}
-      style={({ pressed }) => [styles.wrap, pressed && styles.pressed]}
-    >
-      <View style={styles.row}>
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isShare ? `Share ${title}` : `Download ${title}`}
+        aria-busy={downloading}
+        onPress={() => {
+          if (downloading) return;
+          void downloadFile(
+            { fileUrl: file.file, fileName: title, isShare },
+            setDownloading,
+            setProgress,
+          );
+        }}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
         <View style={styles.tile}>
           <Icon width={24} height={24} />
         </View>
@@ -85,8 +85,9 @@ export function File({ file }: { file: FileLink }) {
             <OpenIcon width={24} height={24} />
           </View>
         ) : null}
-      </View>
+      </Pressable>
+      {/* Beside the button, not in it: read out as a bar of its own. */}
       {downloading && !isShare ? <ProgressBar progress={progress} /> : null}
-    </Pressable>
+    </View>
   );
 }
