@@ -196,7 +196,7 @@ describe('the date screen', () => {
     await control('/__test/chat/speak', {
       kind: 'date',
       entityId: 4202,
-      userId: 1902,
+      userId: 1952,
       message: 'Pack a warm coat.',
     });
     await until(() => expect(screen.getByTestId('chat-unread')).toBeTruthy());
