@@ -105,7 +105,8 @@ export type MainFlowParamList = {
   PAST_SURPRISE_DATE: ChatParams;
   /** `date` left out: the stored current date is shown (a push or a chat link). */
   CURRENT_SURPRISE_WAITING_DATE: { date?: FetchedRecord; toChat?: boolean } | undefined;
-  RATE_DATE: undefined;
+  /** The rating works on the stored current date; the flag only says who opened it. */
+  RATE_DATE: { fromPastDate?: boolean } | undefined;
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;
   TERMS_AND_COND: undefined;

@@ -160,6 +160,7 @@ const lived: PersistedRootState = {
     current_page: 1,
     totalPagesCount: 3,
     noCompleteDatesFound: false,
+    paidTips: { '103': true },
   },
   groupDates: {
     isFetchingCurrentDate: false,

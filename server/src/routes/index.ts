@@ -15,6 +15,7 @@ import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
 import { registerSurpriseRoutes } from './surprise';
 import { registerSurpriseLiveRoutes } from './surpriseLive';
+import { registerSurprisePastRoutes } from './surprisePast';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
@@ -35,5 +36,6 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,
+  registerSurprisePastRoutes,
   registerChatRoutes,
 ];

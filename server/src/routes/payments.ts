@@ -110,6 +110,11 @@ export const paymentHooks = {
   },
   onGiftPaid(_ctx: Context, _user: UserRow, _giftId: number): void {},
   onDepositPaid(_ctx: Context, _user: UserRow, _dateId: number): void {},
+  /** A refusal of a tip for that date (one was given already), or null. */
+  tipRefusal(_ctx: Context, _user: UserRow, _dateId: number): string | null {
+    return null;
+  },
+  onTipPaid(_ctx: Context, _user: UserRow, _dateId: number, _cents: number): void {},
 };
 
 /** The most a tip may be: $1000. */
@@ -223,8 +228,10 @@ function check(ctx: Context, user: UserRow, body: PaymentBody): Checked {
       );
       if (!date) return { status: 404, message: 'Date not found' };
       if (amount > MAX_TIP_CENTS) return { status: 422, message: 'A tip is at most $1000.' };
+      const refusal = paymentHooks.tipRefusal(ctx, user, dateId);
+      if (refusal) return { status: 400, message: refusal };
       // The payer chooses the amount.
-      return { cents: amount, onPaid: () => undefined };
+      return { cents: amount, onPaid: () => paymentHooks.onTipPaid(ctx, user, dateId, amount) };
     }
     case 'date': {
       if (body.gift_id) {

@@ -28,6 +28,12 @@ const INLINE_TYPES = new Set([
 // Uploaded files, served under "storage/" by their stored path (a map, never the disk).
 const storedFiles = new Map<string, { mime: string; content: Buffer }>();
 
+/** Whether this user uploaded a picture under that path. */
+export function isOwnUploadedPicture(userId: number, path: string): boolean {
+  const file = path.startsWith(`uploads/${userId}/`) ? storedFiles.get(path) : undefined;
+  return !!file && file.mime.startsWith('image/');
+}
+
 /** A stored upload by its path under "storage/". */
 export function storedFile(path: string): { mime: string; content: Buffer } | undefined {
   return storedFiles.get(path);

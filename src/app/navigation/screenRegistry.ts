@@ -81,6 +81,10 @@ const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/Id
 const LeaveCommentScreen = lazyScreen(
   () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
 );
+const PastSurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
+);
+const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -132,8 +136,8 @@ export const ScreenRegistry = {
   // Surprise dates: the date itself
   CurrentSurpriseDateScreen,
   CurrentSurpriseWaitingDateScreen,
-  PastSurpriseDateScreen: later,
-  RateDateScreen: later,
+  PastSurpriseDateScreen,
+  RateDateScreen,
   ShareScreen,
   // Group dates
   GroupDatesScreen: later,

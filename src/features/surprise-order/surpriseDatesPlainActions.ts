@@ -10,3 +10,6 @@ export const setCurrentDate = createAction<SurpriseDate>('surpriseDates/setCurre
 
 /** Empties the past list (the filter's clear-all). */
 export const resetCompleteDates = createAction('surpriseDates/resetCompleteDates');
+
+/** A tip for that date was paid; the rating that records it may still be to send. */
+export const tipPaid = createAction<number>('surpriseDates/tipPaid');

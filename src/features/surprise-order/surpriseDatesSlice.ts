@@ -26,7 +26,7 @@ import {
   updateInProgressDate,
   updatePastDate,
 } from './surpriseDatesActions';
-import { resetCompleteDates, setCurrentDate } from './surpriseDatesPlainActions';
+import { resetCompleteDates, setCurrentDate, tipPaid } from './surpriseDatesPlainActions';
 import { plannerMemberSchema, questionRecordSchema, surpriseDateSchema } from './schemas';
 import type { PlannerMember, QuestionRecord, StateRecord, SurpriseDate } from './types';
 
@@ -51,6 +51,9 @@ export type SurpriseDatesState = {
   isUpdateFetching: boolean;
   confirmApplePayLoading: boolean;
   addPartImageLoading: boolean;
+  // Dates whose tip was paid, by id: a rating that failed after the payment is sent again
+  // without charging the tip twice.
+  paidTips: Record<string, true>;
   // Unset until their first outcome; readers take unset as empty.
   draftDates?: SurpriseDate[];
   currentDate?: SurpriseDate;
@@ -76,6 +79,7 @@ export const surpriseDatesInitialState: SurpriseDatesState = {
   isUpdateFetching: false,
   confirmApplePayLoading: false,
   addPartImageLoading: false,
+  paidTips: {},
 };
 
 // Loading flags: cleared when the stored state is restored at start, so a request that a
@@ -119,6 +123,7 @@ export const surpriseDatesStateFields: FieldSchemas<SurpriseDatesState> = {
   isUpdateFetching: v.boolean(),
   confirmApplePayLoading: v.boolean(),
   addPartImageLoading: v.boolean(),
+  paidTips: v.record(v.string(), v.literal(true)),
 };
 
 // Every creator of "states" fills this list too.
@@ -142,6 +147,9 @@ const surpriseDatesSlice = createSlice({
       })
       .addCase(resetCompleteDates, (state) => {
         state.completeDates = [];
+      })
+      .addCase(tipPaid, (state, action: PayloadAction<number>) => {
+        state.paidTips[String(action.payload)] = true;
       });
     addFlaggedLoad(builder, getSurprisePlanners, 'isFetchingPlanners', (state, action) => {
       state.surprisePlanners = action.payload;
@@ -215,5 +223,5 @@ const surpriseDatesSlice = createSlice({
   },
 });
 
-export { resetCompleteDates, setCurrentDate };
+export { resetCompleteDates, setCurrentDate, tipPaid };
 export default surpriseDatesSlice.reducer;

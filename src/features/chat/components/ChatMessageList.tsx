@@ -1,6 +1,6 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, Text, View } from 'react-native';
 
 import { styles } from './ChatMessageList.styles';
@@ -20,6 +20,11 @@ type Props = {
 
 const keyOf = (entry: Entry) => String(entry.id);
 
+/** A day's caption; drawn again only when its day changes, not when its entry is copied. */
+const DayCaption = memo(function DayCaption({ day }: { day: string }) {
+  return <Text style={styles.day}>{dayjs(day).format('MMMM D, YYYY')}</Text>;
+});
+
 /** Turned back upright in the bottom-up list: iOS mirrors, Android turns. */
 const upright =
   Platform.OS === 'ios' ? { transform: [{ scaleY: -1 }] } : { transform: [{ rotate: '180deg' }] };
@@ -34,11 +39,7 @@ export function ChatMessageList({
 }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: Entry }) =>
-      item.type === 'day' ? (
-        <Text style={styles.day}>{dayjs(item.createAt).format('MMMM D, YYYY')}</Text>
-      ) : (
-        renderMessage(item as ChatMessage)
-      ),
+      item.type === 'day' ? <DayCaption day={item.createAt} /> : renderMessage(item as ChatMessage),
     [renderMessage],
   );
 

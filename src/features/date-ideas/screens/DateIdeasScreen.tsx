@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -176,6 +176,9 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
   const answered = useAppSelector((state) => state.user.isShowNotCompletedProfile);
   const filter = useAppSelector((state) => state.notPersistInfo.currentDateIdeasFilter);
   const { checkProgress } = useCheckDateProgress();
+  // The reminders look at the dates as they stood when the home screen was first shown; a
+  // later drawing's check would also start the preloads below again.
+  const [firstCheck] = useState(() => checkProgress);
   const handles = useRef(new Map<number, CardHandle>());
   const userId = user?.id;
 
@@ -208,13 +211,13 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
       !afterCutOff;
     if (!state.user.isGuest && preload && typeof userId === 'number') {
       void dispatch(getSurpriseDate({ user_id: userId }));
-      void dispatch(getCompleteSurpriseDate({ user_id: userId, cb: checkProgress }));
+      void dispatch(getCompleteSurpriseDate({ user_id: userId, cb: firstCheck }));
       void dispatch(getDraftSurpriseDate({ user_id: userId }));
       void dispatch(canCreateSurpriseDate());
       void dispatch(getPrices());
     }
     void dispatch(getMoreInfoIcons());
-  }, [afterCutOff, checkProgress, dispatch, store, userId]);
+  }, [afterCutOff, firstCheck, dispatch, store, userId]);
 
   // Stable, and reading the store when called, so a load does not redraw every card.
   const onChangeCardHandler = useCallback(

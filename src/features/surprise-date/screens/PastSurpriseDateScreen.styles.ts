@@ -1,0 +1,55 @@
+import { Colors } from '@/ui/theme/colors';
+import { FontFamily } from '@/ui/theme/fonts';
+import { font } from '@/ui/theme/sizing';
+import { createStyles } from '@/ui/theme/styleSheet';
+
+export const styles = createStyles({
+  root: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
+  title: font(FontFamily.soraSemiBold, 24, '#fff'),
+  dateLine: { ...font(FontFamily.interRegular, 14, '#fff'), marginTop: 4, opacity: 0.8 },
+  status: { ...font(FontFamily.interMedium, 14, Colors.green), marginTop: 8, marginBottom: 8 },
+  divider: { marginVertical: 16 },
+  blockRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  blockLabel: font(FontFamily.soraSemiBold, 16, '#fff'),
+  value: font(FontFamily.interMedium, 16, '#fff'),
+  hint: { ...font(FontFamily.interRegular, 13, '#fff'), opacity: 0.64, marginTop: 6 },
+  likeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  plannerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  thumbs: { flexDirection: 'row', gap: 16 },
+  chatButton: {
+    position: 'absolute',
+    right: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Colors.xLightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dim: { opacity: 0.5 },
+  dot: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: '#FB83F0',
+  },
+  stars: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+} as const);
