@@ -8,6 +8,7 @@ import { fits, flag, id, record, SHORT, text } from '../fields';
 import { datesOf, type DateRow } from './dates';
 import { ideaPicture } from './demoPictures';
 import { seeded } from './seeded';
+import { isOwnUploadedPicture } from './upload';
 
 type Part = Record<string, unknown> & {
   id: number;
@@ -191,8 +192,7 @@ export function registerSurpriseLiveRoutes(app: FastifyInstance, ctx: Context) {
     if (!date || !part) return fail(reply, 404, 'Date part not found');
     const change = (body.files ?? {}) as { action?: string; filepath?: string; id?: unknown };
     if (change.action === 'create') {
-      const own = new RegExp(`^uploads/${user.id}/[0-9a-f]{32}(\\.[a-z0-9]{1,8})?$`);
-      if (!change.filepath || !own.test(change.filepath)) {
+      if (!change.filepath || !isOwnUploadedPicture(user.id, change.filepath)) {
         return fail(reply, 422, 'The file is not an upload of yours.', {
           'files.filepath': ['The file is not an upload of yours.'],
         });
