@@ -101,6 +101,7 @@ test('the live date: unlock, a wrong and a right code word, the selfie, then the
     timeout: 15_000,
   });
   await expect(page).toHaveURL(/RATE_DATE/);
+  await expect(page.getByText('Date rating')).toBeVisible();
   await endOfPath(page, 'surprise-live-date');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
