@@ -206,6 +206,24 @@ describe('the date screen', () => {
     expect(screen.getByText('Pack a warm coat.')).toBeTruthy();
   });
 
+  it('opened for the chat, shows the sheet at once and loads its first page', async () => {
+    const { store } = await openDate('live2@daz.test', "Tomorrow's mystery");
+    const date = store.getState().surpriseDates.currentDate;
+    await act(async () => NavigationService.goBack());
+    await untilIdle();
+    await insideAct(() => server.current.clearRequests());
+    await act(async () => NavigationService.navigate('CURRENT_SURPRISE_DATE', { toChat: true }));
+    await untilIdle();
+    expect(store.getState().surpriseDates.currentDate).toBe(date);
+    expect(screen.getByText('Chat with Planner')).toBeTruthy();
+    const pages = (await insideAct(() => server.current.requests())).filter(
+      (r) => r.path === 'chat/date/4201/messages',
+    );
+    // The sheet may load the page again as it opens; only the last page is asked for.
+    expect(pages.length).toBeGreaterThan(0);
+    expect(new Set(pages.map((r) => r.query.page))).toEqual(new Set(['1']));
+  });
+
   it('holds the chat back while the start is 48 hours or more ahead and the chat is empty', async () => {
     await openDate('live2@daz.test', 'Weekend getaway');
     fireEvent.press(screen.getByRole('button', { name: 'Chat with Planner' }));
@@ -278,6 +296,28 @@ describe('the rating after the last check-in', () => {
     act(() => jest.advanceTimersByTime(3000));
     await untilIdle();
     expect(currentRoute()?.name).toBe(stays);
+  });
+
+  it('asks for the photo library after a refusal, then goes on to the rating', async () => {
+    await lastPartReady();
+    await openDate('live@daz.test', 'Evening in three acts');
+    answerNextPick(new Error('User did not grant library permission.'));
+    await checkInLastPart();
+    jest.useFakeTimers();
+    await insideAct(() => pressAlertButton('Yes'));
+    await untilIdle();
+    expect(shownAlert()).toMatchObject({
+      title: 'You have denied access to your photo library. ',
+      message: 'Would you like to go to settings to allow access to photos?',
+      buttons: [
+        { text: 'No', style: 'default' },
+        { text: 'Yes', style: 'default' },
+      ],
+    });
+    await insideAct(() => pressAlertButton('No'));
+    act(() => jest.advanceTimersByTime(3000));
+    await untilIdle();
+    expect(currentRoute()?.name).toBe('RATE_DATE');
   });
 
   it('waits under the selfie screen, whose delete starts it, and then closes both', async () => {
