@@ -269,10 +269,13 @@ export function SurprisePart({
         [
           {
             text: 'Ok',
+            // Refused again, it counts on; the help is offered only once.
             onPress: () =>
-              send('checkIn', {
-                answer_to_question: typeof item.answer === 'string' ? item.answer : null,
-              }),
+              send(
+                'checkIn',
+                { answer_to_question: typeof item.answer === 'string' ? item.answer : null },
+                refused,
+              ),
           },
         ],
       );

@@ -109,6 +109,29 @@ describe('the code word of a part', () => {
     expect(store.getState().surpriseDates.currentDate?.progress?.[0].answered).toBe(1);
   });
 
+  it('after the help, a fourth refusal shows "Incorrect!" again and no alert', async () => {
+    await openDate('live@daz.test', 'Evening in three acts');
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock Part 1' }));
+    await untilIdle();
+    for (const word of ['one', 'two', 'three']) {
+      fireEvent.changeText(screen.getByPlaceholderText('Answer'), word);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await untilIdle();
+    }
+    // The helped answer is refused this once.
+    await insideAct(() =>
+      server.current.nextReply({
+        path: 'date/surprise-part',
+        status: 200,
+        body: { status: false, data: {}, errors: null, message: 'That is not the code word.' },
+      }),
+    );
+    await insideAct(() => pressAlertButton('Ok'));
+    await untilIdle();
+    expect(shownAlert()).toBeNull();
+    expect(screen.getByText('Incorrect!')).toBeTruthy();
+  });
+
   it('clears its loaders when a send fails without an answer', async () => {
     await openDate('live@daz.test', 'Evening in three acts');
     await insideAct(() =>
