@@ -10,6 +10,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 // what every such record has; the screen reads the rest as its feature types it.
 type FetchedRecord = { id: number; [field: string]: unknown };
 
+/** One answer of an earlier AI questionnaire: the question id and a list of one answer. */
+type EarlierAnswer = { id: number | string; answer?: unknown[] | null };
+
 /** Which list the surprise-date tab opens on. */
 export type SurpriseListTab = 'upcoming' | 'past';
 
@@ -151,7 +154,8 @@ export type MainFlowParamList = {
   RECEIPTS_SCREEN: undefined;
   /** `fromList` keeps the order screen open with a back button. */
   ORDER_SURPRISE_DATE: { fromList?: boolean } | undefined;
-  AI_QUESTIONNAIRE_SCREEN: undefined;
+  /** The answers of an earlier plan, to start the form from them. */
+  AI_QUESTIONNAIRE_SCREEN: { questionnaire?: EarlierAnswer[] | null } | undefined;
   SUCCESS_PAYMENT_SCREEN: undefined;
   SURPRISE_GIFT: undefined;
   GIFT_HISTORY: undefined;

@@ -14,6 +14,7 @@ import type { ImageViewer } from './imageViewer/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
+import type { LoopingAnimation } from './loopingAnimation/types';
 import type { DeviceLocation } from './location/types';
 import type { MapLink } from './mapLink/types';
 import type { MediaLibrary } from './mediaLibrary/types';
@@ -27,6 +28,7 @@ import type { Select } from './select/types';
 import type { Share } from './share/types';
 import type { ShortLinks } from './shortLink/types';
 import type { StoreReview } from './storeReview/types';
+import type { StepSlider } from './stepSlider/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextDefaultsPlatform } from './textDefaults/types';
 import type { UpdatesPlatform } from './updates/types';
@@ -60,6 +62,18 @@ true satisfies Agree<
   typeof import('./calendar/index.native'),
   'deviceCalendar',
   DeviceCalendar
+>;
+true satisfies Agree<
+  typeof import('./loopingAnimation/index'),
+  typeof import('./loopingAnimation/index.native'),
+  'LoopingAnimation',
+  LoopingAnimation
+>;
+true satisfies Agree<
+  typeof import('./stepSlider/index'),
+  typeof import('./stepSlider/index.native'),
+  'StepSlider',
+  StepSlider
 >;
 true satisfies Agree<
   typeof import('./carousel/index'),
@@ -277,6 +291,16 @@ const facilities: Record<string, Facility> = {
       name: 'deviceCalendar',
       members: { requestAccess: true, saveEvent: true } satisfies KeysOf<DeviceCalendar>,
     },
+  },
+  loopingAnimation: {
+    web: './loopingAnimation/index.tsx',
+    phoneExports: { LoopingAnimation: true } satisfies KeysOf<
+      typeof import('./loopingAnimation/index.native')
+    >,
+  },
+  stepSlider: {
+    web: './stepSlider/index.tsx',
+    phoneExports: { StepSlider: true } satisfies KeysOf<typeof import('./stepSlider/index.native')>,
   },
   carousel: {
     web: './carousel/index.tsx',

@@ -169,7 +169,14 @@ const lived: PersistedRootState = {
   general: { isFetching: false, states: [texas], tags: [{ id: 2, title: 'Food' }] },
   payment: { isFetching: false },
   experts: { isFetching: false, expertsQuestions: [{ id: 57, status: 'in_progress' }] },
-  ai: { isFetching: false },
+  ai: {
+    isLoading: false,
+    isQuestionsLoading: false,
+    isCreatingLoading: false,
+    dates: [{ id: 5001, progress: 100, created_at: '2026-12-20 18:30:00', items: [] }],
+    page: 0,
+    questions: [{ id: 1, title: 'City?', disable: 0 }],
+  },
   gifts: {
     gifts: null,
     giftsInfo: null,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAiDateRoutes } from './aiDates';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
 import { registerDateIdeaRoutes } from './dateIdeas';
@@ -38,4 +39,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerPlacesRoutes,
   registerSurprisePastRoutes,
   registerChatRoutes,
+  registerAiDateRoutes,
 ];

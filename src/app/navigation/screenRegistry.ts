@@ -85,6 +85,10 @@ const PastSurpriseDateScreen = lazyScreen(
   () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
 );
 const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
+const AIScreen = lazyScreen(() => import('@/features/ai-dates/screens/AIScreen'));
+const AIQuestionnaireScreen = lazyScreen(
+  () => import('@/features/ai-dates/screens/AIQuestionnaireScreen'),
+);
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
@@ -153,8 +157,8 @@ export const ScreenRegistry = {
   AskQuestionScreen: later,
   QuestionDetailScreen: later,
   // AI dates
-  AIScreen: later,
-  AIQuestionnaireScreen: later,
+  AIScreen,
+  AIQuestionnaireScreen,
   // Profile and settings
   ProfileScreen: later,
   SettingsScreen: later,

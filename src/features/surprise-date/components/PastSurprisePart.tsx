@@ -93,7 +93,19 @@ export function PastSurprisePart({
 
   const openMenu = () => {
     if (Platform.OS !== 'ios') Keyboard.dismiss();
-    openActionMenu([{ title: 'Get Directions', handler: getDirections }], sheet.current);
+    // Our own sheet stays up after a row; each row closes it once its action has run.
+    openActionMenu(
+      [
+        {
+          title: 'Get Directions',
+          handler: () => {
+            getDirections();
+            sheet.current?.dismiss();
+          },
+        },
+      ],
+      sheet.current,
+    );
   };
 
   const openSelfie = () => {

@@ -7,6 +7,7 @@ import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { openedMaps } from '@/platform/mapLink/testing';
 import { addHoursToDate } from '@/utils/dates';
 
 import { httpJson } from '../../../../server/testing/demoServer';
@@ -159,8 +160,14 @@ describe('the past surprise date', () => {
     press('View Details');
     expect(screen.getByText('Question: Where did we first meet?')).toBeTruthy();
     expect(screen.getByText('Answer: Library')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Part 3 address menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
+    // The menu's directions open the part's own place in a map app.
+    openedMaps.length = 0;
+    press('Part 3 address menu');
+    press('Get Directions');
+    expect(openedMaps).toHaveLength(1);
+    expect(openedMaps[0]).toContain('30.28');
+    expect(screen.queryByRole('button', { name: 'Get Directions' })).toBeNull();
   });
 
   it('a part after an unfinished one waits for the check-in of the part before', async () => {

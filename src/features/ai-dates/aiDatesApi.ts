@@ -1,0 +1,41 @@
+import * as v from 'valibot';
+
+import { ApiRequest } from '@/services/apiRequest';
+import { API_URI } from '@/services/endpoints';
+import { dataReply } from '@/services/replySchemas';
+
+import { aiDateSchema, aiQuestionSchema } from './schemas';
+import type { AiQuestionnaireBody } from './types';
+
+// A body without `data` still passes here: the action rejects it without the server-fault
+// banner a misfit raises.
+const datesReply = v.looseObject({
+  status: v.boolean(),
+  data: v.optional(
+    v.nullable(
+      v.looseObject({
+        resource: v.optional(v.nullable(v.union([v.array(aiDateSchema), aiDateSchema]))),
+      }),
+    ),
+  ),
+});
+
+const questionsReply = dataReply({ items: v.optional(v.nullable(v.array(aiQuestionSchema))) });
+
+/** Its `data` is handed on whole; only a new date in `resource` is read. */
+const createdReply = v.looseObject({
+  status: v.boolean(),
+  data: v.optional(v.unknown()),
+});
+
+export const AiDatesApi = {
+  getDates({ page }: { page: number }) {
+    return ApiRequest.get(`${API_URI}ai-dates`, datesReply, { page });
+  },
+  getQuestions() {
+    return ApiRequest.get(`${API_URI}questionnaires/ai`, questionsReply);
+  },
+  createDate(body: AiQuestionnaireBody) {
+    return ApiRequest.post(`${API_URI}ai-dates`, createdReply, body);
+  },
+};

@@ -1,0 +1,32 @@
+import * as v from 'valibot';
+
+const optionalText = v.optional(v.nullable(v.string()));
+
+/** Ids and answers travel as numbers or their text. */
+const numberOrText = v.union([v.number(), v.string()]);
+
+export const aiDateItemSchema = v.looseObject({
+  location_name: optionalText,
+  activity: optionalText,
+  estimated_time: optionalText,
+  description: optionalText,
+});
+
+export const questionnaireAnswerSchema = v.looseObject({
+  id: numberOrText,
+  answer: v.optional(v.nullable(v.array(v.unknown()))),
+});
+
+export const aiDateSchema = v.looseObject({
+  id: v.optional(v.number()),
+  progress: v.optional(v.nullable(v.number())),
+  items: v.optional(v.nullable(v.array(aiDateItemSchema))),
+  created_at: optionalText,
+  questionnaire: v.optional(v.nullable(v.array(questionnaireAnswerSchema))),
+});
+
+export const aiQuestionSchema = v.looseObject({
+  id: numberOrText,
+  title: optionalText,
+  disable: v.optional(v.nullable(numberOrText)),
+});

@@ -1,0 +1,1 @@
+export { StepSlider } from './slider';

@@ -1,0 +1,17 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet } from 'react-native';
+
+import type { StepSlider as StepSliderType } from './types';
+
+// The library draws a native control on phones and its own responder-driven one in the
+// browser, so both sides share this file.
+export const StepSlider: StepSliderType = ({ onValueChange, ...props }) => (
+  <Slider
+    {...props}
+    style={styles.slider}
+    tapToSeek
+    onValueChange={(value) => onValueChange(Math.round(value))}
+  />
+);
+
+const styles = StyleSheet.create({ slider: { width: '100%', height: 40 } });
