@@ -60,6 +60,7 @@ for (const facility of [
   'links',
   'location',
   'mapLink',
+  'clipboard',
 ]) {
   jest.doMock(`@/platform/${facility}`, () =>
     jest.requireActual(`@/platform/${facility}/index.ts`),

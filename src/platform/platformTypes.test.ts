@@ -2,6 +2,7 @@ import type { AppleSignIn } from './appleSignIn/types';
 import type { AppStateSource } from './appState/types';
 import type { DeviceCalendar } from './calendar/types';
 import type { Carousel } from './carousel/types';
+import type { Clipboard } from './clipboard/types';
 import type { TextCipher } from './cipher/types';
 import type { DatePicker } from './datePicker/types';
 import type { DeviceFacts } from './device/types';
@@ -79,6 +80,12 @@ true satisfies Agree<
   typeof import('./carousel/index.native'),
   'Carousel',
   Carousel
+>;
+true satisfies Agree<
+  typeof import('./clipboard/index'),
+  typeof import('./clipboard/index.native'),
+  'clipboard',
+  Clipboard
 >;
 true satisfies Agree<
   typeof import('./datePicker/index'),
@@ -310,6 +317,11 @@ const facilities: Record<string, Facility> = {
       name: 'textCipher',
       members: { encrypt: true, decrypt: true } satisfies KeysOf<TextCipher>,
     },
+  },
+  clipboard: {
+    web: './clipboard/index.ts',
+    phoneExports: { clipboard: true } satisfies KeysOf<typeof import('./clipboard/index.native')>,
+    object: { name: 'clipboard', members: { setText: true } satisfies KeysOf<Clipboard> },
   },
   datePicker: {
     web: './datePicker/index.tsx',

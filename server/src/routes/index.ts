@@ -16,6 +16,7 @@ import { registerQuestionRoutes } from './questions';
 import { registerReferenceRoutes } from './reference';
 import { registerSiteRoutes } from './site';
 import { registerSurpriseRoutes } from './surprise';
+import { registerSurpriseLiveRoutes } from './surpriseLive';
 import { registerSurprisePastRoutes } from './surprisePast';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -33,6 +34,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerDateRoutes,
   registerDateIdeaRoutes,
   registerSurpriseRoutes,
+  registerSurpriseLiveRoutes,
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,

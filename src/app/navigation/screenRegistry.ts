@@ -46,6 +46,16 @@ const CurrentSurpriseWaitingDateScreen = lazyScreen(
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
+const SurpriseFilterScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/SurpriseFilterScreen'),
+);
+const PlannerFilterScreen = lazyScreen(
+  () => import('@/features/surprise-order/screens/PlannerFilterScreen'),
+);
+const CurrentSurpriseDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/CurrentSurpriseDateScreen'),
+);
+const ShareScreen = lazyScreen(() => import('@/features/surprise-date/screens/ShareScreen'));
 const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
 const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
 const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
@@ -154,14 +164,14 @@ export const ScreenRegistry = {
   SurpriseQuestionnaireScreen,
   SurpriseThanksScreen,
   SurpriseListScreen,
-  SurpriseFilterScreen: later,
-  PlannerFilterScreen: later,
+  SurpriseFilterScreen,
+  PlannerFilterScreen,
   // Surprise dates: the date itself
-  CurrentSurpriseDateScreen: later,
+  CurrentSurpriseDateScreen,
   CurrentSurpriseWaitingDateScreen,
   PastSurpriseDateScreen,
   RateDateScreen,
-  ShareScreen: later,
+  ShareScreen,
   // Group dates
   GroupDatesScreen: later,
   GroupDatesFilter: later,

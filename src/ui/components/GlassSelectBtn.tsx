@@ -24,6 +24,8 @@ export function glassPicture(isSmall: boolean, isSelected: boolean, tall: boolea
 type Props<Id> = {
   id?: Id;
   title?: string;
+  /** What a screen reader names the option by, when `component` shows its text. */
+  label?: string;
   isSelected?: boolean;
   isSmall?: boolean;
   /** Tall from the start, whatever the title. */
@@ -40,6 +42,7 @@ type Props<Id> = {
 export function GlassSelectBtn<Id>({
   id,
   title,
+  label,
   isSelected = false,
   isSmall = false,
   huge = false,
@@ -58,7 +61,7 @@ export function GlassSelectBtn<Id>({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       aria-selected={isSelected}
       testID="glass-select"
       onPress={() => {

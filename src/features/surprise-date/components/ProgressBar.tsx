@@ -17,6 +17,7 @@ export function ProgressBar({ progress }: { progress: number }) {
   return (
     <View
       style={styles.track}
+      accessible
       accessibilityRole="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}

@@ -1,0 +1,2 @@
+// The texts the web side copied.
+export { copiedTexts } from './webState';
