@@ -33,6 +33,7 @@ export const styles = createStyles({
   textLight: { color: '#fff' },
   textDark: { color: '#1D4F66' },
   question: { ...font(FontFamily.interRegular, 14, '#fff'), marginTop: 8 },
+  notesButton: { alignSelf: 'flex-start', marginTop: 12 },
   selfie: { marginTop: 12, alignSelf: 'flex-start', alignItems: 'center' },
   selfieImage: { width: 68, height: 68, borderRadius: 8 },
   selfieCaption: { ...font(FontFamily.interRegular, 12, '#fff'), marginTop: 4 },

@@ -10,13 +10,17 @@ import Animated, {
 
 import type { DatePart } from '@/features/surprise-order/types';
 import { NavigationService } from '@/navigation/NavigationService';
+import { clipboard } from '@/platform/clipboard';
 import { mapLink } from '@/platform/mapLink';
 import { Config } from '@/services/config';
 import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionSheetAndroid';
 import { openActionMenu } from '@/ui/components/actionMenu';
 import { CheckedInSvg, MoreBtnSvg } from '@/ui/images/imageAssets';
 
+import { notesOf } from '../notes';
 import { pictureUri, type PartState } from '../rating/ratingValues';
+import { OutlinedButton } from './OutlinedButton';
+import { PartNotesSheet, type PartNotesSheetHandle } from './PartNotesSheet';
 import { styles } from './PastSurprisePart.styles';
 
 type Props = {
@@ -49,6 +53,8 @@ export function PastSurprisePart({
   isDark = false,
 }: Props) {
   const sheet = useRef<ActionSheetRef>(null);
+  const notesSheet = useRef<PartNotesSheetHandle>(null);
+  const notes = notesOf(item);
   const address = firstOf<FirstAddress>(item.address_info);
   const addressText = asText(address?.address);
   const selfie = firstOf<Selfie>(item.part_image);
@@ -100,6 +106,13 @@ export function PastSurprisePart({
           title: 'Get Directions',
           handler: () => {
             getDirections();
+            sheet.current?.dismiss();
+          },
+        },
+        {
+          title: 'Copy Address',
+          handler: () => {
+            void clipboard.setText(addressText);
             sheet.current?.dismiss();
           },
         },
@@ -161,6 +174,16 @@ export function PastSurprisePart({
             <Text style={[styles.question, text]}>{`Answer: ${answer}`}</Text>
           </>
         ) : null}
+        {isFullInfo && notes.length > 0 && state !== 'uncompleted' ? (
+          <OutlinedButton
+            title="Show notes"
+            small
+            style={styles.notesButton}
+            onPress={() =>
+              notesSheet.current?.present({ title: `Part ${partNumber} Notes`, notes })
+            }
+          />
+        ) : null}
         {selfie?.thumbnail ? (
           <Pressable
             accessibilityRole="button"
@@ -192,6 +215,7 @@ export function PastSurprisePart({
         </Animated.View>
       </View>
       <ActionSheetAndroid ref={sheet} />
+      {isFullInfo ? <PartNotesSheet ref={notesSheet} /> : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { copiedTexts } from '@/platform/clipboard/testing';
 import { openedMaps } from '@/platform/mapLink/testing';
 import { addHoursToDate } from '@/utils/dates';
 
@@ -168,6 +169,15 @@ describe('the past surprise date', () => {
     expect(openedMaps).toHaveLength(1);
     expect(openedMaps[0]).toContain('30.28');
     expect(screen.queryByRole('button', { name: 'Get Directions' })).toBeNull();
+    press('Part 1 address menu');
+    press('Copy Address');
+    expect(copiedTexts.at(-1)).toBe('10 Harbor St, Austin');
+    // Each done part's notes open in the notes sheet under the part's title.
+    expect(screen.getAllByRole('button', { name: 'Show notes' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show notes' })[0]);
+    await untilIdle();
+    expect(screen.getByText('Part 1 Notes')).toBeTruthy();
+    expect(screen.getByText('Ask for the table by the window (1)')).toBeTruthy();
   });
 
   it('a part after an unfinished one waits for the check-in of the part before', async () => {
