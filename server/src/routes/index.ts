@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
+import { registerGroupDateRoutes } from './groupDates';
 import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
 import { registerPlacesRoutes } from './places';
@@ -32,4 +33,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerGiftRoutes,
   registerQuestionRoutes,
   registerPlacesRoutes,
+  registerGroupDateRoutes,
 ];
