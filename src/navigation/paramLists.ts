@@ -48,9 +48,10 @@ export type SurpriseStackParamList = {
 };
 
 export type GroupDatesStackParamList = {
-  GROUP_DATES_LIST: undefined;
+  GROUP_DATES_LIST: { section?: 'all' | 'my' } | undefined;
   GROUP_DATES_FILTER: undefined;
-  GROUP_DATES_SCREEN: undefined;
+  /** `fromReserved`: opened from the reserved date, so no price bar and no Reserve. */
+  GROUP_DATES_SCREEN: { fromReserved?: boolean } | undefined;
   SUCCESS_RESERVED_DATE: undefined;
   PAST_DATE_SCREEN: undefined;
 };
@@ -124,7 +125,8 @@ export type MainFlowParamList = {
   FORGOT_PASSWORD_MAIN: undefined;
   /** `chatType` picks the one-to-one or the group chat, as a push or a link names it. */
   RESERVED_DATE_SCREEN: { toChat?: boolean; chatType?: string } | undefined;
-  MEMBER_INFO_SCREEN: undefined;
+  /** `backAction` runs after going back: the group chat sheet opens again. */
+  MEMBER_INFO_SCREEN: { backAction?: () => void } | undefined;
   CARD_SCREEN: undefined;
   /** `dateId`: the surprise date the new card is linked to. */
   ADD_CARD_SCREEN: { dateId?: number } | undefined;

@@ -51,6 +51,19 @@ const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/Gi
 const AddCreditCardScreen = lazyScreen(
   () => import('@/features/payments/screens/AddCreditCardScreen'),
 );
+const GroupDatesScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/GroupDatesScreen'),
+);
+const GroupDateScreen = lazyScreen(() => import('@/features/group-dates/screens/GroupDateScreen'));
+const SuccessReservedDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/SuccessReservedDateScreen'),
+);
+const PastGroupDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/PastGroupDateScreen'),
+);
+const ReservedGroupDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/ReservedGroupDateScreen'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -123,12 +136,12 @@ export const ScreenRegistry = {
   RateDateScreen: later,
   ShareScreen: later,
   // Group dates
-  GroupDatesScreen: later,
+  GroupDatesScreen,
   GroupDatesFilter: later,
-  GroupDateScreen: later,
-  SuccessReservedDateScreen: later,
-  PastGroupDateScreen: later,
-  ReservedGroupDateScreen: later,
+  GroupDateScreen,
+  SuccessReservedDateScreen,
+  PastGroupDateScreen,
+  ReservedGroupDateScreen,
   MemberInfoScreen: later,
   // Expert questions
   QuestionToExpertScreen: later,
