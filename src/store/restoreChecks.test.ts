@@ -39,6 +39,26 @@ const idea = {
   comments: [],
   isFavorite: 1 as const,
 };
+const chatLoadingCleared = {
+  isFetching: false,
+  isMoreFetching: false,
+  isNewMessageFetching: false,
+  isUpdateMessageFetching: false,
+};
+const chatRow = {
+  id: 90001,
+  creatorId: 3,
+  type: 'sender' as const,
+  createAt: '2026-12-20 18:10:00',
+  userName: 'Jamie',
+  text: 'Hi!',
+  filesMessage: [],
+  avatar: null,
+  isPlanner: 1,
+  isSupervisor: false,
+  lastFromUser: true,
+  timeDivider: true,
+};
 const surpriseDate = { id: 101, status: 'in_progress', start_date: '2030-06-14 18:30:00' };
 
 /** A state after some use: every field holds something other than its initial value. */
@@ -77,8 +97,27 @@ const lived: PersistedRootState = {
     isCryptFetching: false,
     isSigningOut: false,
   },
-  chat: { isFetching: false },
-  groupChat: { isFetchingGroup: false },
+  chat: {
+    ...chatLoadingCleared,
+    chat: [chatRow, { id: '2026-12-20', type: 'day', createAt: '2026-12-20' }],
+    chatId: 700,
+    currentPage: 2,
+    chatUnreadStatus: true,
+    modalShown: true,
+    isBlocked: true,
+  },
+  groupChat: {
+    ...chatLoadingCleared,
+    isMuteFetching: false,
+    chat: [chatRow],
+    chatId: 701,
+    currentPage: 1,
+    chatUnreadStatus: true,
+    modalShown: true,
+    isBlocked: false,
+    members: [{ display_name: 'Sam', birthday: null, age: 30, image: null, is_planner: 0 }],
+    isMute: true,
+  },
   notifications: { open: false, data: {} },
   dates: {
     displayedDates: [idea],

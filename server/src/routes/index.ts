@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chat';
 import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
@@ -34,4 +35,5 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerQuestionRoutes,
   registerPlacesRoutes,
   registerGroupDateRoutes,
+  registerChatRoutes,
 ];

@@ -28,6 +28,16 @@ const INLINE_TYPES = new Set([
 // Uploaded files, served under "storage/" by their stored path (a map, never the disk).
 const storedFiles = new Map<string, { mime: string; content: Buffer }>();
 
+/** A stored upload by its path under "storage/". */
+export function storedFile(path: string): { mime: string; content: Buffer } | undefined {
+  return storedFiles.get(path);
+}
+
+/** Stores a file the seed data names, served like an upload. */
+export function putStoredFile(path: string, mime: string, content: Buffer) {
+  storedFiles.set(path, { mime, content });
+}
+
 export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   // One file per request, in the part "file"; the payload is `data.file` itself.
   app.post(`${API}file/upload`, async (request, reply) => {

@@ -1,25 +1,59 @@
 import { createSlice } from '@reduxjs/toolkit';
-import * as v from 'valibot';
 
 import type { FieldSchemas } from '@/store/persistMerge';
 import { resetOnLogout } from '@/store/logoutReset';
 
-export type ChatState = { isFetching: boolean };
+import {
+  deleteMessage,
+  getChatByDateId,
+  getChatByDateIdMore,
+  getExpertChatByDateId,
+  newMessage,
+  setAllMessagesSeen,
+  setChatNewMessage,
+  updateMessage,
+} from './chatActions';
+import {
+  addChatHandlers,
+  chatFieldSchemas,
+  chatLoadingKeys,
+  chatPlainReducers,
+  chatStateInitial,
+  type ChatState,
+} from './chatState';
 
-export const chatInitialState: ChatState = { isFetching: false };
+export type { ChatState } from './chatState';
+
+export const chatInitialState: ChatState = chatStateInitial;
 
 // Loading flags: cleared when the stored state is restored at start.
-export const chatTransientKeys: (keyof ChatState)[] = ['isFetching'];
+export const chatTransientKeys: (keyof ChatState)[] = [...chatLoadingKeys];
 
-export const chatStateFields: FieldSchemas<ChatState> = { isFetching: v.boolean() };
+export const chatStateFields: FieldSchemas<ChatState> = chatFieldSchemas;
 
 const chatSlice = createSlice({
   name: 'chat',
   initialState: chatInitialState,
-  reducers: {},
+  reducers: {
+    editChatMessage: chatPlainReducers.edit,
+    deleteChatMessage: chatPlainReducers.remove,
+    setModalShown: chatPlainReducers.modalShown,
+  },
   extraReducers: (builder) => {
+    addChatHandlers(builder, {
+      loads: [{ thunk: getChatByDateId }, { thunk: getExpertChatByDateId, keepsBlocked: true }],
+      // The expert thread's older pages share this type.
+      more: getChatByDateIdMore,
+      newMessage,
+      deleteMessage,
+      updateMessage,
+      setAllMessagesSeen,
+      setChatNewMessage,
+    });
     resetOnLogout(builder, chatInitialState);
   },
 });
+
+export const { editChatMessage, deleteChatMessage, setModalShown } = chatSlice.actions;
 
 export default chatSlice.reducer;

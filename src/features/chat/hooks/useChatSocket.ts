@@ -1,0 +1,210 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { systemAlert } from '@/platform/alert';
+import { appState } from '@/platform/appState';
+import { realtime } from '@/platform/realtime';
+import { Config } from '@/services/config';
+import { readSocketToken } from '@/services/socketToken';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { getChatByDateId, setAllMessagesSeen, setChatNewMessage } from '../chatActions';
+import { modifyChatItem } from '../chatShaping';
+import { deleteChatMessage, editChatMessage } from '../chatSlice';
+import {
+  getGroupChatByDateId,
+  setGroupAllMessagesSeen,
+  setGroupChatNewMessage,
+} from '../groupChatActions';
+import { deleteGroupChatMessage, editGroupChatMessage } from '../groupChatSlice';
+import type { RawChatMessage, SocketEvent, SocketEventData } from '../types';
+
+/** The kind the server names for a date's chats (surprise and group dates alike). */
+export const DATE_ENTITY = 'App\\Models\\Date';
+
+/**
+ * Which events a screen takes: the surprise-date screens ("date": current, past and
+ * waiting), the reserved group-date screen ("group") and the question detail ("question").
+ */
+export type ChatScreenKind = 'date' | 'group' | 'question';
+
+export type ChatSocketOptions = {
+  screen: ChatScreenKind;
+  /** The open date or question; events for any other id are ignored. */
+  entityId: number | null | undefined;
+  /** The screen's own renewal values besides the user's id, compared one by one. */
+  renewOn: readonly unknown[];
+  /** Group and question screens: no connection while the network is unreachable. */
+  isReachable?: boolean;
+  /** Closes the planner chat sheet when the planner deletes the chat. */
+  dismissChat?: () => void;
+  /** Group screen: closes the group chat sheet when the group chat is deleted. */
+  dismissGroupChat?: () => void;
+  /** Question screen: the question's message count as it stands, and how to store a new one. */
+  messageCount?: number;
+  setMessageCount?: (count: number) => void;
+  /** The reload on return to the foreground: the current and past date screens do it on iOS only. */
+  foregroundReload?: 'always' | 'ios' | 'never';
+};
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== false;
+
+/**
+ * Whether a screen takes an event. A date's planner chat and a question's thread may share
+ * an id with a group chat or another question, so more than the id is compared: date screens
+ * skip group and question events, the group screen question events and other kinds of entity,
+ * the question screen group events. Events without a type (deletes, blocks) go by id and group.
+ */
+export function takesEvent(screen: ChatScreenKind, entityId: unknown, data: SocketEventData) {
+  if (entityId === null || entityId === undefined || data.entity_id !== entityId) return false;
+  const question = data.type !== undefined && data.type === 'question';
+  switch (screen) {
+    case 'date':
+      return !isSet(data.group) && !question;
+    case 'group':
+      return !question && (data.entity_type === undefined || data.entity_type === DATE_ENTITY);
+    case 'question':
+      return !isSet(data.group);
+  }
+}
+
+/** The values kept until one of them changes (by identity), so a new array each drawing is fine. */
+function useStableValues(values: readonly unknown[]): readonly unknown[] {
+  const [kept, setKept] = useState(values);
+  const changed = values.length !== kept.length || values.some((v, i) => !Object.is(v, kept[i]));
+  if (changed) setKept(values);
+  return changed ? values : kept;
+}
+
+const CHAT_DELETED = 'Planner deleted this chat.';
+
+/**
+ * The realtime chat events of one chat screen, while it has focus. Use it once per screen:
+ *
+ *   useChatSocket({ screen: 'date', entityId: date?.id, renewOn: [toChat, isChatOn],
+ *     dismissChat: () => sheet.current?.dismiss(), foregroundReload: 'ios' });
+ *
+ * The waiting screen passes `renewOn: [date]` and `foregroundReload: 'always'`; the group
+ * screen `screen: 'group'`, `renewOn: [currentDate, isReachable]`, `isReachable`, both
+ * dismiss functions and `foregroundReload: 'always'`; the question screen `screen: 'question'`,
+ * `renewOn: [all_messages, questionId]`, `isReachable`, `messageCount` and `setMessageCount`.
+ * The user's id renews every screen's connection by itself.
+ */
+export function useChatSocket(options: ChatSocketOptions) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const userId = useAppSelector((state) => state.user.data?.id);
+  const renewal = useStableValues(options.renewOn);
+  const { screen, isReachable = true } = options;
+
+  const reloadPlanner = useCallback(() => {
+    const entityId = latest.current.entityId;
+    if (entityId === null || entityId === undefined) return;
+    void dispatch(
+      getChatByDateId({
+        params: { dateId: entityId, page: 1, modalShown: store.getState().chat.modalShown },
+        onSuccess: () => {},
+        onReject: () => {},
+      }),
+    );
+  }, [dispatch, store]);
+
+  const reloadGroup = useCallback(() => {
+    const entityId = latest.current.entityId;
+    if (entityId === null || entityId === undefined) return;
+    void dispatch(
+      getGroupChatByDateId({
+        params: { group: 1, dateId: entityId, page: 1 },
+        onSuccess: () => {},
+        onReject: () => {},
+      }),
+    );
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void renewal;
+      if (screen !== 'date' && !isReachable) return undefined;
+      const connection = realtime.connect(
+        Config.SOCKET_URI,
+        { token: readSocketToken, app_key: Config.APP_KEY, channel: `channel_${userId}` },
+        // A connection the server ends is opened again at once.
+        { recover: true },
+      );
+      // The question screen counts from the count as it stood when the connection opened.
+      const countAtOpen = latest.current.messageCount ?? 0;
+      const on = (event: string, handle: (data: SocketEventData) => void) =>
+        connection.on(event, (payload) => {
+          const data = (payload as SocketEvent | null)?.data;
+          if (!data || !takesEvent(screen, latest.current.entityId, data)) return;
+          handle(data);
+        });
+      const state = () => store.getState();
+      const mapped = (data: SocketEventData) =>
+        modifyChatItem(data as RawChatMessage, state().user.data?.id);
+      const grouped = (data: SocketEventData) => screen === 'group' && isSet(data.group);
+
+      on('newMessageAdded', (data) => {
+        if (screen === 'question') {
+          if (data.type !== 'question') return;
+          void dispatch(setChatNewMessage(mapped(data)));
+          latest.current.setMessageCount?.(countAtOpen + 1);
+          return;
+        }
+        const group = grouped(data);
+        void dispatch(
+          group ? setGroupChatNewMessage(mapped(data)) : setChatNewMessage(mapped(data)),
+        );
+        if (!state().notPersistInfo.isChatOn) return;
+        // The group screen holds two sheets; a planner message is marked seen only while the
+        // planner sheet is the one open.
+        if (screen === 'date') void dispatch(setAllMessagesSeen({}));
+        else if (group) void dispatch(setGroupAllMessagesSeen({}));
+        else if (state().chat.modalShown) void dispatch(setAllMessagesSeen({}));
+      });
+      on('messageUpdated', (data) => {
+        void dispatch(
+          grouped(data) ? editGroupChatMessage(mapped(data)) : editChatMessage(mapped(data)),
+        );
+      });
+      on('messageDeleted', (data) => {
+        const id = Number(data.id);
+        void dispatch(grouped(data) ? deleteGroupChatMessage(id) : deleteChatMessage(id));
+        if (screen === 'question') latest.current.setMessageCount?.(countAtOpen - 1);
+      });
+      if (screen !== 'question') {
+        on('chatDeleted', (data) => {
+          const group = grouped(data);
+          if (state().notPersistInfo.isChatOn) {
+            systemAlert.alert(CHAT_DELETED);
+            if (group && latest.current.dismissGroupChat) latest.current.dismissGroupChat();
+            else latest.current.dismissChat?.();
+          }
+          if (group) reloadGroup();
+          else reloadPlanner();
+        });
+        const reload = (data: SocketEventData) => (grouped(data) ? reloadGroup() : reloadPlanner());
+        on('blockedUserChat', reload);
+        on('unBlockedUserChat', reload);
+      }
+      return () => connection.disconnect();
+    }, [renewal, screen, isReachable, userId, dispatch, store, reloadPlanner, reloadGroup]),
+  );
+
+  const foreground = options.foregroundReload ?? 'never';
+  useEffect(() => {
+    if (foreground === 'never' || (foreground === 'ios' && Platform.OS !== 'ios')) return undefined;
+    let previous = String(appState.current() ?? '');
+    return appState.subscribe((next) => {
+      const cameBack = previous.includes('background') && next === 'active';
+      previous = String(next ?? '');
+      if (cameBack) reloadPlanner();
+    });
+  }, [foreground, reloadPlanner]);
+}

@@ -1,0 +1,107 @@
+import * as v from 'valibot';
+
+import { dataReply, resourceReply } from '@/services/replySchemas';
+
+const text = v.optional(v.nullable(v.string()));
+const anyId = v.union([v.number(), v.string()]);
+
+const nameAndPicture = v.looseObject({ first_name: text, image: text });
+
+export const rawChatFileSchema = v.looseObject({
+  id: anyId,
+  title: text,
+  ext: text,
+  file: text,
+  thumbnail: text,
+  size: v.optional(v.nullable(v.number())),
+});
+
+export const rawChatMessageSchema = v.looseObject({
+  id: v.optional(v.nullable(v.number())),
+  message_id: v.optional(v.nullable(v.number())),
+  creator_id: v.optional(v.nullable(anyId)),
+  created_at: v.optional(v.nullable(v.string())),
+  creator: v.optional(
+    v.nullable(v.looseObject({ profile: v.optional(v.nullable(nameAndPicture)) })),
+  ),
+  author: v.optional(v.nullable(nameAndPicture)),
+  message: text,
+  files_message: v.optional(v.nullable(v.array(rawChatFileSchema))),
+  is_planner: v.optional(v.unknown()),
+  supervisor_info: v.optional(v.unknown()),
+});
+
+export const chatParticipantSchema = v.looseObject({
+  display_name: text,
+  birthday: text,
+  age: v.optional(v.nullable(anyId)),
+  image: text,
+  is_planner: v.optional(v.unknown()),
+});
+
+export const chatResourceSchema = v.looseObject({
+  items: v.optional(
+    v.nullable(
+      v.looseObject({
+        data: v.optional(v.nullable(v.array(rawChatMessageSchema))),
+        last_page: v.optional(v.nullable(v.number())),
+      }),
+    ),
+  ),
+  foreign_user: v.optional(
+    v.nullable(v.looseObject({ chat_id: v.optional(v.nullable(v.number())) })),
+  ),
+  chat_blocked: v.optional(v.unknown()),
+  chat_mute: v.optional(v.unknown()),
+  chat_participants: v.optional(v.nullable(v.array(chatParticipantSchema))),
+});
+
+/** A chat page: `data.resource` is the chat. */
+export const chatPageReply = resourceReply(chatResourceSchema);
+/** A sent or edited message: `data` is the message itself. */
+export const chatMessageReply = dataReply(rawChatMessageSchema.entries);
+/** The unread check: `data.chats` is keyed by the ids of chats with unseen messages. */
+export const unreadChatsReply = dataReply({
+  chats: v.optional(v.nullable(v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())]))),
+});
+
+// Stored state, checked on the way back in.
+
+const chatFileSchema = v.object({
+  id: anyId,
+  name: v.string(),
+  type: v.picklist(['image', 'doc']),
+  origUri: v.string(),
+  origName: v.string(),
+  filePath: v.string(),
+  thumb: v.optional(v.nullable(v.string())),
+  size: v.string(),
+});
+
+const flags = {
+  lastFromUser: v.optional(v.boolean()),
+  timeDivider: v.optional(v.boolean()),
+};
+
+export const chatMessageSchema = v.object({
+  id: v.number(),
+  creatorId: anyId,
+  type: v.picklist(['mine', 'sender']),
+  createAt: v.string(),
+  userName: v.string(),
+  text: v.string(),
+  filesMessage: v.optional(v.array(chatFileSchema)),
+  avatar: v.nullable(v.string()),
+  isPlanner: v.optional(v.unknown()),
+  isSupervisor: v.boolean(),
+  ...flags,
+});
+
+export const dayRowSchema = v.object({
+  id: v.string(),
+  type: v.literal('day'),
+  createAt: v.string(),
+  ...flags,
+});
+
+export const chatEntrySchema = v.union([dayRowSchema, chatMessageSchema]);
