@@ -38,10 +38,12 @@ function makeStore(userId: number) {
     reducer: rootReducer,
     preloadedState: { ...initial, user: { ...initial.user, data: { id: userId } } },
     middleware: (d) =>
-      d({ serializableCheck: false, immutableCheck: untimed }).concat(() => (next) => (action) => {
-        actions.push(action as UnknownAction);
-        return next(action);
-      }),
+      d({ serializableCheck: false, immutableCheck: untimed }).concat(
+        () => (next: (action: unknown) => unknown) => (action: unknown) => {
+          actions.push(action as UnknownAction);
+          return next(action);
+        },
+      ),
   });
   connectRequestLayer(store);
   return Object.assign(store, { actions });
