@@ -1,0 +1,54 @@
+import type { Links } from './types';
+
+/** The module as a page at `path` loads it. */
+function loadAt(path: string): Links {
+  window.history.replaceState(null, '', path);
+  let loaded: Links | undefined;
+  jest.isolateModules(() => {
+    loaded = (require('./index') as { links: Links }).links;
+  });
+  return loaded!;
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe("the page's path as the app's link", () => {
+  it.each([
+    ['/groupDate_201/group', 'kivora://groupDate_201/group'],
+    ['/question_57/chat', 'kivora://question_57/chat'],
+    ['/password-recovery/abc?email=a%40b.test', 'kivora://password-recovery/abc?email=a%40b.test'],
+  ])('a page opened at %s hands each watcher %s once', async (path, link) => {
+    const links = loadAt(path);
+    const first = jest.fn();
+    const second = jest.fn();
+    links.subscribe(first);
+    await flush();
+    // A watcher that starts later (a screen mounted after the shell) is handed it as well.
+    const stop = links.subscribe(second);
+    await flush();
+    stop();
+    links.subscribe(second);
+    await flush();
+    expect(first.mock.calls).toEqual([[link]]);
+    expect(second.mock.calls).toEqual([[link]]);
+  });
+
+  it('hands nothing for the bare address, and hands a path the browser moves to', async () => {
+    const links = loadAt('/');
+    const watcher = jest.fn();
+    links.subscribe(watcher);
+    await flush();
+    expect(watcher).not.toHaveBeenCalled();
+    window.history.pushState(null, '', '/groupDate_2201/one-to-one');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(watcher.mock.calls).toEqual([['kivora://groupDate_2201/one-to-one']]);
+  });
+
+  it('a watcher that stopped before the start link came is not handed it', async () => {
+    const links = loadAt('/groupDate_201/group');
+    const watcher = jest.fn();
+    links.subscribe(watcher)();
+    await flush();
+    expect(watcher).not.toHaveBeenCalled();
+  });
+});
