@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { addChatSeeder, seedChat, type ChatParty, type SeedMessage } from '../chats';
+
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
@@ -180,7 +182,73 @@ function dateOf(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
 
 const chargeKey = (userId: number, dateId: number) => `${userId}:${dateId}`;
 
+// What the seeded chats say; the planner writes unless the member does.
+const PLANNER_LINES: SeedMessage[] = [
+  { created_at: '2026-12-20 18:00:00', message: 'Welcome! I am planning this group date.' },
+  { created_at: '2026-12-20 18:05:00', message: 'Thanks, looking forward to it!', fromOwner: true },
+  { created_at: '2026-12-20 18:09:00', message: 'I will share the details soon.' },
+];
+const GROUP_LINES = (memberId: number): SeedMessage[] => [
+  { created_at: '2026-12-21 19:00:00', message: 'Hello everyone, see you there.' },
+  { created_at: '2026-12-21 19:04:00', message: 'Hi all! Who else is coming?', memberId },
+];
+// Dates whose chats hold history; the others start empty.
+const TALKATIVE = new Set([2201, 2202]);
+
+function chatParty(ctx: Context, userId: number): ChatParty {
+  const card = memberCard(ctx, userId);
+  const birth = card.birthday ? new Date(card.birthday) : null;
+  const age = birth ? new Date().getFullYear() - birth.getFullYear() : null;
+  return {
+    id: userId,
+    first_name: card.display_name.split(' ')[0],
+    display_name: card.display_name,
+    image: card.image,
+    is_planner: 0,
+    birthday: card.birthday,
+    age,
+  };
+}
+
+/** The planner chat of every member, and each date's group chat read by its members. */
+function seedGroupChats(ctx: Context) {
+  for (const row of groupDates(ctx)) {
+    const planner: ChatParty = {
+      id: row.planner_member.id,
+      first_name: row.planner_member.display_name.split(' ')[0],
+      display_name: row.planner_member.display_name,
+      image: null,
+      is_planner: 1,
+    };
+    // Every membership, a canceled one too, has its chats: the screen asks for both.
+    const active = row.members;
+    if (active.length === 0) continue;
+    const talkative = TALKATIVE.has(row.id);
+    for (const member of active) {
+      seedChat(ctx, 'date', row.id, member.user_id, planner, talkative ? PLANNER_LINES : []);
+    }
+    const others = active.filter((m) => m.user_id !== active[0].user_id);
+    seedChat(
+      ctx,
+      'group',
+      row.id,
+      active[0].user_id,
+      planner,
+      talkative && others[0] ? GROUP_LINES(others[0].user_id) : [],
+      {
+        readers: active.map((m) => m.user_id),
+        members: [planner, ...active.map((m) => chatParty(ctx, m.user_id))],
+      },
+    );
+  }
+}
+let chatsSeeded = false;
+
 export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
+  if (!chatsSeeded) {
+    chatsSeeded = true;
+    addChatSeeder(seedGroupChats);
+  }
   // The group accounts must be there before anyone signs in.
   app.addHook('onRequest', async () => void groupDates(ctx));
   groupDateHooks.list = listGroupDates;

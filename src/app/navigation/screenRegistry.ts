@@ -64,6 +64,9 @@ const PastGroupDateScreen = lazyScreen(
 const ReservedGroupDateScreen = lazyScreen(
   () => import('@/features/group-dates/screens/ReservedGroupDateScreen'),
 );
+const MemberInfoScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/MemberInfoScreen'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -142,7 +145,7 @@ export const ScreenRegistry = {
   SuccessReservedDateScreen,
   PastGroupDateScreen,
   ReservedGroupDateScreen,
-  MemberInfoScreen: later,
+  MemberInfoScreen,
   // Expert questions
   QuestionToExpertScreen: later,
   CategoriesOfQuestionScreen: later,
