@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PaymentModal } from '@/features/payments/components/PaymentModal';
-import type { AppRouteParamList } from '@/navigation/paramLists';
+import type { AppRouteParamList, MainFlowParamList } from '@/navigation/paramLists';
 import { appArea } from '@/platform/appArea';
 import { systemAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -17,6 +17,7 @@ import { formatDatesName, formatDatesName2 } from '@/utils/dates';
 
 import { GroupDatesHeader } from '../components/GroupDatesHeader';
 import { OutlinedButton } from '../components/OutlinedButton';
+import { ReservedDateChats, type ChatSheetHandle } from '../components/ReservedDateChats';
 import { confirmationCode, dollarText } from '../groupDatePrice';
 import { cancelPaymentGroup, leaveTheGroup, payToGroup } from '../groupDatesActions';
 import { styles as shared, windowSized } from '../groupDates.styles';
@@ -47,6 +48,9 @@ export default function ReservedGroupDateScreen() {
   const paying = useAppSelector((s) => s.groupDates.payToGroupLoading);
   const confirming = useAppSelector((s) => !!date && s.groupDates.paidConfirming.includes(date.id));
   const [isModalOpen, setModalOpen] = useState(false);
+  const route = useRoute<RouteProp<MainFlowParamList, 'RESERVED_DATE_SCREEN'>>();
+  const plannerSheet = useRef<ChatSheetHandle>(null);
+  const groupSheet = useRef<ChatSheetHandle>(null);
 
   const status = date?.is_in_group?.status;
   const price = date?.price ?? 0;
@@ -220,6 +224,13 @@ export default function ReservedGroupDateScreen() {
             />
           ) : null}
         </ScrollView>
+        <ReservedDateChats
+          date={date}
+          toChat={route.params?.toChat}
+          chatType={route.params?.chatType}
+          plannerSheet={plannerSheet}
+          groupSheet={groupSheet}
+        />
         {date ? (
           <PaymentModal
             isModalOpen={isModalOpen}
