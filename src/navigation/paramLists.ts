@@ -104,7 +104,8 @@ export type MainFlowParamList = {
   PLANNER_FILTER: undefined;
   CURRENT_SURPRISE_DATE: ChatParams;
   PAST_SURPRISE_DATE: ChatParams;
-  CURRENT_SURPRISE_WAITING_DATE: { date: FetchedRecord; toChat?: boolean };
+  /** `date` left out: the stored current date is shown (a push or a chat link). */
+  CURRENT_SURPRISE_WAITING_DATE: { date?: FetchedRecord; toChat?: boolean } | undefined;
   RATE_DATE: undefined;
   ALLOW_NOTIFICATIONS: { text?: string } | undefined;
   PRIVACY_POLICY: undefined;
@@ -125,7 +126,7 @@ export type MainFlowParamList = {
   FORGOT_PASSWORD_MAIN: undefined;
   /** `chatType` picks the one-to-one or the group chat, as a push or a link names it. */
   RESERVED_DATE_SCREEN: { toChat?: boolean; chatType?: string } | undefined;
-  /** `backAction` runs after going back: the group chat sheet opens again. */
+  /** `backAction`: opens the group chat sheet again when the user goes back. */
   MEMBER_INFO_SCREEN: { backAction?: () => void } | undefined;
   CARD_SCREEN: undefined;
   /** `dateId`: the surprise date the new card is linked to. */

@@ -5,13 +5,17 @@ import type { Carousel } from './carousel/types';
 import type { TextCipher } from './cipher/types';
 import type { DatePicker } from './datePicker/types';
 import type { DeviceFacts } from './device/types';
+import type { DocumentPicker } from './documentPicker/types';
 import type { FacebookSignIn } from './facebookSignIn/types';
 import type { FileSystem } from './fileSystem/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { ImageViewer } from './imageViewer/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { KeyValueStore } from './keyValueStore/types';
 import type { Links } from './links/types';
 import type { DeviceLocation } from './location/types';
 import type { MapLink } from './mapLink/types';
+import type { MediaLibrary } from './mediaLibrary/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
@@ -21,6 +25,7 @@ import type { RealtimeClient } from './realtime/types';
 import type { Select } from './select/types';
 import type { Share } from './share/types';
 import type { ShortLinks } from './shortLink/types';
+import type { StoreReview } from './storeReview/types';
 import type { StoreVersion } from './storeVersion/types';
 import type { TextDefaultsPlatform } from './textDefaults/types';
 import type { UpdatesPlatform } from './updates/types';
@@ -74,6 +79,24 @@ true satisfies Agree<
   DeviceFacts
 >;
 true satisfies Agree<
+  typeof import('./documentPicker/index'),
+  typeof import('./documentPicker/index.native'),
+  'documentPicker',
+  DocumentPicker
+>;
+true satisfies Agree<
+  typeof import('./imageViewer/index'),
+  typeof import('./imageViewer/index.native'),
+  'ImageViewer',
+  ImageViewer
+>;
+true satisfies Agree<
+  typeof import('./mediaLibrary/index'),
+  typeof import('./mediaLibrary/index.native'),
+  'mediaLibrary',
+  MediaLibrary
+>;
+true satisfies Agree<
   typeof import('./facebookSignIn/index'),
   typeof import('./facebookSignIn/index.native'),
   'facebookSignIn',
@@ -90,6 +113,12 @@ true satisfies Agree<
   typeof import('./googleSignIn/index.native'),
   'googleSignIn',
   GoogleSignIn
+>;
+true satisfies Agree<
+  typeof import('./imagePicker/index'),
+  typeof import('./imagePicker/index.native'),
+  'imagePicker',
+  ImagePicker
 >;
 true satisfies Agree<
   typeof import('./keyValueStore/index'),
@@ -162,6 +191,12 @@ true satisfies Agree<
   typeof import('./shortLink/index.native'),
   'shortLinks',
   ShortLinks
+>;
+true satisfies Agree<
+  typeof import('./storeReview/index'),
+  typeof import('./storeReview/index.native'),
+  'storeReview',
+  StoreReview
 >;
 true satisfies Agree<
   typeof import('./storeVersion/index'),
@@ -269,6 +304,32 @@ const facilities: Record<string, Facility> = {
       } satisfies KeysOf<DeviceFacts>,
     },
   },
+  documentPicker: {
+    web: './documentPicker/index.ts',
+    phoneExports: { documentPicker: true } satisfies KeysOf<
+      typeof import('./documentPicker/index.native')
+    >,
+    object: {
+      name: 'documentPicker',
+      members: { pickDocument: true } satisfies KeysOf<DocumentPicker>,
+    },
+  },
+  imageViewer: {
+    web: './imageViewer/index.tsx',
+    phoneExports: { ImageViewer: true } satisfies KeysOf<
+      typeof import('./imageViewer/index.native')
+    >,
+  },
+  mediaLibrary: {
+    web: './mediaLibrary/index.ts',
+    phoneExports: { mediaLibrary: true } satisfies KeysOf<
+      typeof import('./mediaLibrary/index.native')
+    >,
+    object: {
+      name: 'mediaLibrary',
+      members: { saveToAlbum: true } satisfies KeysOf<MediaLibrary>,
+    },
+  },
   facebookSignIn: {
     web: './facebookSignIn/index.ts',
     phoneExports: { facebookSignIn: true } satisfies KeysOf<
@@ -290,10 +351,13 @@ const facilities: Record<string, Facility> = {
       name: 'fileSystem',
       members: {
         cacheDirectory: true,
+        documentDirectory: true,
         exists: true,
         download: true,
         readBase64: true,
         writeBase64: true,
+        copyFile: true,
+        copyToDownloads: true,
         deleteFile: true,
       } satisfies KeysOf<FileSystem>,
     },
@@ -310,6 +374,16 @@ const facilities: Record<string, Facility> = {
         hasPlayServices: true,
         signIn: true,
       } satisfies KeysOf<GoogleSignIn>,
+    },
+  },
+  imagePicker: {
+    web: './imagePicker/index.ts',
+    phoneExports: { imagePicker: true } satisfies KeysOf<
+      typeof import('./imagePicker/index.native')
+    >,
+    object: {
+      name: 'imagePicker',
+      members: { pickImage: true, takePhoto: true } satisfies KeysOf<ImagePicker>,
     },
   },
   keyValueStore: {
@@ -443,6 +517,21 @@ const facilities: Record<string, Facility> = {
     web: './shortLink/index.ts',
     phoneExports: { shortLinks: true } satisfies KeysOf<typeof import('./shortLink/index.native')>,
     object: { name: 'shortLinks', members: { create: true } satisfies KeysOf<ShortLinks> },
+  },
+  storeReview: {
+    web: './storeReview/index.ts',
+    phoneExports: { storeReview: true } satisfies KeysOf<
+      typeof import('./storeReview/index.native')
+    >,
+    object: {
+      name: 'storeReview',
+      members: {
+        canAskInPlace: true,
+        askInPlace: true,
+        openStorePage: true,
+        rate: true,
+      } satisfies KeysOf<StoreReview>,
+    },
   },
   storeVersion: {
     web: './storeVersion/index.ts',

@@ -40,6 +40,9 @@ const SurpriseListScreen = lazyScreen(
 const SurpriseQuestionnaireScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseQuestionnaireScreen'),
 );
+const CurrentSurpriseWaitingDateScreen = lazyScreen(
+  () => import('@/features/surprise-date/screens/CurrentSurpriseWaitingDateScreen'),
+);
 const SurpriseThanksScreen = lazyScreen(
   () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
 );
@@ -134,7 +137,7 @@ export const ScreenRegistry = {
   PlannerFilterScreen: later,
   // Surprise dates: the date itself
   CurrentSurpriseDateScreen: later,
-  CurrentSurpriseWaitingDateScreen: later,
+  CurrentSurpriseWaitingDateScreen,
   PastSurpriseDateScreen: later,
   RateDateScreen: later,
   ShareScreen: later,

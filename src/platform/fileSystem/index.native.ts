@@ -11,10 +11,16 @@ function cacheRoot(): string {
   return Files.cacheDirectory.replace(/\/+$/, '');
 }
 
+function documentRoot(): string {
+  if (!Files.documentDirectory) throw new Error('No documents folder on this device');
+  return Files.documentDirectory.replace(/\/+$/, '');
+}
+
 let downloads = 0;
 
 export const fileSystem: FileSystem = {
   cacheDirectory: cacheRoot,
+  documentDirectory: documentRoot,
   async exists(path) {
     return (await Files.getInfoAsync(path)).exists;
   },
@@ -42,6 +48,16 @@ export const fileSystem: FileSystem = {
   },
   writeBase64(path, content) {
     return Files.writeAsStringAsync(path, content, base64);
+  },
+  copyFile(from, to) {
+    return Files.copyAsync({ from, to });
+  },
+  async copyToDownloads(path, fileName) {
+    // A phone app has no shared downloads folder without asking for one each time; the
+    // documents folder's "Downloads" is what the system's file browser shows of the app.
+    const folder = `${documentRoot()}/Downloads`;
+    await Files.makeDirectoryAsync(folder, { intermediates: true });
+    await Files.copyAsync({ from: path, to: `${folder}/${fileName}` });
   },
   deleteFile(path) {
     return Files.deleteAsync(path, { idempotent: true });

@@ -10,6 +10,32 @@ export type { DownloadProgress } from './types';
  */
 const files = new Map<string, string>();
 const CACHE = 'memory://caches';
+const DOCUMENTS = 'memory://documents';
+const DOWNLOADS = 'memory://downloads';
+
+const inBrowser = () => typeof document !== 'undefined' && typeof window !== 'undefined';
+
+function bytesOf(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function browserDownload(content: string, fileName: string, mimeType: string): void {
+  const address = URL.createObjectURL(new Blob([bytesOf(content) as BlobPart], { type: mimeType }));
+  try {
+    const anchor = document.createElement('a');
+    anchor.href = address;
+    anchor.download = fileName;
+    document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+  } finally {
+    // The click has started the download; the address is no longer needed.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}
 let downloads = 0;
 
 function toBase64(bytes: Uint8Array): string {
@@ -27,6 +53,7 @@ function read(path: string): string {
 
 export const fileSystem: FileSystem = {
   cacheDirectory: () => CACHE,
+  documentDirectory: () => DOCUMENTS,
   async exists(path) {
     return files.has(path);
   },
@@ -46,6 +73,15 @@ export const fileSystem: FileSystem = {
   },
   async writeBase64(path, content) {
     files.set(path, content);
+  },
+  async copyFile(from, to) {
+    files.set(to, read(from));
+  },
+  async copyToDownloads(path, fileName, mimeType) {
+    const content = read(path);
+    // Kept in memory too, where a test (or a later look) can find it.
+    files.set(`${DOWNLOADS}/${fileName}`, content);
+    if (inBrowser()) browserDownload(content, fileName, mimeType);
   },
   async deleteFile(path) {
     files.delete(path);

@@ -2,6 +2,7 @@
  * @jest-environment ./jest.pageEnvironment.js
  */
 import { imagePicker } from '@/platform/imagePicker';
+import { answerNextPick, pickerScript, resetPicker } from '@/platform/imagePicker/testing';
 
 // The browser's side, in a page.
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/index.ts'));
@@ -58,5 +59,58 @@ describe('picking a picture in the browser', () => {
     answer(chooser());
     await expect(pick).resolves.toBeNull();
     expect(document.querySelectorAll('input[type="file"]')).toHaveLength(0);
+  });
+});
+
+describe('the chooser each call opens', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '';
+    jest.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    URL.createObjectURL = jest.fn(() => 'blob:http://localhost/2');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a library pick', () => imagePicker.pickImage(), null],
+    ['a photo', () => imagePicker.takePhoto(), 'environment'],
+    ['a photo of oneself', () => imagePicker.takePhoto({ front: true }), 'user'],
+  ])('%s asks for the camera with capture %p', async (_case, start, capture) => {
+    const pick = start();
+    const input = chooser();
+    expect(input.getAttribute('capture')).toBe(capture);
+    input.dispatchEvent(new Event('cancel'));
+    await expect(pick).resolves.toBeNull();
+  });
+
+  it('hands a photo over as the file itself when no crop is asked for', async () => {
+    const pick = imagePicker.takePhoto({ front: true });
+    const file = new File(['\xff\xd8...'], 'selfie.jpg', { type: 'image/jpeg' });
+    choose(chooser(), [file]);
+    await expect(pick).resolves.toEqual({
+      path: 'blob:http://localhost/2',
+      filename: 'selfie.jpg',
+      mime: 'image/jpeg',
+      file,
+    });
+  });
+});
+
+describe('scripted answers for tests', () => {
+  beforeEach(resetPicker);
+  afterEach(resetPicker);
+
+  it('answers in order without opening a chooser, and records what was asked', async () => {
+    const photo = { path: 'file:///a.jpg', filename: 'a.jpg', mime: 'image/jpeg' };
+    answerNextPick(photo);
+    answerNextPick(new Error('User did not grant camera permission.'));
+    await expect(imagePicker.pickImage({ crop: { width: 400, height: 400 } })).resolves.toBe(photo);
+    await expect(imagePicker.takePhoto({ front: true })).rejects.toThrow(
+      'User did not grant camera permission.',
+    );
+    expect(document.querySelectorAll('input[type="file"]')).toHaveLength(0);
+    expect(pickerScript.requests).toEqual([
+      { source: 'library', options: { crop: { width: 400, height: 400 } } },
+      { source: 'camera', options: { front: true } },
+    ]);
   });
 });

@@ -1,36 +1,103 @@
-import type { ImagePicker, PickedImage } from './types';
+import type { CameraOptions, ImagePicker, PickedImage, PickOptions } from './types';
+import type { PickRequest } from './webState';
+import { pickerScript } from './webState';
 
-function picked(file: File): PickedImage {
+function picked(file: Blob, filename: string): PickedImage {
   return {
     path: URL.createObjectURL(file),
-    filename: file.name,
+    filename,
     mime: file.type || 'application/octet-stream',
     file,
   };
 }
 
+function loadPicture(file: File): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const address = URL.createObjectURL(file);
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(address);
+      resolve(image);
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(address);
+      reject(new Error('The file is not a picture.'));
+    };
+    image.src = address;
+  });
+}
+
+/** The centred part of the picture in the crop's shape, drawn at the crop's size as a JPEG. */
+async function cropped(file: File, crop: { width: number; height: number }): Promise<PickedImage> {
+  const image = await loadPicture(file);
+  const scale = Math.min(image.naturalWidth / crop.width, image.naturalHeight / crop.height);
+  const width = crop.width * scale;
+  const height = crop.height * scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = crop.width;
+  canvas.height = crop.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The picture cannot be drawn.');
+  context.drawImage(
+    image,
+    (image.naturalWidth - width) / 2,
+    (image.naturalHeight - height) / 2,
+    width,
+    height,
+    0,
+    0,
+    crop.width,
+    crop.height,
+  );
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', 0.92),
+  );
+  if (!blob) throw new Error('The picture cannot be drawn.');
+  return picked(blob, `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`);
+}
+
 /**
- * Web: the browser's own file chooser, through a real file input. It is put into the page
- * for the one pick, since a chooser's cancel is told only to an input that is in it.
+ * The browser's own file chooser, through a real file input. It is put into the page for the
+ * one pick, since a chooser's cancel is told only to an input that is in it.
  */
-export const imagePicker: ImagePicker = {
-  pickImage() {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      const done = (result: PickedImage | null) => {
-        input.remove();
-        resolve(result);
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done(file ? picked(file) : null);
-      });
-      input.addEventListener('cancel', () => done(null));
-      document.body.appendChild(input);
-      input.click();
+function choose(request: PickRequest, capture?: string): Promise<PickedImage | null> {
+  pickerScript.requests.push(request);
+  const scripted = pickerScript.answers.shift();
+  if (scripted !== undefined) {
+    return scripted instanceof Error ? Promise.reject(scripted) : Promise.resolve(scripted);
+  }
+  const { crop } = request.options;
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    let settled = false;
+    const done = (result: Promise<PickedImage | null>) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      result.then(resolve, reject);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) done(Promise.resolve(null));
+      // Without a crop the file goes up as it is.
+      else done(crop ? cropped(file, crop) : Promise.resolve(picked(file, file.name)));
     });
+    input.addEventListener('cancel', () => done(Promise.resolve(null)));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Web: a file input; its `capture` asks a phone's browser for the camera. */
+export const imagePicker: ImagePicker = {
+  pickImage(options: PickOptions = {}) {
+    return choose({ source: 'library', options });
+  },
+  takePhoto(options: CameraOptions = {}) {
+    return choose({ source: 'camera', options }, options.front ? 'user' : 'environment');
   },
 };

@@ -9,10 +9,30 @@ export type PickedImage = {
   file?: Blob;
 };
 
+export type PickOptions = {
+  /**
+   * Deliver the picture cut to this size, as a JPEG: the user crops it on a phone, a browser
+   * takes the centred part of that shape.
+   */
+  crop?: { width: number; height: number };
+};
+
+export type CameraOptions = PickOptions & {
+  /** Start with the camera that faces the user. */
+  front?: boolean;
+};
+
+/**
+ * A refused permission rejects with an Error whose text, as `String(error)` gives it, is
+ * "Error: User did not grant library permission." or "Error: User did not grant camera
+ * permission."; backing out gives null.
+ */
 export type ImagePicker = {
   /**
-   * Lets the user pick one picture: the photo library with cropping on a phone, the file
-   * chooser in a browser. Null when nothing was picked.
+   * Lets the user pick one picture: the photo library on a phone, the file chooser in a
+   * browser. Null when nothing was picked.
    */
-  pickImage(): Promise<PickedImage | null>;
+  pickImage(options?: PickOptions): Promise<PickedImage | null>;
+  /** Lets the user take a photo: the camera on a phone, the capturing file chooser in a browser. */
+  takePhoto(options?: CameraOptions): Promise<PickedImage | null>;
 };

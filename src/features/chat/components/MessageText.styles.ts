@@ -1,0 +1,3 @@
+import { createStyles } from '@/ui/theme/styleSheet';
+
+export const styles = createStyles({ link: { textDecorationLine: 'underline' } } as const);

@@ -1,0 +1,171 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getChatByDateId } from '@/features/chat/chatActions';
+import { ChatBottomSheet, type ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
+import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
+import { cancelSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
+import type { SurpriseDate } from '@/features/surprise-order/types';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { AppRouteParamList } from '@/navigation/paramLists';
+import { systemAlert } from '@/platform/alert';
+import { appState } from '@/platform/appState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { CustomHeader } from '@/ui/components/CustomHeader';
+import { RootBg } from '@/ui/components/RootBg';
+import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
+import { ArrowLeftSvg, MessageBubbleSvg, imageAssets } from '@/ui/images/imageAssets';
+import { Colors } from '@/ui/theme/colors';
+
+import { CHAT_LATER, waitingChatOpens } from '../dateChatOpening';
+import { styles } from './CurrentSurpriseWaitingDateScreen.styles';
+
+const CANCEL_TITLE = 'Cancel this Surprise Date';
+const CANCEL_MESSAGE =
+  'Due to the nature of reservations and pre-selection of dates, refunds will NOT be given should you wish to change dates and/or not attend for whatever circumstance. Each third party we book through has a different cancellation policy. Daz provides receipts for pre-booked experiences but does not issue refunds directly.';
+
+/** A surprise date waiting for the planners' review, with the planner chat. */
+export default function CurrentSurpriseWaitingDateScreen() {
+  const route = useRoute<RouteProp<AppRouteParamList, 'CURRENT_SURPRISE_WAITING_DATE'>>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<ChatSheetRef>(null);
+  const storedDate = useAppSelector((state) => state.surpriseDates.currentDate);
+  const date = (route.params?.date as SurpriseDate | undefined) ?? storedDate;
+  const toChat = route.params?.toChat;
+  const isCancelling = useAppSelector((state) => state.surpriseDates.isFetching);
+  const chatLength = useAppSelector((state) => state.chat.chat.length);
+  const chatLoading = useAppSelector((state) => state.chat.isFetching);
+  const unread = useAppSelector((state) => state.chat.chatUnreadStatus);
+  const modalShown = useAppSelector((state) => state.chat.modalShown);
+  const isNewMessageFetching = useAppSelector((state) => state.chat.isNewMessageFetching);
+  const isUpdateMessageFetching = useAppSelector((state) => state.chat.isUpdateMessageFetching);
+  const dateId = date?.id;
+
+  const getChat = useCallback(() => {
+    if (!dateId) return;
+    void dispatch(
+      getChatByDateId({
+        params: { dateId, page: 1, modalShown: store.getState().chat.modalShown },
+        onSuccess: () => {},
+        onReject: () => {},
+      }),
+    );
+  }, [dateId, dispatch, store]);
+
+  useChatSocket({
+    screen: 'date',
+    entityId: dateId,
+    renewOn: [date],
+    dismissChat: () => sheet.current?.dismiss(),
+    foregroundReload: 'never',
+  });
+
+  // Each focus (and each change of the shown date while focused) opens the chat again when
+  // asked and reloads it.
+  useFocusEffect(
+    useCallback(() => {
+      if (!dateId) return;
+      if (toChat) sheet.current?.present();
+      getChat();
+    }, [dateId, toChat, getChat]),
+  );
+
+  // From a state with "background" in its name back to "active": the chat is reloaded on
+  // every platform; the watcher is registered again when `modalShown` changes.
+  useEffect(() => {
+    let previous = appState.current();
+    return appState.subscribe((next) => {
+      if (previous.includes('background') && next === 'active') getChat();
+      previous = next;
+    });
+  }, [getChat, modalShown]);
+
+  const cancelDate = () =>
+    systemAlert.alert(CANCEL_TITLE, CANCEL_MESSAGE, [
+      { text: 'Return' },
+      {
+        text: 'Proceed',
+        style: 'destructive',
+        onPress: () =>
+          dateId
+            ? dispatch(
+                cancelSurpriseDate({ id: dateId, onSuccess: () => NavigationService.goBack() }),
+              )
+            : undefined,
+      },
+    ]);
+
+  const chatPressHandler = () => {
+    if (!waitingChatOpens(date, chatLength)) {
+      systemAlert.alert(CHAT_LATER);
+      return;
+    }
+    sheet.current?.present();
+  };
+
+  const bottom = insets.bottom > 0 ? insets.bottom : 0;
+  return (
+    <RootBg blur>
+      <CustomHeader LeftIcon={ArrowLeftSvg} leftHandler={() => NavigationService.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={[
+            styles.content,
+            insets.bottom > 0 && { paddingBottom: insets.bottom + 106 },
+          ]}
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {date?.title ?? ''}
+          </Text>
+          <Text style={styles.pending}>Pending Review...</Text>
+          <Image source={imageAssets.surpriseWaiting} style={styles.picture} contentFit="contain" />
+          <Text style={styles.notice}>
+            Please wait while our administrators approve & plan your Surprise Date
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel this Date"
+            aria-busy={isCancelling}
+            disabled={isCancelling}
+            onPress={cancelDate}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            {isCancelling ? (
+              <ThreeDotsLoader />
+            ) : (
+              <Text style={styles.cancelText}>Cancel this Date</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chat with Planner"
+        aria-disabled={chatLoading}
+        disabled={chatLoading}
+        onPress={chatPressHandler}
+        style={[styles.chatButton, { bottom: bottom + 34 }, chatLoading && styles.dim]}
+      >
+        <MessageBubbleSvg width={24} height={24} fill={Colors.darkBlue} />
+        {unread && !chatLoading ? <View style={styles.dot} testID="chat-unread" /> : null}
+      </Pressable>
+      <ChatBottomSheet
+        ref={sheet}
+        title="Chat with Planner"
+        dateId={dateId}
+        plannerId={date?.planner_member?.id}
+        isNewMessageFetching={isNewMessageFetching}
+        isUpdateMessageFetching={isUpdateMessageFetching}
+      />
+    </RootBg>
+  );
+}
