@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ChatBottomSheet } from '@/features/chat/components/ChatBottomSheet';
+import { GroupChatBottomSheet } from '@/features/chat/components/GroupChatBottomSheet';
 import { PaymentModal } from '@/features/payments/components/PaymentModal';
 import type { AppRouteParamList, MainFlowParamList } from '@/navigation/paramLists';
 import { appArea } from '@/platform/appArea';
@@ -48,6 +50,12 @@ export default function ReservedGroupDateScreen() {
   const paying = useAppSelector((s) => s.groupDates.payToGroupLoading);
   const confirming = useAppSelector((s) => !!date && s.groupDates.paidConfirming.includes(date.id));
   const [isModalOpen, setModalOpen] = useState(false);
+  const plannerSending = useAppSelector((s) => s.chat.isNewMessageFetching);
+  const plannerUpdating = useAppSelector((s) => s.chat.isUpdateMessageFetching);
+  const groupSending = useAppSelector((s) => s.groupChat.isNewMessageFetching);
+  const groupUpdating = useAppSelector((s) => s.groupChat.isUpdateMessageFetching);
+  const memberCount = useAppSelector((s) => s.groupChat.members.length);
+  const groupBlocked = useAppSelector((s) => !!s.groupChat.isBlocked);
   const route = useRoute<RouteProp<MainFlowParamList, 'RESERVED_DATE_SCREEN'>>();
   const plannerSheet = useRef<ChatSheetHandle>(null);
   const groupSheet = useRef<ChatSheetHandle>(null);
@@ -230,6 +238,22 @@ export default function ReservedGroupDateScreen() {
           chatType={route.params?.chatType}
           plannerSheet={plannerSheet}
           groupSheet={groupSheet}
+        />
+        <ChatBottomSheet
+          ref={plannerSheet}
+          title="Chat with Planner"
+          dateId={date?.id}
+          plannerId={date?.planner_member?.id}
+          isNewMessageFetching={plannerSending}
+          isUpdateMessageFetching={plannerUpdating}
+        />
+        <GroupChatBottomSheet
+          ref={groupSheet}
+          title="Group Chat"
+          subTitle={`${memberCount} members • ${groupBlocked ? 'Stopped Chat' : 'Chat is active'} `}
+          dateId={date?.id}
+          isNewMessageFetching={groupSending}
+          isUpdateMessageFetching={groupUpdating}
         />
         {date ? (
           <PaymentModal
