@@ -237,7 +237,8 @@ function seedGroupChats(ctx: Context) {
       talkative && others[0] ? GROUP_LINES(others[0].user_id) : [],
       {
         readers: active.map((m) => m.user_id),
-        members: [planner, ...active.map((m) => chatParty(ctx, m.user_id))],
+        // The chat lists its planner itself, beside these.
+        members: active.map((m) => chatParty(ctx, m.user_id)),
       },
     );
   }

@@ -44,6 +44,29 @@ describe("the page's path as the app's link", () => {
     expect(watcher.mock.calls).toEqual([['kivora://groupDate_2201/one-to-one']]);
   });
 
+  it("going back to the page's first address is not a new link", async () => {
+    const links = loadAt('/groupDate_2206/group');
+    const watcher = jest.fn();
+    links.subscribe(watcher);
+    await flush();
+    // The app's navigation writes its own entries and goes back through them.
+    window.history.pushState(null, '', '/RESERVED_DATE_SCREEN');
+    window.history.replaceState(null, '', '/groupDate_2206/group');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(watcher.mock.calls).toEqual([['kivora://groupDate_2206/group']]);
+  });
+
+  it('a watcher mounted again after the app wrote its own address is not handed it again', async () => {
+    const links = loadAt('/groupDate_2206/group');
+    links.subscribe(jest.fn());
+    await flush();
+    window.history.pushState(null, '', '/RESERVED_DATE_SCREEN');
+    const remounted = jest.fn();
+    links.subscribe(remounted);
+    await flush();
+    expect(remounted).not.toHaveBeenCalled();
+  });
+
   it('a watcher that stopped before the start link came is not handed it', async () => {
     const links = loadAt('/groupDate_201/group');
     const watcher = jest.fn();

@@ -20,15 +20,21 @@ let startLink = pageLink();
 const startHandedTo = new WeakSet<(url: string) => void>();
 let watchingPath = false;
 
-/** A path the browser moves to (back, forward, or a page script) arrives as a link. */
+/**
+ * A path the browser moves to (back, forward, or a page script) arrives as a link. Going back
+ * to the page's first entry is the app's own navigation undoing itself, not a new link.
+ */
 function watchPath() {
   if (watchingPath || !inBrowser) return;
   watchingPath = true;
+  const launchLink = startLink;
   window.addEventListener('popstate', () => {
     const link = pageLink();
     // The start link has been overtaken: later watchers are not handed it any more.
     startLink = null;
-    if (link) for (const listener of [...linkListeners]) listener(link);
+    if (link && link !== launchLink) {
+      for (const listener of [...linkListeners]) listener(link);
+    }
   });
 }
 
@@ -41,8 +47,11 @@ export const links: Links = {
     linkListeners.add(listener);
     watchPath();
     // Each watcher is handed the page's own path once, as a link that has just arrived; the
-    // watchers mount one after another, so each gets it when it starts listening.
-    if (startLink && linkSource.initialURL === null && !startHandedTo.has(listener)) {
+    // watchers mount one after another, so each gets it when it starts listening. Once the
+    // app has written another address the page has moved on, and a watcher mounted again
+    // later must not open the launching link a second time.
+    const stillThere = startLink !== null && pageLink() === startLink;
+    if (startLink && stillThere && linkSource.initialURL === null && !startHandedTo.has(listener)) {
       startHandedTo.add(listener);
       const link = startLink;
       queueMicrotask(() => {
