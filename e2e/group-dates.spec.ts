@@ -98,6 +98,9 @@ test('a canceled place is reserved again by a premium member', async ({
   await answerAlert(page, 'Are you sure you want to book this Group Date?', 'Yes');
   await expect(page.getByText('Request Sent, we will confirm with you shortly.')).toBeVisible();
   await page.getByRole('button', { name: 'My Group Dates' }).click();
+  await expect(page.getByText('UPCOMING GROUP DATES:')).toBeVisible();
+  // The sixth upcoming date: on the second page.
+  await page.getByRole('button', { name: 'Load more' }).first().click();
   await expect(upcomingRow(page, 'Pottery Class').getByText('Status: Wait listed')).toBeVisible();
   const { body } = await httpJson('GET', `${api.url}/__test/group-dates/2205`);
   expect((body as { members: { user_id: number; status: string }[] }).members).toContainEqual({
@@ -162,8 +165,9 @@ test('an approved member pays the deposit by card, then cancels it for a refund'
   expect(charge?.body).toMatchObject({ type: 'date', id: 2203, amount: 1999 });
 
   await row.click();
-  await expect(page.getByText('Payment Date:')).toBeVisible();
-  await expect(page.getByText('Confirmation Code:')).toBeVisible();
+  // Screens passed on the way stay in the page, hidden: the last one is on top.
+  await expect(page.getByText('Payment Date:').last()).toBeVisible();
+  await expect(page.getByText('Confirmation Code:').last()).toBeVisible();
   await page.getByRole('button', { name: 'Cancel this Date' }).click();
   await answerAlert(
     page,
@@ -187,9 +191,7 @@ test('the group chat: a message sent, a member heard live, the members, then the
   await signInAs(page, PREMIUM);
   await openChatLink(page, 2201, 'group');
   await expect(page.getByText('Hi all! Who else is coming?')).toBeVisible();
-  await typeInto(page.getByRole('textbox', { name: 'Message' }), 'We will bring snacks.');
-  await page.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('We will bring snacks.')).toBeVisible();
+  // Another member writes: it arrives over the socket while the sheet is open.
   await httpJson('POST', `${api.url}/__test/chat/speak`, {
     kind: 'group',
     entityId: 2201,
@@ -197,6 +199,12 @@ test('the group chat: a message sent, a member heard live, the members, then the
     message: 'Count me in!',
   });
   await expect(page.getByText('Count me in!')).toBeVisible();
+  await typeInto(page.getByRole('textbox', { name: 'Message' }), 'We will bring snacks.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('We will bring snacks.')).toBeVisible();
+  const { body: sent } = await httpJson('GET', `${api.url}/__test/chat?kind=group&entityId=2201`);
+  const lines = (sent as { messages: { message: string }[] }).messages.map((m) => m.message);
+  expect(lines.slice(-2)).toEqual(['Count me in!', 'We will bring snacks.']);
 
   await page.getByRole('button', { name: 'Members' }).click();
   await expect(page.getByText('Member info')).toBeVisible();
@@ -205,7 +213,7 @@ test('the group chat: a message sent, a member heard live, the members, then the
   }
   await page.getByRole('button', { name: 'Back' }).click();
   // Back from the members, the group chat opens again.
-  await expect(page.getByText('Count me in!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Members' })).toBeVisible();
   await closeChat(page);
   await page.getByRole('button', { name: 'Chat with Planner' }).click();
   await expect(page.getByText('I will share the details soon.')).toBeVisible();
@@ -236,7 +244,7 @@ test.describe('at desktop size', () => {
     await past.scrollIntoViewIfNeeded();
     await expect(past.getByText('Status: Completed')).toBeVisible();
     await past.click();
-    await expect(page.getByText('Status: Payment Successful')).toBeVisible();
+    await expect(page.getByText('Status: Payment Successful').last()).toBeVisible();
     await expect(page.getByText('Payment date:')).toBeVisible();
     await expect(page.getByText(/xyz789$/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get Help' })).toBeEnabled();

@@ -234,7 +234,8 @@ function seedGroupChats(ctx: Context) {
       row.id,
       active[0].user_id,
       planner,
-      talkative && others[0] ? GROUP_LINES(others[0].user_id) : [],
+      // The second date's group chat stays empty, for the 48-hour rule.
+      row.id === 2201 && others[0] ? GROUP_LINES(others[0].user_id) : [],
       {
         readers: active.map((m) => m.user_id),
         // The chat lists its planner itself, beside these.
