@@ -1,11 +1,11 @@
 import type { Links } from './types';
 
 /** The module as a page at `path` loads it. */
-function loadAt(path: string): Links {
+async function loadAt(path: string): Promise<Links> {
   window.history.replaceState(null, '', path);
   let loaded: Links | undefined;
-  jest.isolateModules(() => {
-    loaded = (require('./index') as { links: Links }).links;
+  await jest.isolateModulesAsync(async () => {
+    loaded = (await import('./index')).links;
   });
   return loaded!;
 }
@@ -18,7 +18,7 @@ describe("the page's path as the app's link", () => {
     ['/question_57/chat', 'kivora://question_57/chat'],
     ['/password-recovery/abc?email=a%40b.test', 'kivora://password-recovery/abc?email=a%40b.test'],
   ])('a page opened at %s hands each watcher %s once', async (path, link) => {
-    const links = loadAt(path);
+    const links = await loadAt(path);
     const first = jest.fn();
     const second = jest.fn();
     links.subscribe(first);
@@ -34,7 +34,7 @@ describe("the page's path as the app's link", () => {
   });
 
   it('hands nothing for the bare address, and hands a path the browser moves to', async () => {
-    const links = loadAt('/');
+    const links = await loadAt('/');
     const watcher = jest.fn();
     links.subscribe(watcher);
     await flush();
@@ -45,7 +45,7 @@ describe("the page's path as the app's link", () => {
   });
 
   it("going back to the page's first address is not a new link", async () => {
-    const links = loadAt('/groupDate_2206/group');
+    const links = await loadAt('/groupDate_2206/group');
     const watcher = jest.fn();
     links.subscribe(watcher);
     await flush();
@@ -57,7 +57,7 @@ describe("the page's path as the app's link", () => {
   });
 
   it('a watcher mounted again after the app wrote its own address is not handed it again', async () => {
-    const links = loadAt('/groupDate_2206/group');
+    const links = await loadAt('/groupDate_2206/group');
     links.subscribe(jest.fn());
     await flush();
     window.history.pushState(null, '', '/RESERVED_DATE_SCREEN');
@@ -68,7 +68,7 @@ describe("the page's path as the app's link", () => {
   });
 
   it('a watcher that stopped before the start link came is not handed it', async () => {
-    const links = loadAt('/groupDate_201/group');
+    const links = await loadAt('/groupDate_201/group');
     const watcher = jest.fn();
     links.subscribe(watcher)();
     await flush();
