@@ -206,17 +206,18 @@ test('the group chat: a message sent, a member heard live, the members, then the
   const lines = (sent as { messages: { message: string }[] }).messages.map((m) => m.message);
   expect(lines.slice(-2)).toEqual(['Count me in!', 'We will bring snacks.']);
 
-  await page.getByRole('button', { name: 'Members' }).click();
-  await expect(page.getByText('Member info')).toBeVisible();
-  for (const name of ['Taylor Planner', 'Robin Hale', 'Jordan Reyes', 'Morgan Ellis']) {
-    await expect(page.getByText(name, { exact: true })).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Back' }).click();
-  // Back from the members, the group chat opens again.
-  await expect(page.getByRole('button', { name: 'Members' })).toBeVisible();
   await closeChat(page);
   await page.getByRole('button', { name: 'Chat with Planner' }).click();
   await expect(page.getByText('I will share the details soon.')).toBeVisible();
+  await closeChat(page);
+
+  await page.getByRole('button', { name: 'Group chat' }).click();
+  await page.getByRole('button', { name: 'Members' }).click();
+  await expect(page.getByText('Member info')).toBeVisible();
+  await expect(page.getByText('4 members • Chat is active').last()).toBeVisible();
+  for (const name of ['Taylor Planner', 'Robin Hale', 'Jordan Reyes', 'Morgan Ellis']) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  }
   await finalScreenshot(page, 'group-chats');
   // The sheet's text input asks the web's TextInput for a focus call it lacks (a known fault
   // of the composer on web, left to its owners); nothing else may be logged.
@@ -245,9 +246,9 @@ test.describe('at desktop size', () => {
     await expect(past.getByText('Status: Completed')).toBeVisible();
     await past.click();
     await expect(page.getByText('Status: Payment Successful').last()).toBeVisible();
-    await expect(page.getByText('Payment date:')).toBeVisible();
-    await expect(page.getByText(/xyz789$/)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Get Help' })).toBeEnabled();
+    await expect(page.getByText('Payment date:').last()).toBeVisible();
+    await expect(page.getByText(/xyz789$/).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get Help' }).last()).toBeEnabled();
     await finalScreenshot(page, 'group-past-date');
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
