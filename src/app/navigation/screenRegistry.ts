@@ -70,6 +70,9 @@ const ReservedGroupDateScreen = lazyScreen(
 const MemberInfoScreen = lazyScreen(
   () => import('@/features/group-dates/screens/MemberInfoScreen'),
 );
+const GroupDatesFilter = lazyScreen(
+  () => import('@/features/group-dates/screens/GroupDatesFilter'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -143,7 +146,7 @@ export const ScreenRegistry = {
   ShareScreen: later,
   // Group dates
   GroupDatesScreen,
-  GroupDatesFilter: later,
+  GroupDatesFilter,
   GroupDateScreen,
   SuccessReservedDateScreen,
   PastGroupDateScreen,
