@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
-import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
@@ -12,6 +12,9 @@ import { httpJson } from '../../../../server/testing/demoServer';
 import { canOpenDateChat } from '../components/ReservedDateChats';
 
 const server = withDemoBackEnd();
+
+// An alert left open by one case must not answer for the next.
+beforeEach(() => clearAlerts());
 
 async function openReserved(dateId: number, extra: Record<string, unknown> = {}) {
   const { resource } = await signInDirectly(server.current, 'group@daz.test');
