@@ -79,6 +79,8 @@ type Row = {
   wrongRecord?: unknown;
   /** Good replies the operation needs before the one under test. */
   before?: () => Promise<void>;
+  /** Shapes the operation takes as a valid answer (a date that is not there, say). */
+  accepts?: string[];
 };
 
 const ok = (resource: unknown) => ({ status: true, data: { resource }, errors: null, message: '' });
@@ -361,6 +363,8 @@ const rows: Row[] = [
     run: (store, calls) => store.dispatch(getGroupDateById({ dateId: 201, cb: note(calls, 'cb') })),
     // A surprise date where a group date is expected.
     wrongRecord: ok({ id: 101, date_type: 'surprise', status: 'in_progress' }),
+    // No date at all is stored as none.
+    accepts: ['resource null'],
   },
   {
     name: 'getReceivedGifts',
@@ -471,7 +475,9 @@ const table = rows.flatMap((row) =>
     ...(row.wrongRecord
       ? ([['a record with a field of the wrong type', row.wrongRecord]] as const)
       : []),
-  ].map(([shape, body]) => [row.name, shape, row, body] as const),
+  ]
+    .filter(([shape]) => !row.accepts?.includes(shape))
+    .map(([shape, body]) => [row.name, shape, row, body] as const),
 );
 
 const SUCCESS_CALLBACKS = ['onSuccess', 'callback', 'cb', 'onFinish', 'recoverySuccess'];

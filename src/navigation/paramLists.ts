@@ -51,9 +51,10 @@ export type SurpriseStackParamList = {
 };
 
 export type GroupDatesStackParamList = {
-  GROUP_DATES_LIST: undefined;
+  GROUP_DATES_LIST: { section?: 'all' | 'my' } | undefined;
   GROUP_DATES_FILTER: undefined;
-  GROUP_DATES_SCREEN: undefined;
+  /** `fromReserved`: opened from the reserved date, so no price bar and no Reserve. */
+  GROUP_DATES_SCREEN: { fromReserved?: boolean } | undefined;
   SUCCESS_RESERVED_DATE: undefined;
   PAST_DATE_SCREEN: undefined;
 };

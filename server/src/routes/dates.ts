@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
@@ -15,6 +15,14 @@ export type DateRow = Record<string, unknown> & {
 };
 
 export const datesOf = seeded<DateRow>('dates.json');
+
+type UserOf = NonNullable<ReturnType<Context['requireUser']>>;
+
+/** The group dates' module answers for its own kind; set when its routes are registered. */
+export const groupDateHooks: {
+  list?: (ctx: Context, request: FastifyRequest, reply: FastifyReply, user: UserOf) => unknown;
+  one?: (ctx: Context, dateId: number, user: UserOf) => unknown;
+} = {};
 
 const wholeNumber = /^\d+$/;
 
@@ -54,6 +62,9 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     }
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    if (asked === 'group' && groupDateHooks.list) {
+      return groupDateHooks.list(ctx, request, reply, user);
+    }
     if (!fits(reply, request.query, LIST_QUERY)) return reply;
     const query = request.query as Record<string, string | undefined>;
     if (query.date_type !== 'surprise') return ok(paged([], 1, 10));
@@ -87,6 +98,8 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!wholeNumber.test(id)) return fail(reply, 404, 'Date not found');
     const idea = findIdea(ctx, Number(id));
     if (idea) return ideaReply(ctx, request, idea, user);
+    const group = groupDateHooks.one?.(ctx, Number(id), user);
+    if (group) return ok(group);
     const date = datesOf(ctx).find((d) => d.id === Number(id));
     if (!date || (date.date_type === 'surprise' && date.user_id !== user.id)) {
       return fail(reply, 404, 'Date not found');

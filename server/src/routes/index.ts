@@ -8,6 +8,7 @@ import { registerChatRoutes } from './chat';
 import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
+import { registerGroupDateRoutes } from './groupDates';
 import { registerPaymentRoutes } from './payments';
 import { registerPaymentsVaultRoutes } from './payments-vault';
 import { registerPlacesRoutes } from './places';
@@ -39,6 +40,7 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerQuestionRoutes,
   registerPlacesRoutes,
   registerSurprisePastRoutes,
+  registerGroupDateRoutes,
   registerChatRoutes,
   registerAiDateRoutes,
   registerProfileRoutes,

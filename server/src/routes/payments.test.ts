@@ -175,16 +175,18 @@ describe('card payments', () => {
     expect(reply.status).toBe(404);
   });
 
-  it("a group-date deposit must be that date's price", async () => {
-    const auth = await bearer();
-    const wrong = await pay(auth, { type: 'date', id: 201, amount: 4500 });
+  it("a group-date deposit must be that date's price, and only while one is due", async () => {
+    const auth = await bearer('group@daz.test');
+    // 2202 waits for its deposit of 1999 cents; 2201 is paid already.
+    const wrong = await pay(auth, { type: 'date', id: 2202, amount: 4500 });
     expect([wrong.status, wrong.body.message]).toEqual([
       400,
       'The amount does not match the price.',
     ]);
-    expect((await pay(auth, { type: 'date', id: 201, amount: 2500 })).body.data.resource).toEqual({
+    expect((await pay(auth, { type: 'date', id: 2202, amount: 1999 })).body.data.resource).toEqual({
       success: true,
     });
+    expect((await pay(auth, { type: 'date', id: 2201, amount: 1999 })).status).toBe(404);
     // An idea or an unknown date is no group date.
     expect((await pay(auth, { type: 'date', id: 301, amount: 2500 })).status).toBe(404);
     expect((await pay(auth, { type: 'date', id: 999, amount: 2500 })).status).toBe(404);

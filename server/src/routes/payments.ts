@@ -101,7 +101,7 @@ function pricesFor(user: UserRow, coupon: { coupon: string | null; off: number }
  * what a paid gift does. Until they do, a deposit is the group date's own `price` (cents).
  */
 export const paymentHooks = {
-  groupDatePrice(ctx: Context, dateId: number): number | null {
+  groupDatePrice(ctx: Context, dateId: number, _payer?: UserRow): number | null {
     const row = datesOf(ctx).find((d) => d.id === dateId && d.date_type === 'group');
     return row && typeof row.price === 'number' ? row.price : null;
   },
@@ -242,8 +242,8 @@ function check(ctx: Context, user: UserRow, body: PaymentBody): Checked {
       }
       if (body.id) {
         const dateId = Number(body.id);
-        const deposit = paymentHooks.groupDatePrice(ctx, dateId);
-        if (deposit === null) return { status: 404, message: 'Group date not found' };
+        const deposit = paymentHooks.groupDatePrice(ctx, dateId, user);
+        if (deposit === null) return { status: 404, message: 'No deposit is due for this date.' };
         return { cents: deposit, onPaid: () => paymentHooks.onDepositPaid(ctx, user, dateId) };
       }
       return priced(priceOf('date', user, body.coupon), () => addOneTimeDate(user));

@@ -64,6 +64,25 @@ const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/Gi
 const AddCreditCardScreen = lazyScreen(
   () => import('@/features/payments/screens/AddCreditCardScreen'),
 );
+const GroupDatesScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/GroupDatesScreen'),
+);
+const GroupDateScreen = lazyScreen(() => import('@/features/group-dates/screens/GroupDateScreen'));
+const SuccessReservedDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/SuccessReservedDateScreen'),
+);
+const PastGroupDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/PastGroupDateScreen'),
+);
+const ReservedGroupDateScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/ReservedGroupDateScreen'),
+);
+const MemberInfoScreen = lazyScreen(
+  () => import('@/features/group-dates/screens/MemberInfoScreen'),
+);
+const GroupDatesFilter = lazyScreen(
+  () => import('@/features/group-dates/screens/GroupDatesFilter'),
+);
 const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
 const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
 const SubscriptionManageScreen = lazyScreen(
@@ -173,13 +192,13 @@ export const ScreenRegistry = {
   RateDateScreen,
   ShareScreen,
   // Group dates
-  GroupDatesScreen: later,
-  GroupDatesFilter: later,
-  GroupDateScreen: later,
-  SuccessReservedDateScreen: later,
-  PastGroupDateScreen: later,
-  ReservedGroupDateScreen: later,
-  MemberInfoScreen: later,
+  GroupDatesScreen,
+  GroupDatesFilter,
+  GroupDateScreen,
+  SuccessReservedDateScreen,
+  PastGroupDateScreen,
+  ReservedGroupDateScreen,
+  MemberInfoScreen,
   // Expert questions
   QuestionToExpertScreen,
   CategoriesOfQuestionScreen,

@@ -94,7 +94,7 @@ describe('push routing, mode "navigation"', () => {
     await untilIdle();
     expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    expect(store.getState().groupDates.currentDate).toBeUndefined();
+    expect(store.getState().groupDates.currentDate).toBeNull();
     expect(warnings).toEqual([logged]);
   });
 

@@ -80,7 +80,7 @@ describe('chat-link watcher', () => {
     await untilIdle();
     expect(store.getState().groupDates.isFetchingCurrentDate).toBe(false);
     expect(currentRoute()?.name).toBe('DATE_IDEAS');
-    expect(store.getState().groupDates.currentDate).toBeUndefined();
+    expect(store.getState().groupDates.currentDate).toBeNull();
     expect(warnings).toEqual([
       'request failed: GET /api/v1/date/101 200 reply does not fit at data.resource.date_type (expected "group")',
     ]);

@@ -42,7 +42,8 @@ export type DatesQuery = {
   dateFrom?: string | null;
   dateTo?: string | null;
   tags?: string[];
-  states?: string;
+  /** Empty text for none given; a list (possibly empty) as given. */
+  states?: string | string[];
   page?: number;
   ipp?: number;
   order_dir?: string;

@@ -38,7 +38,7 @@ export const dateCommentSchema = v.looseObject({
   dateId: v.optional(v.number()),
 });
 
-const moreInformationSchema = v.looseObject({
+export const moreInformationSchema = v.looseObject({
   google_words: optionalText,
   yelp_words: optionalText,
   link: optionalText,

@@ -1,19 +1,141 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-
-import { resourceOf } from '@/services/replySchemas';
+import { isAxiosError } from 'axios';
+import * as v from 'valibot';
 
 import { DatesApi } from '@/features/date-ideas/datesApi';
+import { resourceOf, type PagedList } from '@/services/replySchemas';
+import { showNotification } from '@/store/notificationsActions';
+import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 
-export const getGroupDateById = createAsyncThunk<GroupDate, { dateId: number; cb?: () => void }>(
-  'groupDates/getById',
-  async ({ dateId, cb }) => {
-    const reply = await DatesApi.getDateDyId({ dateId }, groupDateSchema);
-    const date = resourceOf(reply);
-    if (!date) throw new Error('the reply holds no group date');
-    if (reply?.status === 200) cb?.();
-    return date;
+export type GroupListArgs = {
+  dateFrom?: string | null;
+  dateTo?: string | null;
+  /** State codes; left out means none chosen. */
+  states?: string[];
+  page?: number;
+  isRefresh?: boolean;
+};
+
+export type UserListArgs = GroupListArgs & { user_id: number };
+
+export type GroupListPayload = { dates: PagedList<GroupDate> | undefined; isRefresh?: boolean };
+
+type Family = 'open' | 'upcoming' | 'past';
+
+const FAMILY = {
+  open: { status: 'in_progress', ipp: 5, order_dir: 'asc', fromToday: true },
+  upcoming: { status: 'in_progress', ipp: 5, order_dir: 'asc', fromToday: true },
+  past: { status: 'complete', ipp: 25, order_dir: 'desc', fromToday: false },
+} as const;
+
+async function loadList(family: Family, args: GroupListArgs & { user_id?: number }) {
+  const rules = FAMILY[family];
+  const today = rules.fromToday ? formatDateYYYYMMDD(new Date()) : '';
+  const reply = await DatesApi.getDates(
+    {
+      status: rules.status,
+      date_type: 'group',
+      title: '',
+      user_id: args.user_id ?? '',
+      dateFrom: args.dateFrom || today,
+      dateTo: args.dateTo || '',
+      tags: [],
+      states: args.states ?? '',
+      page: args.page ?? 1,
+      ipp: rules.ipp,
+      order_dir: rules.order_dir,
+      order_by: 'date',
+    },
+    groupDateSchema,
+  );
+  return { dates: resourceOf(reply), isRefresh: args.isRefresh } satisfies GroupListPayload;
+}
+
+export const getGroupDates = createAsyncThunk<GroupListPayload, GroupListArgs>(
+  'groupDates',
+  (args) => loadList('open', args),
+);
+
+export const getMyGroupDates = createAsyncThunk<GroupListPayload, UserListArgs>(
+  'myGroupDates',
+  (args) => loadList('upcoming', args),
+);
+
+export const getPastGroupDates = createAsyncThunk<GroupListPayload, UserListArgs>(
+  'pastGroupDates',
+  (args) => loadList('past', args),
+);
+
+/** Stores the date, or no value when the reply holds none; `cb` runs once it is there. */
+export const getGroupDateById = createAsyncThunk<
+  GroupDate | null,
+  { dateId: number; cb?: () => void }
+>('groupDates/getById', async ({ dateId, cb }) => {
+  // A reply whose resource is null holds no date: that is stored, not refused.
+  const reply = await DatesApi.getDateDyId({ dateId }, v.nullable(groupDateSchema));
+  const date = resourceOf(reply) ?? null;
+  if (date && reply?.status === 200) cb?.();
+  return date;
+});
+
+export type MembershipReply = { status: number; data: unknown };
+type MembershipArgs = { dateId: number; cb?: () => void };
+
+const membership = (reply: { status: number; data: unknown } | undefined, cb?: () => void) => {
+  // The caller's step runs only on a plain 200, before the slice sees the outcome.
+  if (reply?.status === 200) cb?.();
+  return { status: reply?.status ?? 0, data: reply?.data ?? null };
+};
+
+export const joinTheGroup = createAsyncThunk<MembershipReply, MembershipArgs>(
+  'groupDates/join',
+  async ({ dateId, cb }) => membership(await DatesApi.joinTheGroup({ dateId }), cb),
+);
+
+export const leaveTheGroup = createAsyncThunk<MembershipReply, MembershipArgs>(
+  'groupDates/leave',
+  async ({ dateId, cb }) => membership(await DatesApi.leaveTheGroup({ dateId }), cb),
+);
+
+export const cancelPaymentGroup = createAsyncThunk<
+  MembershipReply,
+  { payment_intent_id: string; cb?: () => void }
+>('payment/refund', async ({ payment_intent_id, cb }) =>
+  membership(await DatesApi.refundPayment({ payment_intent_id }), cb),
+);
+
+export const PAY_RETRIES = 3;
+export const PAY_RETRY_DELAY_MS = 400;
+export const PAYMENT_RECEIVED_TEXT = 'Your payment was received and will be confirmed shortly.';
+
+/** No reply at all, or the server's own fault: the confirmation may go through later. */
+const worthRetrying = (error: unknown) =>
+  !isAxiosError(error) || !error.response || error.response.status >= 500;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Tells the server the member has paid. After a card payment (`paid`) the charge already
+ * happened, so a confirmation lost to the network or a server fault is sent again, and the
+ * slice keeps the date marked as paid meanwhile so the card is not charged twice.
+ */
+export const payToGroup = createAsyncThunk<MembershipReply, MembershipArgs & { paid?: boolean }>(
+  'groupDates/pay',
+  async ({ dateId, cb, paid }, { dispatch }) => {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return membership(await DatesApi.payToGroup({ dateId }), cb);
+      } catch (error) {
+        if (!paid || !worthRetrying(error)) throw error;
+        if (attempt >= PAY_RETRIES) {
+          dispatch(showNotification({ type: 'error', msg: PAYMENT_RECEIVED_TEXT }));
+          throw error;
+        }
+        await pause(PAY_RETRY_DELAY_MS * (attempt + 1));
+      }
+    }
   },
 );

@@ -1,10 +1,35 @@
 import * as v from 'valibot';
 
+import { imageRecordSchema, moreInformationSchema } from '@/features/date-ideas/schemas';
+
+const optionalText = v.optional(v.nullable(v.string()));
+const optionalNumber = v.optional(v.nullable(v.number()));
+
+/** A member of the date as the date's record lists it; only the count is shown. */
+const dateMemberSchema = v.looseObject({ id: v.optional(v.number()) });
+
 /** A group date; `date/{id}` answers with every kind, so the kind is part of the record. */
 export const groupDateSchema = v.looseObject({
   id: v.number(),
   date_type: v.literal('group'),
-  title: v.optional(v.string()),
+  title: optionalText,
+  start_date: optionalText,
+  location: optionalText,
+  description: optionalText,
+  summary: optionalText,
+  more_information: v.optional(v.nullable(moreInformationSchema)),
+  images: v.optional(v.nullable(v.array(imageRecordSchema))),
+  available_members: optionalNumber,
+  /** Whole cents; 0 is free. */
+  price: optionalNumber,
+  /** The date's own state: "in_progress", "complete", or "deleted" when canceled. */
+  status: optionalText,
   /** "wait_listed", "deposit_pending", "payment_successful" or "canceled". */
   is_in_group: v.optional(v.nullable(v.looseObject({ status: v.string() }))),
+  date_members: v.optional(v.nullable(v.array(dateMemberSchema))),
+  user_payments: v.optional(
+    v.nullable(v.looseObject({ transaction_id: optionalText, created_at: optionalText })),
+  ),
+  notes: optionalText,
+  planner_member: v.optional(v.nullable(v.looseObject({ id: v.number() }))),
 });

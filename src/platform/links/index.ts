@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { systemAlert } from '@/platform/alert';
 
 import type { Links } from './types';
+import { appLinkOfPath } from './pagePath';
 import { linkListeners, linkSource } from './webState';
 
 /**
@@ -11,6 +12,32 @@ import { linkListeners, linkSource } from './webState';
  */
 const inBrowser = typeof document !== 'undefined' && typeof window !== 'undefined';
 
+const pageLink = () =>
+  inBrowser ? appLinkOfPath(window.location.pathname, window.location.search) : null;
+
+// Read as the page loads, before navigation writes its own paths into the address bar.
+let startLink = pageLink();
+const startHandedTo = new WeakSet<(url: string) => void>();
+let watchingPath = false;
+
+/**
+ * A path the browser moves to (back, forward, or a page script) arrives as a link. Going back
+ * to the page's first entry is the app's own navigation undoing itself, not a new link.
+ */
+function watchPath() {
+  if (watchingPath || !inBrowser) return;
+  watchingPath = true;
+  const launchLink = startLink;
+  window.addEventListener('popstate', () => {
+    const link = pageLink();
+    // The start link has been overtaken: later watchers are not handed it any more.
+    startLink = null;
+    if (link && link !== launchLink) {
+      for (const listener of [...linkListeners]) listener(link);
+    }
+  });
+}
+
 export const links: Links = {
   async getInitialURL() {
     if (linkSource.initialURL !== null) return linkSource.initialURL;
@@ -18,6 +45,19 @@ export const links: Links = {
   },
   subscribe(listener) {
     linkListeners.add(listener);
+    watchPath();
+    // Each watcher is handed the page's own path once, as a link that has just arrived; the
+    // watchers mount one after another, so each gets it when it starts listening. Once the
+    // app has written another address the page has moved on, and a watcher mounted again
+    // later must not open the launching link a second time.
+    const stillThere = startLink !== null && pageLink() === startLink;
+    if (startLink && stillThere && linkSource.initialURL === null && !startHandedTo.has(listener)) {
+      startHandedTo.add(listener);
+      const link = startLink;
+      queueMicrotask(() => {
+        if (linkListeners.has(listener)) listener(link);
+      });
+    }
     return () => {
       linkListeners.delete(listener);
     };
