@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { httpJson } from '../server/testing/demoServer';
+import { expectMainFlow, openSignIn, signIn } from './account-steps';
+import { expect } from './fixtures';
+
+/** The chat accounts: each has one order under review whose planner chat has history. */
+export const CHAT_ACCOUNTS = {
+  first: { email: 'chat@daz.test', userId: 1801, dateId: 3801 },
+  second: { email: 'chat2@daz.test', userId: 1802, dateId: 3802 },
+} as const;
+
+export type ChatAccount = (typeof CHAT_ACCOUNTS)[keyof typeof CHAT_ACCOUNTS];
+
+/** Signs in, opens the order under review from the surprise list and then its chat. */
+export async function openPlannerChat(page: Page, account: ChatAccount) {
+  await openSignIn(page);
+  await signIn(page, account.email, 'Password1');
+  await page.getByRole('button', { name: 'Not now' }).click();
+  // The chat accounts' profiles are not complete.
+  await page.getByRole('button', { name: 'Do it later' }).click();
+  await expectMainFlow(page);
+  await page.getByText('Surprise Date', { exact: true }).last().click();
+  await page.getByText('Status: Pending Review').click();
+  await expect(page.getByText('Pending Review...')).toBeVisible();
+  await page.getByRole('button', { name: 'Chat with Planner' }).click();
+  await expect(chatSheet(page).getByText('Chat with Planner')).toBeVisible();
+  return chatSheet(page);
+}
+
+export const chatSheet = (page: Page) => page.getByTestId('chat-sheet');
+
+/** The planner's side of the chat, through the demo back end's controls. */
+export function planner(apiUrl: string, account: ChatAccount) {
+  const target = { kind: 'date', entityId: account.dateId, userId: account.userId };
+  const call = async (path: string, body: Record<string, unknown> = {}) => {
+    const reply = await httpJson('POST', `${apiUrl}/__test/chat/${path}`, { ...target, ...body });
+    expect(reply.status).toBe(200);
+    return reply.body as { id?: number };
+  };
+  return {
+    says: (message: string) => call('speak', { message }),
+    edits: (messageId: number, message: string) => call('edit', { messageId, message }),
+    deletes: (messageId: number) => call('delete', { messageId }),
+    blocks: () => call('block'),
+    unblocks: () => call('unblock'),
+    deletesChat: () => call('delete-chat'),
+    echoFirst: (on: boolean) => call('echo-first', { on }),
+    dropsSocket: () => call('disconnect', { userId: account.userId }),
+  };
+}
