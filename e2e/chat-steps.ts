@@ -36,7 +36,7 @@ export function planner(apiUrl: string, account: ChatAccount) {
   const call = async (path: string, body: Record<string, unknown> = {}) => {
     const reply = await httpJson('POST', `${apiUrl}/__test/chat/${path}`, { ...target, ...body });
     expect(reply.status).toBe(200);
-    return reply.body as { id?: number };
+    return reply.body as { id?: number; dropped?: number };
   };
   return {
     says: (message: string) => call('speak', { message }),
@@ -47,5 +47,18 @@ export function planner(apiUrl: string, account: ChatAccount) {
     deletesChat: () => call('delete-chat'),
     echoFirst: (on: boolean) => call('echo-first', { on }),
     dropsSocket: () => call('disconnect', { userId: account.userId }),
+    /** Sockets listening on the user's channel now. */
+    listeners: async () => {
+      const reply = await httpJson('GET', `${apiUrl}/__test/chat/sockets?userId=${account.userId}`);
+      return (reply.body as { connected: number }).connected;
+    },
   };
+}
+
+/**
+ * The picture of where a path ends, as the person sees it: the viewport only, since a closed
+ * menu sheet waits below it and a whole-page picture would stretch the page around it.
+ */
+export async function endScreenshot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
 }

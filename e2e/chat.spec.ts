@@ -1,6 +1,6 @@
 import { scriptErrors, typeInto } from './account-steps';
-import { CHAT_ACCOUNTS, chatSheet, openPlannerChat, planner } from './chat-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { CHAT_ACCOUNTS, endScreenshot, openPlannerChat, planner } from './chat-steps';
+import { expect, test } from './fixtures';
 
 const account = CHAT_ACCOUNTS.first;
 
@@ -30,6 +30,70 @@ test('the planner chat: days under their captions, older pages on scrolling up, 
   await expect(sheet.getByLabel('Message', { exact: true })).toHaveValue('');
   await sheet.getByText('See you at seven').scrollIntoViewIfNeeded();
   await expect(sheet.getByText('See you at seven')).toHaveCount(1);
-  await finalScreenshot(page, 'chat-days-and-send');
+  await endScreenshot(page, 'chat-days-and-send');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('the planner writes, edits and deletes a message while the chat is open', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const sheet = await openPlannerChat(page, account);
+  const side = planner(api.url, account);
+  const { id } = await side.says('Table for two at 7');
+  await expect(sheet.getByText('Table for two at 7')).toBeVisible();
+  await side.edits(id!, 'Table for two at 7:30');
+  await expect(sheet.getByText('Table for two at 7:30')).toBeVisible();
+  await expect(sheet.getByText('Table for two at 7', { exact: true })).toHaveCount(0);
+  await side.deletes(id!);
+  await expect(sheet.getByText('Table for two at 7:30')).toHaveCount(0);
+  await expect(sheet.getByText('Have a great evening!')).toBeVisible();
+  await endScreenshot(page, 'chat-planner-live');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('an own message is edited and deleted through its menu', async ({ page, consoleErrors }) => {
+  const sheet = await openPlannerChat(page, account);
+  const own = sheet.getByText('Will do.', { exact: true });
+  // A long press: the button held until the menu shows.
+  await own.hover();
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(sheet.getByText('Edit Message')).toBeVisible();
+  const field = sheet.getByLabel('Message', { exact: true });
+  await expect(field).toHaveValue('Will do.');
+  await typeInto(field, 'Will do, jacket packed.');
+  await sheet.getByRole('button', { name: 'Save the message' }).click();
+  const edited = sheet.getByText('Will do, jacket packed.');
+  await expect(edited).toBeVisible();
+  await expect(sheet.getByText('Edit Message')).toHaveCount(0);
+
+  await edited.hover();
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(edited).toHaveCount(0);
+  await expect(sheet.getByText('Have a great evening!')).toBeVisible();
+  await endScreenshot(page, 'chat-own-menu');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('after the server ends the connection the app connects again and gets the next message', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const sheet = await openPlannerChat(page, account);
+  const side = planner(api.url, account);
+  await expect.poll(side.listeners).toBe(1);
+  expect(await side.dropsSocket()).toEqual({ dropped: 1 });
+  await expect.poll(side.listeners).toBe(1);
+  await side.says('Still there?');
+  await expect(sheet.getByText('Still there?')).toBeVisible();
+  await endScreenshot(page, 'chat-reconnected');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
