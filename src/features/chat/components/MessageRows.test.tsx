@@ -97,14 +97,14 @@ describe('message bubbles', () => {
       />,
     );
     // Only attachments: the long press on the picture opens the menu too.
-    fireEvent(screen.getByRole('imagebutton'), 'longPress');
+    fireEvent(screen.getByRole('button', { name: 'Picture 1' }), 'longPress');
     expect(onPress).toHaveBeenCalledWith({ id: 9, messageText: '', files });
   });
 });
 
 describe('MessageAttachments', () => {
   const tileSizes = () =>
-    screen.getAllByRole('imagebutton').map((tile) => {
+    screen.getAllByRole('button', { name: /^Picture \d+$/ }).map((tile) => {
       const { width, height } = StyleSheet.flatten(tile.props.style);
       return [width, height];
     });
@@ -135,7 +135,7 @@ describe('MessageAttachments', () => {
   it('a tap opens the viewer on every picture of the bubble from the tapped one', () => {
     render(<MessageAttachments files={[1, 2, 3].map(pictureFile)} />);
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 2' }));
     const viewer = within(screen.getByTestId('image-viewer'));
     expect(viewer.getByText('2 / 3')).toBeTruthy();
     fireEvent.press(viewer.getByRole('button', { name: 'Next picture' }));
