@@ -97,7 +97,7 @@ describe('message bubbles', () => {
       />,
     );
     // Only attachments: the long press on the picture opens the menu too.
-    fireEvent(screen.getByRole('button', { name: 'Picture 1' }), 'longPress');
+    fireEvent(screen.getAllByRole('button', { name: 'Picture 1' }).at(-1)!, 'longPress');
     expect(onPress).toHaveBeenCalledWith({ id: 9, messageText: '', files });
   });
 });
