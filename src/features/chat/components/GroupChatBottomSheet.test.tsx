@@ -18,7 +18,7 @@ async function groupSheet() {
   await signInDirectly(server.current, 'chat2@daz.test');
   const harness = makeTestStore({
     ...signedIn(MEMBER as never),
-    groupDates: { currentDate: { id: GROUP_DATE } },
+    groupDates: { currentDate: { id: GROUP_DATE, date_type: 'group' } },
   });
   renderWithStore(
     <GroupChatBottomSheet
