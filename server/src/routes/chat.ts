@@ -247,6 +247,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     if (!fits(reply, request.body, NEW_MESSAGE)) return reply;
     const body = bodyOf(request);
+    if (body.date_id === undefined && body.question_id === undefined) {
+      return fail(reply, 422, 'The date id field is required.', {
+        date_id: ['The date id field is required.'],
+      });
+    }
     const kind: ChatKind =
       body.question_id !== undefined ? 'question' : isGroup(body.group) ? 'group' : 'date';
     const entityId = asNumber(kind === 'question' ? body.question_id : body.date_id);
@@ -402,7 +407,14 @@ type Target = { kind?: ChatKind; entityId?: number; userId?: number };
 /**
  * Test controls: the other side of a chat (planner, member or expert) writes, edits, deletes,
  * blocks, unblocks or deletes the chat, each announced on the readers' channels as the
- * server does.
+ * server does. Each POST names its chat by `kind` ("date", "group", "question"), `entityId`
+ * and, but for group chats, the reader's `userId`:
+ *   /__test/chat/speak        + `message`, `files` ([{ title: "a.png" }]), `memberId`, `supervisor`
+ *   /__test/chat/edit         + `messageId`, `message`
+ *   /__test/chat/delete       + `messageId`
+ *   /__test/chat/block, /unblock, /delete-chat
+ * and /__test/chat/echo-first { on }, /__test/chat/disconnect { userId },
+ * GET /__test/chat/sockets?userId=, GET /__test/chat?kind=&entityId=&userId=.
  */
 function registerChatControl(app: FastifyInstance, ctx: Context) {
   const target = (request: FastifyRequest, reply: FastifyReply) => {
@@ -504,6 +516,23 @@ function registerChatControl(app: FastifyInstance, ctx: Context) {
     echoFirst = (bodyOf(request) as { on?: boolean }).on === true;
     echoResets = ctx.db.resets;
     return { ok: true };
+  });
+
+  // How many sockets a user holds now, and how many were opened since the last reset.
+  const opened = new Map<number, number>();
+  let openedAt = ctx.db.resets;
+  ctx.io.on('connection', (socket) => {
+    if (openedAt !== ctx.db.resets) {
+      opened.clear();
+      openedAt = ctx.db.resets;
+    }
+    const userId = Number(socket.data.userId);
+    opened.set(userId, (opened.get(userId) ?? 0) + 1);
+  });
+  app.get('/__test/chat/sockets', async (request) => {
+    const userId = Number((request.query as { userId?: string }).userId);
+    const open = (await ctx.io.in(`channel_${userId}`).fetchSockets()).length;
+    return { open, opened: openedAt === ctx.db.resets ? (opened.get(userId) ?? 0) : 0 };
   });
 
   // Ends the user's sockets from the server side.

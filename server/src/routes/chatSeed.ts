@@ -101,7 +101,7 @@ export function seedChatDemo() {
       ctx,
       'group',
       GROUP_CHAT_DATE,
-      1802,
+      2902,
       CHAT_PLANNER,
       chatHistory(900000 + GROUP_CHAT_DATE * 10).map((seed, index) =>
         seed.fromOwner || index % 3 !== 0 ? seed : { ...seed, memberId: 61 },

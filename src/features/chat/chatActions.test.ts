@@ -2,8 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { rootReducer, connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { consoleLines } from '@/testing/consoleLines';
 import { untimed } from '@/testing/storeChecks';
 import { nextTurn } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../server/testing/demoServer';
 import {
@@ -28,9 +30,9 @@ import type { ChatEntry, ChatMessage } from './types';
 
 const server = withDemoBackEnd();
 
-const CHAT_USER = 1801;
+const CHAT_USER = 2901;
 const CHAT_DATE = 3801;
-const GROUP_USER = 1802;
+const GROUP_USER = 2902;
 const GROUP_DATE = 3850;
 
 function makeStore(userId: number) {
@@ -55,8 +57,9 @@ const messages = (list: ChatEntry[]) =>
 const days = (list: ChatEntry[]) => list.filter((entry) => entry.type === 'day').map((d) => d.id);
 
 async function waitForRequest(path: string) {
-  for (;;) {
-    if ((await server.current.requests()).some((r) => r.path === path)) return;
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while (!(await server.current.requests()).some((r) => r.path === path)) {
+    if (Date.now() > deadline) throw new Error(`no request to ${path}`);
     await nextTurn();
   }
 }
@@ -142,7 +145,7 @@ describe('the planner chat against the demo back end', () => {
     expect(seen.map((r) => r.body)).toEqual(unread ? [] : [{ chat_id: state.chatId }]);
   });
 
-  it('sends, edits and deletes its own message; a day left empty loses its heading', async () => {
+  it('sends, edits and deletes its own message, shown under the newest heading meanwhile', async () => {
     await signInDirectly(server.current, 'chat@daz.test');
     const store = makeStore(CHAT_USER);
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 } }));
@@ -183,6 +186,8 @@ describe('the planner chat against the demo back end', () => {
       'receiver_id',
     ],
   ])('%s is refused, calls onReject and leaves the list', async (_case, body, field) => {
+    const logged = consoleLines('log');
+    const warned = consoleLines('warn');
     await signInDirectly(server.current, 'chat@daz.test');
     const store = makeStore(CHAT_USER);
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 } }));
@@ -199,6 +204,12 @@ describe('the planner chat against the demo back end', () => {
     const refused = (await server.current.requests()).filter((r) => r.path === 'chat/new-message');
     expect(refused).toHaveLength(1);
     expect(refused[0].body).not.toHaveProperty(field === 'message' ? 'message' : 'files');
+    expect(logged).toEqual(['chat/new_message failed: Request failed with status code 422']);
+    expect(warned).toEqual([
+      'request failed: POST /api/v1/chat/new-message 422 Request failed with status code 422',
+    ]);
+    // The request layer raised the banner with the server's words.
+    expect(store.getState().notifications).toMatchObject({ open: true });
   });
 
   it('a blocked chat loads as blocked and refuses a send', async () => {
@@ -226,6 +237,30 @@ describe('the planner chat against the demo back end', () => {
     expect(store.getState().chat).toMatchObject({ chat: [], chatId: null, currentPage: null });
     const paths = (await server.current.requests()).map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('chat/date'))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no last page', { items: { data: [] }, foreign_user: { chat_id: 700 } }],
+    ['a last page of 0', { items: { data: [], last_page: 0 }, foreign_user: { chat_id: 700 } }],
+  ])('a reply with %s gives an empty chat with no id and no page', async (_case, resource) => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(CHAT_USER);
+    await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 } }));
+    await server.current.nextReply({
+      path: `chat/date/${CHAT_DATE}/messages`,
+      status: 200,
+      body: { status: true, data: { resource }, errors: null, message: '' },
+    });
+    const onSuccess = jest.fn();
+    await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 }, onSuccess }));
+    expect(store.getState().chat).toMatchObject({
+      chat: [],
+      chatId: null,
+      currentPage: null,
+      isFetching: false,
+      chatUnreadStatus: false,
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('mark-seen without a chat id sends nothing', async () => {

@@ -77,8 +77,9 @@ export function modifyChatWithDate(list: readonly ChatMessage[]): ChatEntry[] {
   for (const key of keys) {
     const messages = days[key];
     messages.forEach((message, index) => out.push(flagged(message, messages[index - 1])));
+    // Flagged as the flag pass would flag it, so that pass leaves the heading as it is.
     const heading: DayRow = { id: key, type: 'day', createAt: key };
-    out.push(heading);
+    out.push(flagged(heading, out[out.length - 1]));
   }
   return out;
 }

@@ -200,10 +200,10 @@ export function useChatSocket(options: ChatSocketOptions) {
   const foreground = options.foregroundReload ?? 'never';
   useEffect(() => {
     if (foreground === 'never' || (foreground === 'ios' && Platform.OS !== 'ios')) return undefined;
-    let previous = appState.current();
+    let previous = String(appState.current() ?? '');
     return appState.subscribe((next) => {
       const cameBack = previous.includes('background') && next === 'active';
-      previous = next;
+      previous = String(next ?? '');
       if (cameBack) reloadPlanner();
     });
   }, [foreground, reloadPlanner]);

@@ -1,0 +1,248 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { logout } from '@/features/account/logoutActions';
+import { checkStoredState } from '@/store/createAppStore';
+
+import {
+  deleteMessage,
+  getChatByDateId,
+  getChatByDateIdMore,
+  getExpertChatByDateId,
+  getExpertChatByDateIdMore,
+  newMessage,
+  setAllMessagesSeen,
+  setChatNewMessage,
+  updateMessage,
+} from './chatActions';
+import { modifyChatItem, modifyChatWithDate } from './chatShaping';
+import chatReducer, {
+  chatInitialState,
+  deleteChatMessage,
+  editChatMessage,
+  setModalShown,
+  type ChatState,
+} from './chatSlice';
+import {
+  deleteGroupMessage,
+  getGroupChatByDateId,
+  getGroupChatByDateIdMore,
+  muteGroupChat,
+  newGroupMessage,
+  setGroupAllMessagesSeen,
+  setGroupChatNewMessage,
+  updateGroupMessage,
+} from './groupChatActions';
+import groupChatReducer, {
+  deleteGroupChatMessage,
+  editGroupChatMessage,
+  groupChatInitialState,
+  setGroupModalShown,
+} from './groupChatSlice';
+import type { ChatEntry, ChatMessage } from './types';
+
+const ME = 2901;
+
+const message = (id: number, creatorId: number, createdAt: string, text = `m${id}`) =>
+  modifyChatItem({ id, creator_id: creatorId, created_at: createdAt, message: text }, ME);
+
+const older = [
+  message(3, 3, '2026-12-21 10:00:00'),
+  message(2, ME, '2026-12-20 10:05:00'),
+  message(1, 3, '2026-12-20 10:00:00'),
+];
+
+const fulfilled = (thunk: { fulfilled: (...args: never[]) => UnknownAction }, payload: unknown) =>
+  (thunk.fulfilled as unknown as (p: unknown, id: string, arg: unknown) => UnknownAction)(
+    payload,
+    'request',
+    {},
+  );
+
+type Slice = {
+  name: string;
+  reduce: (state: ChatState | undefined, action: UnknownAction) => ChatState;
+  initial: ChatState;
+  send: typeof newMessage | typeof newGroupMessage;
+  pushed: typeof setChatNewMessage | typeof setGroupChatNewMessage;
+  ownDelete: typeof deleteMessage | typeof deleteGroupMessage;
+  edit: (m: ChatMessage) => UnknownAction;
+  remove: (id: number) => UnknownAction;
+  shown: (open: boolean) => UnknownAction;
+};
+
+const slices: Slice[] = [
+  {
+    name: 'chat',
+    reduce: chatReducer,
+    initial: chatInitialState,
+    send: newMessage,
+    pushed: setChatNewMessage,
+    ownDelete: deleteMessage,
+    edit: editChatMessage,
+    remove: deleteChatMessage,
+    shown: setModalShown,
+  },
+  {
+    name: 'groupChat',
+    reduce: groupChatReducer as Slice['reduce'],
+    initial: groupChatInitialState,
+    send: newGroupMessage,
+    pushed: setGroupChatNewMessage,
+    ownDelete: deleteGroupMessage,
+    edit: editGroupChatMessage,
+    remove: deleteGroupChatMessage,
+    shown: setGroupModalShown,
+  },
+];
+
+const loaded = (slice: Slice): ChatState => ({
+  ...slice.initial,
+  chat: modifyChatWithDate(older),
+  chatId: 700,
+  currentPage: 1,
+});
+
+const ids = (list: ChatEntry[]) => list.map((entry) => entry.id);
+
+describe.each(slices)('the $name slice', (slice) => {
+  it('shows the own message once when its echo came before the send reply', () => {
+    const sent = message(4, ME, '2026-12-21 10:01:00', 'On my way');
+    let state = slice.reduce(loaded(slice), fulfilled(slice.pushed, sent));
+    state = slice.reduce(state, fulfilled(slice.send, { ...sent }));
+    expect(ids(state.chat)).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
+    expect(state.isNewMessageFetching).toBe(false);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['closed', false, true],
+    ['open', true, false],
+  ])('a pushed message whose id is held changes no row; sheet %s', (_case, open, unread) => {
+    const start = slice.reduce(loaded(slice), slice.shown(open));
+    const state = slice.reduce(start, fulfilled(slice.pushed, undefined));
+    expect(state.chat).toBe(start.chat);
+    expect(state.chatUnreadStatus).toBe(unread);
+  });
+
+  it.each<[string, (s: Slice) => UnknownAction, (string | number)[]]>([
+    // The own deletion groups the list again; the realtime one leaves the heading.
+    [
+      'an own deletion of the only message of a day',
+      (s) => fulfilled(s.ownDelete, 3),
+      [2, 1, '2026-12-20'],
+    ],
+    [
+      'a realtime deletion of the only message of a day',
+      (s) => s.remove(3),
+      ['2026-12-21', 2, 1, '2026-12-20'],
+    ],
+    [
+      'a realtime deletion of an id not held',
+      (s) => s.remove(99),
+      [3, '2026-12-21', 2, 1, '2026-12-20'],
+    ],
+    [
+      'an own deletion already done by the socket',
+      (s) => fulfilled(s.ownDelete, 99),
+      [3, '2026-12-21', 2, 1, '2026-12-20'],
+    ],
+  ])('%s', (_case, action, expected) => {
+    expect(ids(slice.reduce(loaded(slice), action(slice)).chat)).toEqual(expected);
+  });
+
+  it('a realtime edit replaces the held message and ignores one it does not hold', () => {
+    const start = loaded(slice);
+    const edited = slice.reduce(start, slice.edit({ ...older[1], text: 'changed' }));
+    expect(edited.chat.map((e) => ('text' in e ? e.text : e.id))).toEqual([
+      'm3',
+      '2026-12-21',
+      'changed',
+      'm1',
+      '2026-12-20',
+    ]);
+    expect(slice.reduce(start, slice.edit(message(99, 3, '2026-12-21 10:00:00'))).chat).toBe(
+      start.chat,
+    );
+  });
+
+  it('a pushed message leaves every entry but its neighbour the same record', () => {
+    // A hundred messages of two authors, a minute apart, on one day.
+    const hundred = Array.from({ length: 100 }, (_, i) =>
+      message(
+        100 - i,
+        i % 3 === 0 ? 3 : ME,
+        `2026-12-20 ${String(10 + Math.floor((99 - i) / 60)).padStart(2, '0')}:${String((99 - i) % 60).padStart(2, '0')}:00`,
+      ),
+    );
+    const start = { ...loaded(slice), chat: modifyChatWithDate(hundred) };
+    const pushed = message(101, 3, '2026-12-20 11:39:20', 'new');
+    const state = slice.reduce(start, fulfilled(slice.pushed, pushed));
+    expect(state.chat).toHaveLength(102);
+    const changed = state.chat.slice(1).filter((entry, i) => entry !== start.chat[i]);
+    // Only the newest old message: the pushed one, of its author and minute, is its neighbour.
+    expect(changed.map((entry) => entry.id)).toEqual([100]);
+  });
+
+  it.each(['fulfilled', 'rejected'] as const)('the %s logout returns the initial state', (how) => {
+    const action =
+      how === 'fulfilled'
+        ? logout.fulfilled(undefined, 'request')
+        : logout.rejected(new Error('offline'), 'request');
+    expect(slice.reduce(loaded(slice), action)).toEqual(slice.initial);
+  });
+});
+
+describe('type strings other parts of the app listen for', () => {
+  it.each<[string, string]>([
+    [getChatByDateId.pending.type, 'chat/messages/pending'],
+    [getExpertChatByDateId.pending.type, 'experts-chat/messages/pending'],
+    [getChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [getExpertChatByDateIdMore.pending.type, 'chat/messagesMore/pending'],
+    [newMessage.pending.type, 'chat/new_message/pending'],
+    [updateMessage.pending.type, 'chat/updateMessage/pending'],
+    [deleteMessage.pending.type, 'chat/deleteMessage/pending'],
+    [setAllMessagesSeen.pending.type, 'chat/setAllMessagesSeen/pending'],
+    [setChatNewMessage.pending.type, 'chat/setChatNewMessage/pending'],
+    [editChatMessage.type, 'chat/editChatMessage'],
+    [deleteChatMessage.type, 'chat/deleteChatMessage'],
+    [setModalShown.type, 'chat/setModalShown'],
+    [getGroupChatByDateId.pending.type, 'groupChat/messages/pending'],
+    [getGroupChatByDateIdMore.pending.type, 'groupChat/messagesMore/pending'],
+    [newGroupMessage.pending.type, 'groupChat/new_message/pending'],
+    [updateGroupMessage.pending.type, 'groupChat/updateMessage/pending'],
+    [deleteGroupMessage.pending.type, 'groupChat/deleteMessage/pending'],
+    [setGroupAllMessagesSeen.pending.type, 'groupChat/setAllMessagesSeen/pending'],
+    [setGroupChatNewMessage.pending.type, 'groupChat/setChatNewMessage/pending'],
+    [muteGroupChat.pending.type, 'groupChat/mute/pending'],
+    [editGroupChatMessage.type, 'chat/editGroupChatMessage'],
+    [deleteGroupChatMessage.type, 'chat/deleteGroupChatMessage'],
+    [setGroupModalShown.type, 'chat/setGroupModalShown'],
+  ])('%s', (type, expected) => {
+    expect(type).toBe(expected);
+  });
+});
+
+describe('restore', () => {
+  it('starts both chat slices with every loading flag cleared, the rest as stored', () => {
+    const busy = {
+      isFetching: true,
+      isMoreFetching: true,
+      isNewMessageFetching: true,
+      isUpdateMessageFetching: true,
+    };
+    const chat = { ...loaded(slices[0]), ...busy, chatUnreadStatus: true };
+    const groupChat = { ...loaded(slices[1]), ...busy, isMuteFetching: true, isMute: true };
+    const stored = JSON.stringify({
+      chat: JSON.stringify(chat),
+      groupChat: JSON.stringify(groupChat),
+    });
+    const state = checkStoredState(stored);
+    const cleared = {
+      isFetching: false,
+      isMoreFetching: false,
+      isNewMessageFetching: false,
+      isUpdateMessageFetching: false,
+    };
+    expect(state.chat).toEqual({ ...chat, ...cleared });
+    expect(state.groupChat).toEqual({ ...groupChat, ...cleared, isMuteFetching: false });
+  });
+});

@@ -1,0 +1,415 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { clearAlerts, shownAlert } from '@/platform/alert/testing';
+import { simulate } from '@/platform/appState/testing';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
+import { setIsChatOn } from '@/store/notPersistInfoSlice';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { untimed } from '@/testing/storeChecks';
+import { nextTurn, until } from '@/testing/until';
+import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
+
+import { httpJson } from '../../../../server/testing/demoServer';
+import { getChatByDateId, newMessage } from '../chatActions';
+import { setModalShown } from '../chatSlice';
+import { getGroupChatByDateId } from '../groupChatActions';
+import type { ChatEntry, ChatMessage } from '../types';
+import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSocket';
+
+const server = withDemoBackEnd();
+
+const USER = 2901;
+const DATE = 3801;
+const GROUP_USER = 2902;
+const GROUP_DATE = 3850;
+const DATE_ENTITY = 'App\\Models\\Date';
+
+type Store = ReturnType<typeof makeStore>;
+
+function makeStore(userId: number) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...initial, user: { ...initial.user, data: { id: userId } } },
+    middleware: (d) => d({ serializableCheck: false, immutableCheck: untimed }).concat(record),
+  });
+  connectRequestLayer(store);
+  return Object.assign(store, { actions });
+}
+
+const control = async (path: string, body: unknown) => {
+  const reply = await httpJson('POST', `${server.current.url}/__test/chat/${path}`, body);
+  expect(reply.status).toBe(200);
+  return reply.body;
+};
+
+const sockets = async (userId: number) =>
+  (await httpJson('GET', `${server.current.url}/__test/chat/sockets?userId=${userId}`)).body as {
+    open: number;
+    opened: number;
+  };
+
+/** Waits on the real clock for the server to see the user's sockets as given. */
+async function untilSockets(userId: number, open: number, opened?: number) {
+  const deadline = realNow() + WAIT_LIMIT_MS;
+  for (;;) {
+    const now = await sockets(userId);
+    if (now.open === open && (opened === undefined || now.opened === opened)) return;
+    if (realNow() > deadline) {
+      throw new Error(`sockets of ${userId}: ${JSON.stringify(now)}, not ${open}/${opened}`);
+    }
+    await act(nextTurn);
+  }
+}
+
+const texts = (list: ChatEntry[]) =>
+  list.filter((e): e is ChatMessage => e.type !== 'day').map((m) => m.text);
+
+// Taken before a test fakes the clock.
+const realNow = Date.now;
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<Record<string, undefined>>();
+
+type Props = Omit<ChatSocketOptions, 'renewOn'> & { renewOn?: readonly unknown[] };
+
+function Screen(props: Props) {
+  useChatSocket({ renewOn: [], ...props });
+  return <Text>chat screen</Text>;
+}
+
+async function mount(store: Store, props: Props) {
+  const view = (p: Props) => (
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Chat">{() => <Screen {...p} />}</Stack.Screen>
+          <Stack.Screen name="Other">{() => <Text>other</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+  const rendered = render(view(props));
+  mounted.push(rendered);
+  await act(nextTurn);
+  return { ...rendered, again: (p: Props) => rendered.rerender(view(p)) };
+}
+
+const mounted: { unmount(): void }[] = [];
+afterEach(() => {
+  for (const view of mounted.splice(0)) view.unmount();
+  clearAlerts();
+  jest.useRealTimers();
+});
+
+async function plannerChat(store: Store) {
+  await store.dispatch(getChatByDateId({ params: { dateId: DATE, page: 1 } }));
+}
+
+const planner = { kind: 'date', entityId: DATE, userId: USER };
+
+describe('which events a screen takes', () => {
+  const message = { entity_id: 10, entity_type: DATE_ENTITY, type: 'date', group: null };
+  it.each<[string, ChatSocketOptions['screen'], Record<string, unknown>, boolean]>([
+    ['date: its own planner chat', 'date', message, true],
+    ['date: another id', 'date', { ...message, entity_id: 11 }, false],
+    ['date: the id as text', 'date', { ...message, entity_id: '10' }, false],
+    ['date: a group message of the same id', 'date', { ...message, group: 1 }, false],
+    ['date: a question of the same id', 'date', { ...message, type: 'question' }, false],
+    ['date: a deletion without a type', 'date', { id: 5, entity_id: 10, group: null }, true],
+    ['date: a group chat deleted', 'date', { entity_id: 10, group: 1 }, false],
+    ['group: a group message', 'group', { ...message, group: 1 }, true],
+    ['group: a planner message', 'group', message, true],
+    ['group: a question of the same id', 'group', { ...message, type: 'question' }, false],
+    [
+      'group: another kind of entity',
+      'group',
+      { ...message, entity_type: 'App\\Models\\Idea' },
+      false,
+    ],
+    ['group: a block without a type', 'group', { entity_id: 10, group: 1 }, true],
+    ['question: its own thread', 'question', { ...message, type: 'question' }, true],
+    ['question: a group message of the same id', 'question', { ...message, group: 1 }, false],
+    ['question: a deletion', 'question', { id: 5, entity_id: 10, group: null }, true],
+  ])('%s', (_case, screen, data, taken) => {
+    expect(takesEvent(screen, 10, data)).toBe(taken);
+  });
+});
+
+describe('the chat socket of a date screen', () => {
+  it('applies the planner writing, editing and deleting, and marks seen while the chat is on', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1);
+
+    const written = await control('speak', { ...planner, message: 'Your table is booked' });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Your table is booked'));
+    // The sheet is closed: the unread dot shows and nothing is marked seen.
+    expect(store.getState().chat.chatUnreadStatus).toBe(true);
+
+    await control('edit', { ...planner, messageId: written.id, message: 'Table booked for 7' });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Table booked for 7'));
+    await control('delete', { ...planner, messageId: written.id });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Have a great evening!'));
+
+    store.dispatch(setIsChatOn(true));
+    store.dispatch(setModalShown(true));
+    await server.current.clearRequests();
+    await control('speak', { ...planner, message: 'See you there' });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('See you there'));
+    await until(() =>
+      expect(store.actions.map((a) => a.type)).toContain('chat/setAllMessagesSeen/fulfilled'),
+    );
+    const seen = (await server.current.requests()).filter(
+      (r) => r.path === 'chat/set-all-messages-seen',
+    );
+    expect(seen.map((r) => r.body)).toEqual([{ chat_id: store.getState().chat.chatId }]);
+    expect(store.getState().chat.chatUnreadStatus).toBe(false);
+  });
+
+  it('shows the own message once when the echo arrives before the reply', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1);
+    await control('echo-first', { on: true });
+    await act(() =>
+      store.dispatch(
+        newMessage({ data: { date_id: DATE, receiver_id: 3, message: 'Hello from me' } }),
+      ),
+    );
+    const order = store.actions
+      .filter(
+        (a) =>
+          a.type === 'chat/setChatNewMessage/fulfilled' || a.type === 'chat/new_message/fulfilled',
+      )
+      .map((a) => `${a.type} ${a.payload ? 'with' : 'without'} a message`);
+    // The echo really came first, and was taken in.
+    expect(order).toEqual([
+      'chat/setChatNewMessage/fulfilled with a message',
+      'chat/new_message/fulfilled with a message',
+    ]);
+    expect(texts(store.getState().chat.chat).filter((t) => t === 'Hello from me')).toHaveLength(1);
+  });
+
+  it('ignores a question and a group chat that share the date id', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    store.dispatch(setIsChatOn(true));
+    const dismissChat = jest.fn();
+    await mount(store, { screen: 'date', entityId: DATE, dismissChat });
+    await untilSockets(USER, 1);
+    const before = store.getState().chat.chat;
+    const [newest] = before as ChatMessage[];
+    await server.current.emit(USER, 'messageUpdated', {
+      ...newest,
+      id: newest.id,
+      creator_id: 3,
+      message: 'edited elsewhere',
+      entity_id: DATE,
+      entity_type: DATE_ENTITY,
+      type: 'question',
+      group: null,
+    });
+    await server.current.emit(USER, 'chatDeleted', { entity_id: DATE, group: 1 });
+    // A marker the screen does take, sent last: once it shows, the others have been handled.
+    await control('speak', { ...planner, message: 'marker' });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('marker'));
+    expect(texts(store.getState().chat.chat)).not.toContain('edited elsewhere');
+    expect(dismissChat).not.toHaveBeenCalled();
+    expect(shownAlert()).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['open', true],
+    ['closed', false],
+  ])('the planner deleting the chat with the sheet %s', async (_case, open) => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    store.dispatch(setIsChatOn(open));
+    const dismissChat = jest.fn();
+    await mount(store, { screen: 'date', entityId: DATE, dismissChat });
+    await untilSockets(USER, 1);
+    await server.current.clearRequests();
+    await control('delete-chat', planner);
+    // The reload finds a new, empty chat.
+    await until(() => expect(store.getState().chat).toMatchObject({ isFetching: false, chat: [] }));
+    expect(shownAlert()).toEqual(
+      open
+        ? {
+            title: 'Planner deleted this chat.',
+            message: '',
+            buttons: [{ text: 'OK', style: 'default' }],
+            cancelable: false,
+          }
+        : null,
+    );
+    expect(dismissChat).toHaveBeenCalledTimes(open ? 1 : 0);
+  });
+
+  it('reloads on a block and an unblock', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1);
+    await control('block', planner);
+    await until(() =>
+      expect(store.getState().chat).toMatchObject({ isBlocked: true, isFetching: false }),
+    );
+    await control('unblock', planner);
+    await until(() =>
+      expect(store.getState().chat).toMatchObject({ isBlocked: false, isFetching: false }),
+    );
+  });
+
+  it('connects on focus, closes on blur and opens again on the next focus', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1, 1);
+    act(() => navigation.navigate('Other'));
+    await untilSockets(USER, 0, 1);
+    act(() => navigation.goBack());
+    await untilSockets(USER, 1, 2);
+  });
+
+  it('renews the connection when a renewal value changes, not on a drawing alone', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    const view = await mount(store, { screen: 'date', entityId: DATE, renewOn: [false] });
+    await untilSockets(USER, 1, 1);
+    view.again({ screen: 'date', entityId: DATE, renewOn: [false] });
+    view.again({ screen: 'date', entityId: DATE, renewOn: [true] });
+    await untilSockets(USER, 1, 2);
+    expect((await sockets(USER)).opened).toBe(2);
+  });
+
+  it('opens no connection without a stored token', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    await keyValueStore.removeItem('token');
+    const store = makeStore(USER);
+    await mount(store, { screen: 'date', entityId: DATE });
+    // A connection with the token put back shows the first one never came.
+    await signInDirectly(server.current, 'chat@daz.test');
+    act(() => navigation.navigate('Other'));
+    act(() => navigation.goBack());
+    await untilSockets(USER, 1);
+    expect((await sockets(USER)).opened).toBe(1);
+  });
+
+  it('connects again at once after the server ends the connection', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1, 1);
+    // A connection that has held a while.
+    jest.advanceTimersByTime(1000);
+    expect((await control('disconnect', { userId: USER })).dropped).toBe(1);
+    await untilSockets(USER, 1, 2);
+    await control('speak', { ...planner, message: 'Still there?' });
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Still there?'));
+  });
+
+  it.each<[ChatSocketOptions['foregroundReload'], boolean]>([
+    ['always', true],
+    ['ios', Platform.OS === 'ios'],
+    ['never', false],
+  ])('on return to the foreground (%s) reloads the planner chat: %s', async (mode, reloads) => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await mount(store, { screen: 'date', entityId: DATE, foregroundReload: mode });
+    act(() => simulate('background'));
+    act(() => simulate('active'));
+    act(() => simulate('inactive'));
+    act(() => simulate('active'));
+    const loads = store.actions.filter((a) => a.type === 'chat/messages/pending');
+    expect(loads).toHaveLength(reloads ? 1 : 0);
+  });
+});
+
+describe('the chat socket of the reserved group-date screen', () => {
+  it('puts group messages in the group chat and planner messages in the planner chat', async () => {
+    await signInDirectly(server.current, 'chat2@daz.test');
+    const store = makeStore(GROUP_USER);
+    await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
+    store.dispatch(setIsChatOn(true));
+    await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
+    await untilSockets(GROUP_USER, 1);
+    await control('speak', {
+      kind: 'group',
+      entityId: GROUP_DATE,
+      memberId: 61,
+      message: 'Hi team',
+    });
+    await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
+    expect(store.getState().groupChat.chat[0]).toMatchObject({ userName: 'Robin', type: 'sender' });
+    expect(store.getState().chat.chat).toEqual([]);
+    // The chat is on: the group chat is marked seen.
+    await until(() =>
+      expect(store.actions.map((a) => a.type)).toContain('groupChat/setAllMessagesSeen/fulfilled'),
+    );
+  });
+
+  it('opens no connection while the network is unreachable', async () => {
+    await signInDirectly(server.current, 'chat2@daz.test');
+    const store = makeStore(GROUP_USER);
+    const view = await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: false });
+    view.again({ screen: 'group', entityId: GROUP_DATE, isReachable: true, renewOn: [true] });
+    await untilSockets(GROUP_USER, 1);
+    expect((await sockets(GROUP_USER)).opened).toBe(1);
+  });
+});
+
+describe('the chat socket of the question screen', () => {
+  it('counts new and deleted thread messages from the count at opening', async () => {
+    await signInDirectly(server.current, 'demo@daz.test');
+    const store = makeStore(1);
+    const setMessageCount = jest.fn();
+    await mount(store, {
+      screen: 'question',
+      entityId: 57,
+      isReachable: true,
+      messageCount: 3,
+      setMessageCount,
+    });
+    await untilSockets(1, 1);
+    const target = { kind: 'question', entityId: 57, userId: 1 };
+    // The thread's chat begins when it is first read.
+    await httpJson('GET', `${server.current.url}/__test/chat?kind=question&entityId=57&userId=1`);
+    const { body } = await httpJson(
+      'GET',
+      `${server.current.url}/api/v1/chat/question/57/messages?page=1`,
+      undefined,
+      {
+        'app-key': server.current.appKey,
+        authorization: `Bearer ${JSON.parse((await keyValueStore.getItem('token')) ?? '{}').access_token}`,
+      },
+    );
+    expect(body.status).toBe(true);
+    const written = await control('speak', { ...target, message: 'Try a picnic' });
+    await until(() => expect(setMessageCount).toHaveBeenCalledWith(4));
+    expect(texts(store.getState().chat.chat)).toEqual(['Try a picnic']);
+    await control('delete', { ...target, messageId: written.id });
+    await until(() => expect(setMessageCount).toHaveBeenLastCalledWith(2));
+    expect(store.getState().chat.chat).toHaveLength(0);
+  });
+});
