@@ -6,8 +6,8 @@ import { expect } from './fixtures';
 
 /** The chat accounts: each has one order under review whose planner chat has history. */
 export const CHAT_ACCOUNTS = {
-  first: { email: 'chat@daz.test', userId: 1801, dateId: 3801 },
-  second: { email: 'chat2@daz.test', userId: 1802, dateId: 3802 },
+  first: { email: 'chat@daz.test', userId: 2901, dateId: 3801 },
+  second: { email: 'chat2@daz.test', userId: 2902, dateId: 3802 },
 } as const;
 
 export type ChatAccount = (typeof CHAT_ACCOUNTS)[keyof typeof CHAT_ACCOUNTS];
@@ -47,10 +47,10 @@ export function planner(apiUrl: string, account: ChatAccount) {
     deletesChat: () => call('delete-chat'),
     echoFirst: (on: boolean) => call('echo-first', { on }),
     dropsSocket: () => call('disconnect', { userId: account.userId }),
-    /** Sockets listening on the user's channel now. */
-    listeners: async () => {
+    /** Sockets open on the user's channel now, and how many were opened since the reset. */
+    sockets: async () => {
       const reply = await httpJson('GET', `${apiUrl}/__test/chat/sockets?userId=${account.userId}`);
-      return (reply.body as { connected: number }).connected;
+      return reply.body as { open: number; opened: number };
     },
   };
 }

@@ -89,9 +89,11 @@ test('after the server ends the connection the app connects again and gets the n
 }) => {
   const sheet = await openPlannerChat(page, account);
   const side = planner(api.url, account);
-  await expect.poll(side.listeners).toBe(1);
+  await expect.poll(async () => (await side.sockets()).open).toBe(1);
+  const { opened } = await side.sockets();
   expect(await side.dropsSocket()).toEqual({ dropped: 1 });
-  await expect.poll(side.listeners).toBe(1);
+  // A new connection, not the old one left standing.
+  await expect.poll(side.sockets).toEqual({ open: 1, opened: opened + 1 });
   await side.says('Still there?');
   await expect(sheet.getByText('Still there?')).toBeVisible();
   await endScreenshot(page, 'chat-reconnected');

@@ -4,7 +4,6 @@ import type { Context } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chat';
-import { registerChatSocketCount } from './chatSockets';
 import { registerDateIdeaRoutes } from './dateIdeas';
 import { registerDateRoutes } from './dates';
 import { registerGiftRoutes } from './gifts';
@@ -35,5 +34,4 @@ export const routeModules: ((app: FastifyInstance, ctx: Context) => void)[] = [
   registerQuestionRoutes,
   registerPlacesRoutes,
   registerChatRoutes,
-  registerChatSocketCount,
 ];

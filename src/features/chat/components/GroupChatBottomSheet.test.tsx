@@ -11,7 +11,7 @@ import { GroupChatBottomSheet } from './GroupChatBottomSheet';
 
 const server = withDemoBackEnd();
 
-const MEMBER = { id: 1802, email: 'chat2@daz.test', profile: { first_name: 'Robin' } };
+const MEMBER = { id: 2902, email: 'chat2@daz.test', profile: { first_name: 'Robin' } };
 const GROUP_DATE = 3850;
 
 async function groupSheet() {

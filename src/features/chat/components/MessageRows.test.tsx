@@ -170,7 +170,7 @@ describe('MessageFile', () => {
   beforeEach(async () => {
     shareDriver.act();
     // The demo back end lays out its chats, and their files, at the first look after a reset.
-    await httpJson('GET', `${server.current.url}/__test/chat?kind=date&entityId=3801&userId=1801`);
+    await httpJson('GET', `${server.current.url}/__test/chat?kind=date&entityId=3801&userId=2901`);
   });
 
   it.each([

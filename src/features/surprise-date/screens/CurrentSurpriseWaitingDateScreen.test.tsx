@@ -13,7 +13,7 @@ import { httpJson } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
-const USER = { id: 1801, email: 'chat@daz.test', profile: { first_name: 'Casey' } };
+const USER = { id: 2901, email: 'chat@daz.test', profile: { first_name: 'Casey' } };
 const WAITING = {
   id: 3801,
   title: 'Evening surprise',
