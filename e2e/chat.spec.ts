@@ -9,21 +9,25 @@ test('the planner chat: days under their captions, older pages on scrolling up, 
   api,
   consoleErrors,
 }) => {
+  const side = planner(api.url, account);
+  // Three pages in all, so that the oldest one waits for the scroll.
+  for (let note = 1; note <= 30; note += 1) await side.says(`Note ${note}`);
   const sheet = await openPlannerChat(page, account);
-  await expect(sheet.getByText('December 22, 2026')).toBeVisible();
-  await expect(sheet.getByText('Have a great evening!')).toBeVisible();
+  await expect(sheet.getByText('Note 30', { exact: true })).toBeVisible();
   const oldest = sheet.getByText('Hi! I am Jamie, I will be planning your evening.');
   await expect(oldest).toHaveCount(0);
 
   // Scrolling up towards the older end loads the first page.
-  await sheet.getByText('Have a great evening!').hover();
+  await sheet.getByText('Note 30', { exact: true }).hover();
   await expect(async () => {
-    await page.mouse.wheel(0, -2000);
+    await page.mouse.wheel(0, -2500);
     await expect(oldest).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(sheet.getByText('December 19, 2026')).toBeVisible();
+  for (const day of ['December 19, 2026', 'December 20, 2026', 'December 22, 2026']) {
+    await expect(sheet.getByText(day, { exact: true })).toBeAttached();
+  }
 
-  await planner(api.url, account).echoFirst(true);
+  await side.echoFirst(true);
   await typeInto(sheet.getByLabel('Message', { exact: true }), 'See you at seven');
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(sheet.getByText('See you at seven')).toHaveCount(1);
