@@ -18,7 +18,9 @@ test('the planner chat: days under their captions, older pages on scrolling up, 
   await expect(oldest).toHaveCount(0);
 
   // Scrolling up towards the older end loads the first page.
-  await sheet.getByText('Note 30', { exact: true }).hover();
+  // The pointer over the middle of the list: hovering a row would scroll it into view.
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, -2500);
     await expect(oldest).toBeVisible({ timeout: 1000 });
@@ -32,7 +34,12 @@ test('the planner chat: days under their captions, older pages on scrolling up, 
   await sheet.getByRole('button', { name: 'Send' }).click();
   await expect(sheet.getByText('See you at seven')).toHaveCount(1);
   await expect(sheet.getByLabel('Message', { exact: true })).toHaveValue('');
-  await sheet.getByText('See you at seven').scrollIntoViewIfNeeded();
+  // Back down to the newest message, by the wheel over the list as a person scrolls.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2500);
+    await expect(sheet.getByText('See you at seven')).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass();
   await expect(sheet.getByText('See you at seven')).toHaveCount(1);
   await endScreenshot(page, 'chat-days-and-send');
   expect(scriptErrors(consoleErrors)).toEqual([]);
