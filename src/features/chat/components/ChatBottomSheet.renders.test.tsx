@@ -32,7 +32,7 @@ jest.mock('./LeftMessage', () =>
 
 const renders = mockRenders;
 
-const USER = 1801;
+const USER = 2901;
 const PLANNER = 3;
 
 /** A message as the server sends it; `minute` counts from the chat's first minute. */

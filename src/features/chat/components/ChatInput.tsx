@@ -2,7 +2,15 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -214,7 +222,9 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   const fieldStyle = useAnimatedStyle(() => ({ marginRight: 39 * (1 - slide.value) }));
   const sendStyle = useAnimatedStyle(() => ({ transform: [{ translateX: 55 * slide.value }] }));
 
-  const Field = bottomSheet ? BottomSheetTextInput : TextInput;
+  // The sheet's own input keeps the sheet above a phone's keyboard; a browser has none to
+  // avoid, and the sheet's input asks react-native-web for what it does not have.
+  const Field = bottomSheet && Platform.OS !== 'web' ? BottomSheetTextInput : TextInput;
   const editing = messageId !== undefined;
   return (
     <View style={[styles.composer, editing && styles.editing]}>

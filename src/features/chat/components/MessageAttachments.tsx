@@ -46,7 +46,7 @@ export const MessageAttachments = memo(function MessageAttachments({
           {pictures.map((picture, index) => (
             <Pressable
               key={String(picture.id)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Picture ${index + 1}`}
               onPress={() => setViewerAt(index)}
               onLongPress={onLongPress}

@@ -146,7 +146,10 @@ export const MessageFile = memo(function MessageFile({ item, darkTheme, onLongPr
         ]}
         testID="file-progress"
       >
-        <Animated.View style={[styles.fill, darkTheme && styles.darkFill, fill]} />
+        <Animated.View
+          style={[styles.fill, darkTheme && styles.darkFill, fill]}
+          testID="file-progress-fill"
+        />
       </View>
     </Pressable>
   );

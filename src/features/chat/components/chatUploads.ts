@@ -13,12 +13,14 @@ export type PickedFile = { uri: string; name: string; mimeType: string; file?: B
 
 /** An upload's reply made into an attachment of the composer. */
 export function attachmentOf(uploaded: UploadedFile, type: FileKind): ChatFile {
+  // The setting may come with or without its closing "/".
+  const root = Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
   return {
     id: uploaded.name,
     name: uploaded.name,
     type,
     origName: uploaded.original_name,
-    origUri: `${Config.DOMAIN_URI}storage/${uploaded.filepath}`,
+    origUri: `${root}storage/${uploaded.filepath}`,
     filePath: uploaded.filepath,
     size: formatBytes(uploaded.size),
   };

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shownAlert, pressAlertButton } from '@/platform/alert/testing';
 import { mediaLibraryDriver } from '@/platform/mediaLibrary/testing';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { simulate } from '@/platform/appState/testing';
 import { answerNextPick } from '@/platform/imagePicker/testing';
 import { NavigationService } from '@/navigation/NavigationService';
 import { currentRoute, mainFlowShown, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
@@ -251,4 +252,20 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
     );
     expect(cancels).toHaveLength(1);
   });
+  it.each([
+    ['background', 'active', 1],
+    ['inactive', 'active', 0],
+    ['active', 'background', 0],
+  ])(
+    'the app going from %s to %s reloads the chat %i time(s), on Android too',
+    async (from, to, reloads) => {
+      await openWaiting();
+      act(() => simulate(from));
+      await untilIdle();
+      await server.current.clearRequests();
+      act(() => simulate(to));
+      await untilIdle();
+      expect(await chatLoads()).toHaveLength(reloads * 2);
+    },
+  );
 });

@@ -78,10 +78,12 @@ export default function CurrentSurpriseWaitingDateScreen() {
   // From a state with "background" in its name back to "active": the chat is reloaded on
   // every platform; the watcher is registered again when `modalShown` changes.
   useEffect(() => {
-    let previous = appState.current();
+    // A platform may report something else than a text at start (a test double does).
+    const text = (state: unknown) => (typeof state === 'string' ? state : '');
+    let previous = text(appState.current());
     return appState.subscribe((next) => {
       if (previous.includes('background') && next === 'active') getChat();
-      previous = next;
+      previous = text(next);
     });
   }, [getChat, modalShown]);
 
