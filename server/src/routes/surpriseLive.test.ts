@@ -93,6 +93,14 @@ describe('the live date on the demo back end', () => {
     expect(body.data.resource.status).toBe(code === 200 ? 'deleted' : 'in_progress');
   });
 
+  it('withdraws an order still waiting for review', async () => {
+    const auth = await bearer('chat2@daz.test');
+    const { status } = await api('POST', 'date/cancel-from-surprise', { date_id: 3802 }, auth);
+    expect(status).toBe(200);
+    const { body } = await api('GET', 'date/3802', undefined, auth);
+    expect(body.data.resource.status).toBe('deleted');
+  });
+
   it("refuses another user's date", async () => {
     const auth = await bearer('live3@daz.test');
     const { status } = await part(auth, { part_id: 41011, unlocked: 1 });

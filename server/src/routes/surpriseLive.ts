@@ -217,7 +217,12 @@ export function registerSurpriseLiveRoutes(app: FastifyInstance, ctx: Context) {
     if (!fits(reply, body, { date_id: id() })) return reply;
     const date = ownDate(ctx, user, body.date_id);
     if (!date) return fail(reply, 404, 'Date not found');
-    if (date.status !== 'in_progress' || hoursUntil(date.start_date) < 48) {
+    // An order still waiting for review may be withdrawn whenever it starts; a planned date
+    // only while it is 48 hours or more away.
+    const cancellable =
+      date.status === 'draft' ||
+      (date.status === 'in_progress' && hoursUntil(date.start_date) >= 48);
+    if (!cancellable) {
       return fail(reply, 422, 'This date can no longer be canceled.');
     }
     date.status = 'deleted';
