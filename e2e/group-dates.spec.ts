@@ -17,6 +17,17 @@ async function signInAs(page: Page, email: string) {
 
 /** The page address stands for a chat link: "/groupDate_2201/group" is that date's group chat. */
 async function openChatLink(page: Page, dateId: number, chat: 'group' | 'one-to-one') {
+  // Opening an address loads the page afresh: the store must have kept the "Not now" answer
+  // first, or the reloaded app asks about notifications again over the linked screen.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').user ?? '{}')
+            .isShowNotification,
+      ),
+    )
+    .toBe(true);
   await page.goto(`/groupDate_${dateId}/${chat}`);
 }
 
