@@ -264,3 +264,21 @@ test.describe('at desktop size', () => {
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
 });
+
+test('an empty group chat says so the right way up', async ({ page }) => {
+  await signInAs(page, PREMIUM);
+  await openChatLink(page, 201, 'group');
+  const notice = page.getByText('Chat is empty');
+  await expect(notice).toBeVisible();
+  // The bottom-up list and the notice each turn it; together they must leave it as drawn.
+  const scale = await notice.evaluate((element) => {
+    let matrix = new DOMMatrix();
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform && transform !== 'none') matrix = new DOMMatrix(transform).multiply(matrix);
+    }
+    return [matrix.a, matrix.d];
+  });
+  expect(scale).toEqual([1, 1]);
+  await finalScreenshot(page, 'group-chat-empty');
+});

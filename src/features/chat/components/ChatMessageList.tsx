@@ -1,7 +1,9 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { memo, useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { uprightInInvertedList } from '@/ui/invertedList';
 
 import { styles } from './ChatMessageList.styles';
 import type { ChatMessage, DayRow } from './messageRecords';
@@ -24,10 +26,6 @@ const keyOf = (entry: Entry) => String(entry.id);
 const DayCaption = memo(function DayCaption({ day }: { day: string }) {
   return <Text style={styles.day}>{dayjs(day).format('MMMM D, YYYY')}</Text>;
 });
-
-/** Turned back upright in the bottom-up list: iOS mirrors, Android turns. */
-const upright =
-  Platform.OS === 'ios' ? { transform: [{ scaleY: -1 }] } : { transform: [{ rotate: '180deg' }] };
 
 /** A chat's entries, newest at the bottom, with day captions and older pages on scrolling up. */
 export function ChatMessageList({
@@ -60,7 +58,7 @@ export function ChatMessageList({
       onEndReachedThreshold={0.8}
       onEndReached={onOlder}
       contentContainerStyle={chat.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={<Text style={[styles.empty, upright]}>Chat is empty</Text>}
+      ListEmptyComponent={<Text style={[styles.empty, uprightInInvertedList]}>Chat is empty</Text>}
       ListFooterComponent={
         isMoreFetching ? <ActivityIndicator size="small" color="#fff" style={styles.more} /> : null
       }

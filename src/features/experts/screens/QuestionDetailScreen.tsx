@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
 import { ArrowBackSvg } from '@/ui/images/imageAssets';
+import { uprightInInvertedList } from '@/ui/invertedList';
 import { wholeNumberId } from '@/utils/ids';
 
 import { QuestionCounts } from '../components/QuestionCounts';
@@ -38,9 +39,6 @@ import type { ExpertQuestion } from '../types';
 import { styles } from './QuestionDetailScreen.styles';
 
 const noop = () => {};
-/** The inverted list turns its empty text over too: iOS mirrors, Android turns. */
-const upright =
-  Platform.OS === 'ios' ? { transform: [{ scaleY: -1 }] } : { transform: [{ rotate: '180deg' }] };
 const keyOf = (entry: ChatEntry) => String(entry.id);
 const doNothing = () => {};
 
@@ -220,7 +218,7 @@ export default function QuestionDetailScreen() {
                 ) : null
               }
               ListEmptyComponent={
-                <View style={[styles.centre, upright]}>
+                <View style={[styles.centre, uprightInInvertedList]}>
                   <Text style={styles.empty}>Chat is empty</Text>
                 </View>
               }
