@@ -24,10 +24,6 @@ import Placeholder from '@/ui/components/Placeholder';
 
 import { lazyScreen } from './lazyScreen';
 
-// Screens of features that are not in the app yet show `Placeholder` under their own entry
-// name; each entry is swapped for the feature's screen module when it lands.
-const later = Placeholder;
-
 // Feature screens only the signed-in app shows load on first use; the signed-out stack's
 // and the shell's are in the first bundle.
 const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
