@@ -31,6 +31,11 @@ export class Db {
     this.resets += 1;
   }
 
+  /** Adds the accounts an area seeds, skipping any whose id is held already. */
+  addSeedUsers(users: UserRow[]) {
+    this.users.push(...users.filter((u) => !this.users.some((held) => held.id === u.id)));
+  }
+
   issueTokens(userId: number) {
     const session: Session = {
       userId,

@@ -77,7 +77,7 @@ function liveOf(ctx: Context): Live {
       manual: false,
     };
     const users = seedUsersOf(ctx).map((u) => structuredClone(u));
-    ctx.db.users.push(...users.filter((u) => !ctx.db.users.some((held) => held.id === u.id)));
+    ctx.db.addSeedUsers(users);
   }
   return live;
 }

@@ -30,9 +30,7 @@ let joinedAt = -1;
 export function joinChatSeed(ctx: Context) {
   if (joinedAt === ctx.db.resets) return;
   joinedAt = ctx.db.resets;
-  for (const user of usersOf(ctx)) {
-    if (!ctx.db.users.some((held) => held.id === user.id)) ctx.db.users.push(structuredClone(user));
-  }
+  ctx.db.addSeedUsers(usersOf(ctx).map((user) => structuredClone(user)));
   const rows = datesOf(ctx);
   for (const date of chatDatesOf(ctx)) {
     if (!rows.some((held) => held.id === date.id)) rows.push(structuredClone(date));

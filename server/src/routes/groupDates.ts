@@ -58,7 +58,7 @@ export function groupDates(ctx: Context): GroupDateRow[] {
     charged = new Map();
     refunds = [];
     const users = groupUsersOf(ctx).map((u) => structuredClone(u));
-    ctx.db.users.push(...users.filter((u) => !ctx.db.users.some((held) => held.id === u.id)));
+    ctx.db.addSeedUsers(users);
     const now = Date.now();
     for (const row of rows) {
       if (typeof row.start_offset_hours === 'number') {

@@ -51,7 +51,7 @@ let live: Live | null = null;
 export function questionsLive(ctx: Context): Live {
   if (live?.resets === ctx.db.resets) return live;
   const seed = structuredClone(seedRecord(ctx));
-  ctx.db.users.push(...seed.users.filter((u) => !ctx.db.users.some((held) => held.id === u.id)));
+  ctx.db.addSeedUsers(seed.users);
   const questions = [...structuredClone(sharedQuestionsOf(ctx)), ...seed.questions];
   live = { resets: ctx.db.resets, questions, nextId: Math.max(...questions.map((q) => q.id)) + 1 };
   return live;

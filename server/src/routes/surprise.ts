@@ -21,7 +21,7 @@ function joinSeed(ctx: Context) {
   if (seededAt === ctx.db.resets) return;
   seededAt = ctx.db.resets;
   const users = seedUsersOf(ctx).map((u) => structuredClone(u));
-  ctx.db.users.push(...users.filter((u) => !ctx.db.users.some((held) => held.id === u.id)));
+  ctx.db.addSeedUsers(users);
   const rows = datesOf(ctx);
   rows.push(
     ...seedDatesOf(ctx)

@@ -96,7 +96,7 @@ function joinSeed(ctx: Context, origin: string) {
   held.forEach((waiting) => waiting.forEach((go) => go()));
   held = new Map();
   const users = seedUsersOf(ctx).map((u) => structuredClone(u));
-  ctx.db.users.push(...users.filter((u) => !ctx.db.users.some((u2) => u2.id === u.id)));
+  ctx.db.addSeedUsers(users);
   const rows = datesOf(ctx);
   for (const date of seedDatesOf(ctx)) {
     if (rows.some((r) => r.id === date.id)) continue;
