@@ -31,3 +31,50 @@ export function expoNativeModule(name: string, mockedBy?: string): NativeModule 
   }
   return file as NativeModule;
 }
+
+/** One row of a phone side's table: a call of ours over the library's JavaScript. */
+export type NativeCase = {
+  /** The row's title. */
+  call: string;
+  /** Native functions and the answer each gives to its next call. */
+  answers?: [jest.Mock, unknown][];
+  /** Synchronous native functions and what each returns on its next call. */
+  returns?: [jest.Mock, unknown][];
+  /** Values a row sets on a module the facility reads (a platform's name), put back after. */
+  replaced?: [object, string, unknown][];
+  run: () => unknown;
+  /** Native functions and every call each got, argument by argument. */
+  sent: [jest.Mock, unknown[][]][];
+  /** What our module gives back (a rejection as its message, through `failure`). */
+  result: unknown;
+};
+
+/** The message of a rejection, for a row whose call is meant to fail. */
+export const failure = (pending: unknown) =>
+  Promise.resolve(pending).then(
+    () => 'resolved',
+    (error: Error) => error.message,
+  );
+
+/** Runs one row: answers given, the call made, its result and the native calls compared. */
+export async function expectNativeCase({
+  answers = [],
+  returns = [],
+  replaced = [],
+  run,
+  sent,
+  result,
+}: NativeCase) {
+  for (const [fn] of sent) fn.mockClear();
+  for (const [fn, answer] of answers) fn.mockResolvedValueOnce(answer);
+  for (const [fn, value] of returns) fn.mockReturnValueOnce(value);
+  const restores = replaced.map(([target, key, value]) =>
+    jest.replaceProperty(target as Record<string, unknown>, key, value),
+  );
+  try {
+    expect(await run()).toEqual(result);
+  } finally {
+    for (const restore of restores) restore.restore();
+  }
+  for (const [fn, calls] of sent) expect(fn.mock.calls).toEqual(calls);
+}

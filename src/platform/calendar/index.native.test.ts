@@ -1,6 +1,11 @@
 import { Platform } from 'react-native';
 
-import { expoNativeModule } from '@/testing/nativeModules';
+import {
+  expectNativeCase,
+  expoNativeModule,
+  failure,
+  type NativeCase,
+} from '@/testing/nativeModules';
 
 import type { DeviceCalendar } from './types';
 
@@ -21,77 +26,66 @@ const calendars = [
   { id: 'mine', allowsModifications: true, isPrimary: true },
 ];
 
-beforeEach(() => jest.clearAllMocks());
-
 describe('the device calendar on a phone, over expo-calendar', () => {
-  it.each<{
-    call: string;
-    os?: 'ios';
-    answers: Record<string, unknown>;
-    run: () => Promise<unknown>;
-    sent: Record<string, unknown[]>;
-    result: unknown;
-  }>([
+  it.each<NativeCase>([
     ...(
       [
         ['granted', 'authorized'],
         ['denied', 'denied'],
         ['undetermined', 'undetermined'],
       ] as const
-    ).flatMap(([status, access]) => [
+    ).flatMap(([status, access]): NativeCase[] => [
       {
         call: `getAccess (${status})`,
-        answers: { getCalendarPermissionsAsync: { status } },
+        answers: [[native.getCalendarPermissionsAsync, { status }]],
         run: () => deviceCalendar.getAccess(),
-        sent: { getCalendarPermissionsAsync: [] },
+        sent: [[native.getCalendarPermissionsAsync, [[]]]],
         result: access,
       },
       {
         call: `requestAccess (${status})`,
-        answers: { requestCalendarPermissionsAsync: { status } },
+        answers: [[native.requestCalendarPermissionsAsync, { status }]],
         run: () => deviceCalendar.requestAccess(),
-        sent: { requestCalendarPermissionsAsync: [] },
+        sent: [[native.requestCalendarPermissionsAsync, [[]]]],
         result: access,
       },
     ]),
     {
       call: 'saveEvent on Android: the primary writable calendar',
-      answers: { getCalendarsAsync: calendars, saveEventAsync: 'event-1' },
+      answers: [
+        [native.getCalendarsAsync, calendars],
+        [native.saveEventAsync, 'event-1'],
+      ],
       run: () => deviceCalendar.saveEvent(event),
-      sent: {
-        getCalendarsAsync: ['event'],
-        saveEventAsync: [{ ...event, calendarId: 'mine' }, {}],
-      },
+      sent: [
+        [native.getCalendarsAsync, [['event']]],
+        [native.saveEventAsync, [[{ ...event, calendarId: 'mine' }, {}]]],
+      ],
       result: 'event-1',
     },
     {
       call: 'saveEvent on iOS: the default calendar',
-      os: 'ios',
-      answers: { getDefaultCalendarAsync: { id: 'default' }, saveEventAsync: 'event-2' },
+      replaced: [[Platform, 'OS', 'ios']],
+      answers: [
+        [native.getDefaultCalendarAsync, { id: 'default' }],
+        [native.saveEventAsync, 'event-2'],
+      ],
       run: () => deviceCalendar.saveEvent(event),
-      sent: {
-        getDefaultCalendarAsync: [],
-        saveEventAsync: [{ ...event, calendarId: 'default' }, {}],
-      },
+      sent: [
+        [native.getDefaultCalendarAsync, [[]]],
+        [native.saveEventAsync, [[{ ...event, calendarId: 'default' }, {}]]],
+      ],
       result: 'event-2',
     },
     {
       call: 'saveEvent with no writable calendar',
-      answers: { getCalendarsAsync: calendars.slice(0, 1) },
-      run: () => deviceCalendar.saveEvent(event).catch((error: Error) => error.message),
-      sent: { getCalendarsAsync: ['event'] },
+      answers: [[native.getCalendarsAsync, calendars.slice(0, 1)]],
+      run: () => failure(deviceCalendar.saveEvent(event)),
+      sent: [
+        [native.getCalendarsAsync, [['event']]],
+        [native.saveEventAsync, []],
+      ],
       result: 'no writable calendar on this device',
     },
-  ])('$call', async ({ os, answers, run, sent, result }) => {
-    const platform = os && jest.replaceProperty(Platform, 'OS', os);
-    for (const [name, answer] of Object.entries(answers)) {
-      native[name].mockResolvedValueOnce(answer);
-    }
-    await expect(run())
-      .resolves.toEqual(result)
-      .finally(() => platform && platform.restore());
-    for (const [name, args] of Object.entries(sent)) {
-      expect(native[name].mock.calls).toEqual([args]);
-    }
-  });
+  ])('$call', expectNativeCase);
 });
