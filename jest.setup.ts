@@ -39,6 +39,10 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   },
 }));
 
+// MMKV runs an in-memory store of its own under Jest; Nitro, the native bridge it is loaded
+// through, has no native side here.
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+
 // Device storage in Jest is the in-memory side of our own module (the native store needs
 // its native binary).
 jest.mock('@/platform/keyValueStore', () =>
