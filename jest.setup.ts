@@ -39,6 +39,53 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   },
 }));
 
+// The native modules of libraries that ship no Jest stand-in, for the phone sides' own tests:
+// each function answers as a device where nothing was ever done, until a test answers
+// otherwise. The libraries' JavaScript runs over them as it would over the device.
+Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').default, {
+  RNShare: {
+    getConstants: () => ({}),
+    open: jest.fn(async () => ({ success: false, message: 'CANCELED' })),
+    shareSingle: jest.fn(async () => ({ success: false, message: 'CANCELED' })),
+    isPackageInstalled: jest.fn(async () => false),
+    isBase64File: jest.fn(async () => false),
+  },
+  FBShareDialog: {
+    canShow: jest.fn(async () => false),
+    show: jest.fn(async () => ({ isCancelled: true })),
+    setMode: jest.fn(),
+    setShouldFailOnDataError: jest.fn(),
+  },
+  FBLoginManager: {
+    logInWithPermissions: jest.fn(async () => ({ isCancelled: true })),
+    logOut: jest.fn(),
+  },
+  FBAccessToken: {
+    getCurrentAccessToken: jest.fn((callback: (token: null) => void) => callback(null)),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+  RNGoogleSignin: {
+    getConstants: () => ({
+      SIGN_IN_CANCELLED: '12501',
+      IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+      SIGN_IN_REQUIRED: '4',
+      SCOPES_ALREADY_GRANTED: 'SCOPES_ALREADY_GRANTED',
+      BUTTON_SIZE_ICON: 2,
+      BUTTON_SIZE_WIDE: 1,
+      BUTTON_SIZE_STANDARD: 0,
+      ONE_TAP_START_FAILED: 'ONE_TAP_START_FAILED',
+      NO_SAVED_CREDENTIAL_FOUND: 'NO_SAVED_CREDENTIAL_FOUND',
+    }),
+    configure: jest.fn(async () => undefined),
+    playServicesAvailable: jest.fn(async () => true),
+    signIn: jest.fn(async () => {
+      throw Object.assign(new Error('Sign in action cancelled'), { code: '12501' });
+    }),
+  },
+});
+
 // MMKV runs an in-memory store of its own under Jest; Nitro, the native bridge it is loaded
 // through, has no native side here.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
