@@ -43,6 +43,24 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
 // each function answers as a device where nothing was ever done, until a test answers
 // otherwise. The libraries' JavaScript runs over them as it would over the device.
 Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').default, {
+  // Android's own dialogs and intents, which React Native's preset leaves out.
+  DialogManagerAndroid: {
+    getConstants: () => ({
+      buttonClicked: 'buttonClicked',
+      dismissed: 'dismissed',
+      buttonPositive: -1,
+      buttonNegative: -2,
+      buttonNeutral: -3,
+    }),
+    showAlert: jest.fn(),
+  },
+  IntentAndroid: {
+    getInitialURL: jest.fn(async () => null),
+    canOpenURL: jest.fn(async () => false),
+    openURL: jest.fn(async () => undefined),
+    openSettings: jest.fn(async () => undefined),
+    sendIntent: jest.fn(async () => undefined),
+  },
   RNShare: {
     getConstants: () => ({}),
     open: jest.fn(async () => ({ success: false, message: 'CANCELED' })),
