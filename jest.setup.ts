@@ -104,6 +104,15 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
   },
 });
 
+// Libraries that bring an older copy of expo-localization load it over the SDK's native
+// module, which jest-expo stands in for only under the SDK's own copy: the same stand-in,
+// with the SDK module's two functions and none of the older copy's constants.
+(
+  globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+).expo.modules.ExpoLocalization = jest.requireActual(
+  './node_modules/expo-localization/mocks/ExpoLocalization',
+);
+
 // MMKV runs an in-memory store of its own under Jest; Nitro, the native bridge it is loaded
 // through, has no native side here.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));

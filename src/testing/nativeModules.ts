@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
-type NativeModule = Record<string, jest.Mock> & Record<string, unknown>;
+/** Its functions; its values (folders, constants) are set through Object.assign. */
+type NativeModule = Record<string, jest.Mock>;
 
 /**
  * jest-expo's stand-in for an Expo library's native module, as the library's own JavaScript
@@ -24,7 +25,9 @@ export function expoNativeModule(name: string, mockedBy?: string): NativeModule 
   );
   for (const [key, value] of Object.entries(file)) {
     // Classes keep their prototype, as jest-expo keeps them.
-    const isClass = Object.getOwnPropertyNames(value?.prototype ?? {}).length > 1;
+    const isClass =
+      Object.getOwnPropertyNames((value as { prototype?: object } | null)?.prototype ?? {}).length >
+      1;
     if (typeof value === 'function' && !isClass && !jest.isMockFunction(value)) {
       file[key] = jest.fn(value as (...args: unknown[]) => unknown);
     }

@@ -111,7 +111,6 @@ describe('the system alert on Android, over React Native’s Alert', () => {
   ])('$call', expectNativeCase);
 
   it('draws nothing of its own', () => {
-    const { Host } = systemAlert;
-    expect(Host({})).toBeNull();
+    expect((systemAlert.Host as () => unknown)()).toBeNull();
   });
 });

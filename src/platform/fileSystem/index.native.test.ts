@@ -13,8 +13,10 @@ jest.unmock('@/platform/fileSystem');
 jest.unmock('expo-file-system/legacy');
 
 const native = expoNativeModule('ExponentFileSystem', 'expo-file-system');
-native.cacheDirectory = 'file:///data/user/0/com.daz/cache/';
-native.documentDirectory = 'file:///data/user/0/com.daz/files/';
+Object.assign(native, {
+  cacheDirectory: 'file:///data/user/0/com.daz/cache/',
+  documentDirectory: 'file:///data/user/0/com.daz/files/',
+});
 const { fileSystem } = require('./index.native') as { fileSystem: FileSystem };
 
 const cache = 'file:///data/user/0/com.daz/cache';

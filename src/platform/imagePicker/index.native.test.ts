@@ -17,7 +17,11 @@ const { imagePicker } = require('./index.native') as { imagePicker: ImagePicker 
 // The native image the manipulator renders, and the file it saves.
 const saved = { uri: 'file:///cache/ImageManipulator/5f2c.jpg', width: 600, height: 400 };
 const image = { saveAsync: jest.fn(async () => saved) };
-const context = { resize: jest.fn(() => context), renderAsync: jest.fn(async () => image) };
+type Context = { resize: jest.Mock<Context>; renderAsync: jest.Mock };
+const context: Context = {
+  resize: jest.fn((): Context => context),
+  renderAsync: jest.fn(async () => image),
+};
 
 const granted = { status: 'granted', granted: true };
 const refused = { status: 'denied', granted: false };

@@ -19,7 +19,7 @@ async function launch(storedKey: string | null, use: (store: KeyValueStore) => P
     // expo-crypto takes its random bytes from the native module only where the native calls run.
     (globalThis as { nativeCallSyncHook?: unknown }).nativeCallSyncHook = () => undefined;
     const secureStore = expoNativeModule('ExpoSecureStore');
-    secureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 5;
+    Object.assign(secureStore, { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 5 });
     // The stand-in outlives a fresh load of the library.
     secureStore.getValueWithKeyAsync.mockClear().mockResolvedValue(storedKey);
     secureStore.setValueWithKeyAsync.mockClear();

@@ -23,7 +23,10 @@ const rationale = {
 
 /** The rationale's dialog, answered with its positive button. */
 function rationaleAnswered() {
-  showAlert.mockImplementationOnce((_options, _onError, onAction) => onAction('buttonClicked', -1));
+  showAlert.mockImplementationOnce(
+    (_options: object, _onError: unknown, onAction: (action: string, key: number) => void) =>
+      onAction('buttonClicked', -1),
+  );
   return permissions.requestStorageWrite(rationale);
 }
 

@@ -41,7 +41,13 @@ describe('sharing on a phone, over expo-sharing, react-native-share and the Face
     {
       call: 'openSheet: shared',
       answers: [[RNShare.open, shared]],
-      run: () => share.openSheet({ title: 'Our date', message: 'Dinner at Rosa', url: picture }),
+      run: () =>
+        share.openSheet({
+          title: 'Our date',
+          subject: 'Our date',
+          message: 'Dinner at Rosa',
+          url: picture,
+        }),
       sent: [
         [
           RNShare.open,
@@ -63,7 +69,10 @@ describe('sharing on a phone, over expo-sharing, react-native-share and the Face
     {
       call: 'openSheet: dismissed rejects',
       answers: [[RNShare.open, { success: false, message: 'CANCELED' }]],
-      run: () => failure(share.openSheet({ message: 'Dinner at Rosa' })),
+      run: () =>
+        failure(
+          share.openSheet({ title: 'Our date', subject: 'Our date', message: 'Dinner at Rosa' }),
+        ),
       sent: [
         [
           RNShare.open,
