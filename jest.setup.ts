@@ -83,6 +83,13 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
     addListener: jest.fn(),
     removeListeners: jest.fn(),
   },
+  RNBranch: {
+    createUniversalObject: jest.fn(async () => ({ ident: 'universal-object-1' })),
+    generateShortUrl: jest.fn(async () => {
+      throw Object.assign(new Error('No link without a Branch key'), { code: 'RNBranch::Error' });
+    }),
+    releaseUniversalObject: jest.fn(),
+  },
   RNGoogleSignin: {
     getConstants: () => ({
       SIGN_IN_CANCELLED: '12501',

@@ -39,7 +39,7 @@ export function expoNativeModule(name: string, mockedBy?: string): NativeModule 
 export type NativeCase = {
   /** The row's title. */
   call: string;
-  /** Native functions and the answer each gives to its next call. */
+  /** Native functions and the answer each gives to its next call (an Error: a rejection). */
   answers?: [jest.Mock, unknown][];
   /** Synchronous native functions and what each returns on its next call. */
   returns?: [jest.Mock, unknown][];
@@ -69,7 +69,10 @@ export async function expectNativeCase({
   result,
 }: NativeCase) {
   for (const [fn] of sent) fn.mockClear();
-  for (const [fn, answer] of answers) fn.mockResolvedValueOnce(answer);
+  for (const [fn, answer] of answers) {
+    if (answer instanceof Error) fn.mockRejectedValueOnce(answer);
+    else fn.mockResolvedValueOnce(answer);
+  }
   for (const [fn, value] of returns) fn.mockReturnValueOnce(value);
   const restores = replaced.map(([target, key, value]) =>
     jest.replaceProperty(target as Record<string, unknown>, key, value),
