@@ -83,6 +83,33 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
     addListener: jest.fn(),
     removeListeners: jest.fn(),
   },
+  StripeSdk: {
+    getConstants: () => ({
+      API_VERSIONS: { CORE: '2020-03-02', ISSUING: '2020-03-02' },
+      SYSTEM_INFO: {
+        sdkVersion: '23.0.0',
+        osVersion: '14',
+        deviceType: 'Pixel 8',
+        appName: 'Daz',
+        appVersion: '1.0.0',
+        isNewArchitecture: true,
+        reactNativeVersion: '0.85.3',
+      },
+    }),
+    initialise: jest.fn(async () => undefined),
+    createPaymentMethod: jest.fn(async () => ({
+      error: { code: 'Failed', message: 'Card details not complete' },
+    })),
+    isPlatformPaySupported: jest.fn(async () => false),
+    createPlatformPayPaymentMethod: jest.fn(async () => ({
+      error: { code: 'Canceled', message: 'The payment has been canceled' },
+    })),
+    confirmPlatformPay: jest.fn(async () => ({
+      error: { code: 'Canceled', message: 'The payment has been canceled' },
+    })),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
   RNBranch: {
     createUniversalObject: jest.fn(async () => ({ ident: 'universal-object-1' })),
     generateShortUrl: jest.fn(async () => {
