@@ -61,6 +61,22 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
     openSettings: jest.fn(async () => undefined),
     sendIntent: jest.fn(async () => undefined),
   },
+  // The Android pickers' dialogs, which answer as dismissed.
+  ...Object.fromEntries(
+    ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker'].map(
+      (name) => [
+        name,
+        {
+          open: jest.fn(async () => ({ action: 'dismissedAction' })),
+          dismiss: jest.fn(async () => true),
+        },
+      ],
+    ),
+  ),
+  RNCWebViewModule: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
   RNShare: {
     getConstants: () => ({}),
     open: jest.fn(async () => ({ success: false, message: 'CANCELED' })),
