@@ -77,6 +77,46 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
     isFileUploadSupported: jest.fn(async () => false),
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
+  // Firebase's app, utilities and messaging modules: a device with the default app the build
+  // configures, and no push token yet.
+  NativeRNFBTurboApp: {
+    getConstants: () => ({
+      NATIVE_FIREBASE_APPS: [
+        {
+          appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+          options: {
+            apiKey: 'test-api-key',
+            appId: '1:1234:android:abcd',
+            projectId: 'daz-test',
+            messagingSenderId: '1234',
+          },
+        },
+      ],
+      FIREBASE_RAW_JSON: '{}',
+    }),
+    initializeApp: jest.fn(async (options: object, appConfig: object) => ({ options, appConfig })),
+    setLogLevel: jest.fn(),
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+  NativeRNFBTurboUtils: {
+    getConstants: () => ({ isRunningInTestLab: false }),
+  },
+  NativeRNFBTurboMessaging: {
+    getConstants: () => ({
+      isAutoInitEnabled: true,
+      isDeliveryMetricsExportToBigQueryEnabled: false,
+      isRegisteredForRemoteNotifications: true,
+      isInstallationIdEnabled: false,
+    }),
+    getToken: jest.fn(async () => ''),
+    deleteToken: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    signalBackgroundMessageHandlerSet: jest.fn(),
+  },
   RNShare: {
     getConstants: () => ({}),
     open: jest.fn(async () => ({ success: false, message: 'CANCELED' })),
