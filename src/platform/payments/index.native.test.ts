@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { NativeModules } from 'react-native';
 
 import { expectNativeCase, type NativeCase } from '@/testing/nativeModules';
@@ -9,6 +11,7 @@ jest.unmock('@/platform/payments');
 
 const native = NativeModules.StripeSdk as Record<string, jest.Mock>;
 const { payments } = require('./index.native') as { payments: PaymentsPlatform };
+const { CardField } = require('@stripe/stripe-react-native');
 
 const options = {
   publishableKey: 'pk_test_1',
@@ -125,4 +128,22 @@ describe('payments on a phone, over @stripe/stripe-react-native', () => {
       result: { error: 'Your card has insufficient funds.' },
     },
   ])('$call', expectNativeCase);
+
+  it('draws the SDK’s card field, and hands on only the report’s flags', () => {
+    const onCardChange = jest.fn();
+    render(createElement(payments.CardField, { onCardChange }));
+    const field = screen.UNSAFE_getByType(CardField).props;
+    expect(field).toEqual(
+      expect.objectContaining({ postalCodeEnabled: false, accessibilityLabel: 'Card details' }),
+    );
+    // The SDK's report as it gives it, here with the expiry it also knows.
+    field.onCardChange({
+      ...report,
+      last4: '4242',
+      brand: 'Visa',
+      expiryMonth: 12,
+      expiryYear: 30,
+    });
+    expect(onCardChange.mock.calls).toEqual([[{ ...report, last4: '4242', brand: 'Visa' }]]);
+  });
 });
