@@ -40,6 +40,13 @@ const deviceLibraries = [
   'react-native-webview',
 ];
 
+// Libraries whose old API moved to "/legacy": their roots are a new API whose old names
+// throw on every call.
+const legacyRoots = ['expo-calendar', 'expo-file-system', 'expo-media-library'].map((name) => ({
+  name,
+  message: `The root of ${name} throws for its old API: import ${name}/legacy.`,
+}));
+
 const deviceOnlyInPlatform = {
   group: deviceLibraries,
   message: 'Device libraries are reached through their module in src/platform/.',
@@ -107,7 +114,7 @@ function layerBlock({ dir, above }) {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: dir === 'platform' ? [] : reactNativeThroughPlatform,
+          paths: dir === 'platform' ? legacyRoots : reactNativeThroughPlatform,
           patterns: [
             ...(dir === 'platform' ? [] : [deviceOnlyInPlatform]),
             {

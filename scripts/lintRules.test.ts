@@ -21,6 +21,11 @@ describe('lint rules that keep the layers', () => {
     ],
     ['screen-measures-window.tsx', 'Sizes come from src/platform/appArea'],
     ['screen-raises-alert.tsx', 'Alerts go through src/platform/alert'],
+    // The platform side itself: the root of a library used through "/legacy", not its legacy entry.
+    [
+      'platform-imports-legacy-root.ts',
+      'The root of expo-calendar throws for its old API: import expo-calendar/legacy.',
+    ],
   ])('%s is refused: %s', (fixture, text) => {
     expect(report[fixture]).toEqual([
       expect.stringMatching(/^@typescript-eslint\/no-restricted-imports: /),
