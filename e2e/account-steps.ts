@@ -99,11 +99,49 @@ export function scriptErrors(errors: string[]) {
   return errors.filter((text) => !text.startsWith('Failed to load resource'));
 }
 
+// How many frames in a row the page must stay the same.
+const STILL_FRAMES = 10;
+
+/**
+ * Resolves once every picture has loaded and nothing on the page has moved or faded for a
+ * run of frames in a row: counted in frames, so a slow machine only takes longer. Spinners
+ * turn for good and are left out.
+ */
+export async function untilStill(page: Page) {
+  await page.waitForFunction(
+    (frames) =>
+      new Promise<boolean>((resolve) => {
+        const look = () => {
+          const parts: string[] = [];
+          for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+            if (element.closest('[role="progressbar"]')) continue;
+            const box = element.getBoundingClientRect();
+            const { opacity } = getComputedStyle(element);
+            parts.push(`${box.x},${box.y},${box.width},${box.height},${opacity}`);
+          }
+          const loaded = Array.from(document.images).every((image) => image.complete);
+          return loaded ? parts.join(';') : null;
+        };
+        let last = look();
+        let still = 0;
+        const next = () => {
+          const now = look();
+          still = now !== null && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    STILL_FRAMES,
+  );
+}
+
 /**
  * The picture of where a path ends, once banners have slid in and pictures faded in: a
  * shot taken mid-fade shows the screen below the current one.
  */
 export async function endOfPath(page: Page, name: string) {
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   await finalScreenshot(page, name);
 }
