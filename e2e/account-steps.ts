@@ -103,24 +103,34 @@ export function scriptErrors(errors: string[]) {
 const STILL_FRAMES = 10;
 
 /**
- * Resolves once every picture has loaded and nothing on the page has moved or faded for a
- * run of frames in a row: counted in frames, so a slow machine only takes longer. Spinners
- * turn for good and are left out.
+ * Resolves once the banner, if one is up, has stopped sliding and every picture on screen
+ * has loaded and stopped fading, for a run of frames in a row: counted in frames, so a slow
+ * machine only takes longer.
  */
 export async function untilStill(page: Page) {
   await page.waitForFunction(
     (frames) =>
       new Promise<boolean>((resolve) => {
+        const onScreen = (box: DOMRect) =>
+          box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
         const look = () => {
           const parts: string[] = [];
-          for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-            if (element.closest('[role="progressbar"]')) continue;
-            const box = element.getBoundingClientRect();
-            const { opacity } = getComputedStyle(element);
-            parts.push(`${box.x},${box.y},${box.width},${box.height},${opacity}`);
+          for (const banner of Array.from(document.querySelectorAll('[data-testid="banner"]'))) {
+            const box = banner.getBoundingClientRect();
+            parts.push(`banner ${box.x},${box.y},${getComputedStyle(banner).opacity}`);
           }
-          const loaded = Array.from(document.images).every((image) => image.complete);
-          return loaded ? parts.join(';') : null;
+          for (const image of Array.from(document.images)) {
+            const box = image.getBoundingClientRect();
+            if (!onScreen(box)) continue;
+            if (!image.complete) return null;
+            let fade = '';
+            for (let at: Element | null = image, up = 0; at && up < 4; at = at.parentElement) {
+              fade += `${getComputedStyle(at).opacity},`;
+              up += 1;
+            }
+            parts.push(`image ${box.x},${box.y},${fade}`);
+          }
+          return parts.join(';');
         };
         let last = look();
         let still = 0;
