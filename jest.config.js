@@ -35,7 +35,9 @@ const web = {
 
 module.exports = {
   projects: [android, web],
-  testTimeout: 20000,
+  // Only a hang should reach it: on a loaded machine a long path through the app takes
+  // minutes, and the waits inside give up first (src/testing/waitLimit.ts).
+  testTimeout: 180000,
   // Each test file leaves a worker's heap larger, and a worker that ends the run with a large
   // heap takes longer to exit than Jest waits for (it then force-exits it and says so). A
   // worker that has grown past this is replaced between files.

@@ -99,11 +99,59 @@ export function scriptErrors(errors: string[]) {
   return errors.filter((text) => !text.startsWith('Failed to load resource'));
 }
 
+// How many frames in a row the page must stay the same.
+const STILL_FRAMES = 10;
+
+/**
+ * Resolves once the banner, if one is up, has stopped sliding and every picture on screen
+ * has loaded and stopped fading, for a run of frames in a row: counted in frames, so a slow
+ * machine only takes longer.
+ */
+export async function untilStill(page: Page) {
+  await page.waitForFunction(
+    (frames) =>
+      new Promise<boolean>((resolve) => {
+        const onScreen = (box: DOMRect) =>
+          box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        const look = () => {
+          const parts: string[] = [];
+          for (const banner of Array.from(document.querySelectorAll('[data-testid="banner"]'))) {
+            const box = banner.getBoundingClientRect();
+            parts.push(`banner ${box.x},${box.y},${getComputedStyle(banner).opacity}`);
+          }
+          for (const image of Array.from(document.images)) {
+            const box = image.getBoundingClientRect();
+            if (!onScreen(box)) continue;
+            if (!image.complete) return null;
+            let fade = '';
+            for (let at: Element | null = image, up = 0; at && up < 4; at = at.parentElement) {
+              fade += `${getComputedStyle(at).opacity},`;
+              up += 1;
+            }
+            parts.push(`image ${box.x},${box.y},${fade}`);
+          }
+          return parts.join(';');
+        };
+        let last = look();
+        let still = 0;
+        const next = () => {
+          const now = look();
+          still = now !== null && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= frames) resolve(true);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    STILL_FRAMES,
+  );
+}
+
 /**
  * The picture of where a path ends, once banners have slid in and pictures faded in: a
  * shot taken mid-fade shows the screen below the current one.
  */
 export async function endOfPath(page: Page, name: string) {
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   await finalScreenshot(page, name);
 }

@@ -13,6 +13,10 @@ export const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(re
  * Waits until `expectation` passes, as waitFor does, except that a faked clock stays where
  * it is: for timelines that start when an answer arrives, and for work on real I/O while
  * the app's timers are held.
+ *
+ * Every try that fails builds its message: wait for an element to go with
+ * `.not.toBeOnTheScreen()`, which prints one line, never with `.toBeNull()`, which prints
+ * the element's whole fiber tree and takes seconds a try on a loaded machine.
  */
 export async function until(expectation: () => void): Promise<void> {
   const deadline = realNow() + WAIT_LIMIT_MS;

@@ -4,6 +4,7 @@ import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
+import { until } from '@/testing/until';
 
 import {
   addQuestion,
@@ -135,12 +136,16 @@ describe('asking', () => {
       question_text: 'Where do we go for a first picnic?',
       files: [],
     });
-    // The reload of the user record runs after the submission has settled.
-    await store.dispatch(getQuestions({ searching: '', isRefresh: true }));
+    // The reload of the user record runs after the submission has settled: its answer is
+    // waited for in the store.
+    await until(() =>
+      expect(
+        store.getState().user.data?.subscription_info?.subscription_detail?.limit_available?.expert,
+      ).toBe(4),
+    );
     const reloads = await sent('user/update');
     expect(reloads.map((r) => r.body)).toEqual([{}]);
-    const limits = store.getState().user.data?.subscription_info?.subscription_detail;
-    expect(limits?.limit_available?.expert).toBe(4);
+    await store.dispatch(getQuestions({ searching: '', isRefresh: true }));
     expect(store.getState().experts.expertsQuestions[0].question_text).toBe(
       'Where do we go for a first picnic?',
     );

@@ -163,6 +163,35 @@ describe('useDownloadFile', () => {
     expect(events.filter((event) => event === 'busy:false')).toHaveLength(3);
   });
 
+  it('a write slower than the 300 ms keeps the button busy until the file is cached', async () => {
+    const { downloadFile, events, setProgress } = setUp();
+    const request: DownloadRequest = { fileUrl, fileName: 'Receipt.pdf', isShare: false };
+    const write = fileSystem.writeBase64.bind(fileSystem);
+    let written = false;
+    let finishWrite = () => {};
+    jest.spyOn(fileSystem, 'writeBase64').mockImplementation(async (path, content) => {
+      await new Promise<void>((resolve) => {
+        finishWrite = resolve;
+      });
+      await write(path, content);
+      written = true;
+    });
+    // Whether the cached copy was written when each busy value came.
+    const setBusy = (busy: boolean) => events.push(`busy:${busy}${written ? ' written' : ''}`);
+    await act(() => downloadFile(request, setBusy, setProgress));
+    await until(() => expect(fileSystem.writeBase64).toHaveBeenCalledTimes(1));
+    act(() => jest.advanceTimersByTime(300));
+    expect(events.slice(-1)).toEqual(['progress:1']);
+
+    await act(async () => finishWrite());
+    await until(() => expect(events.slice(-2)).toEqual(['busy:false written', 'progress:0']));
+    expect(events.filter((event) => event.startsWith('busy:'))).toEqual([
+      'busy:false',
+      'busy:true',
+      'busy:false written',
+    ]);
+  });
+
   it('reports progress at most once every 100 ms, and none without a total size', async () => {
     let clock = 5000;
     jest.spyOn(Date, 'now').mockImplementation(() => clock);

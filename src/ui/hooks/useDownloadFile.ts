@@ -120,13 +120,22 @@ async function fetchIntoCache(
     setProgress(received / total);
   });
   setProgress?.(1);
-  // Runs on its own: the flag may clear before the file is written and shared.
-  setTimeout(() => {
+  // The full bar stays a moment, and busy clears only once the file is in the cache too: a
+  // caller that looks for the cached copy when busy clears finds it.
+  let barShown = false;
+  let written = false;
+  const free = () => {
     setBusy(false);
     setProgress?.(0);
+  };
+  setTimeout(() => {
+    barShown = true;
+    if (written) free();
   }, BUSY_AFTER_DOWNLOAD_MS);
   const content = await fileSystem.readBase64(temporary);
   await fileSystem.writeBase64(path, content);
+  written = true;
+  if (barShown) free();
   if (request.isShare) await shareFromCache(path, request.fileName, setBusy);
 }
 

@@ -85,7 +85,9 @@ describe('the e-mail step', () => {
     expect(currentRoute()?.name).toBe(route);
     expect(screen.getByPlaceholderText('Email address').props.value).toBe('');
     act(() => navRef.goBack());
-    await waitFor(() => expect(screen.queryByText('We recognize this email')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('We recognize this email')).not.toBeOnTheScreen(),
+    );
     expect(warnings).toEqual([TAKEN_LINE]);
   });
 

@@ -111,6 +111,6 @@ describe('GroupChatBottomSheet', () => {
     fireEvent(sheet().getAllByLabelText('Your message')[0], 'longPress');
     const menu = within(screen.getAllByTestId('action-sheet').at(-1)!);
     fireEvent.press(menu.getByRole('button', { name: 'Delete' }));
-    await until(() => expect(sheet().queryByText('Will do.')).toBeNull());
+    await until(() => expect(sheet().queryByText('Will do.')).not.toBeOnTheScreen());
   });
 });

@@ -192,7 +192,7 @@ describe('a favourite card', () => {
       startDate: new Date(2030, 5, 14, 18, 30).toISOString(),
       endDate: new Date(2030, 5, 14, 19, 30).toISOString(),
     });
-    await until(() => expect(screen.queryByTestId('add-spinner')).toBeNull());
+    await until(() => expect(screen.queryByTestId('add-spinner')).not.toBeOnTheScreen());
   });
 
   it('cancelling the picker saves nothing and clears the spinner', async () => {

@@ -144,7 +144,7 @@ describe('the ideas filter', () => {
       );
       fireEvent.press(screen.getByRole('button', { name: 'Dallas, TX, USA' }));
       await until(() =>
-        expect(screen.queryByRole('button', { name: 'Dallas, TX, USA' })).toBeNull(),
+        expect(screen.queryByRole('button', { name: 'Dallas, TX, USA' })).not.toBeOnTheScreen(),
       );
       // Only a pick counts: erasing the text keeps the city.
       fireEvent.changeText(screen.getByLabelText('Search by City & State'), '');

@@ -97,7 +97,7 @@ describe('ordering a gift', () => {
     holdTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Pay for Gift $ 23.99' }));
     await until(() =>
-      expect(screen.queryByText('Billed $23.99 for Gift Surprise Date')).toBeNull(),
+      expect(screen.queryByText('Billed $23.99 for Gift Surprise Date')).not.toBeOnTheScreen(),
     );
     const [payment] = await cardPayments();
     expect(payment).toMatchObject({ type: 'date', amount: 2399, coupon: 'DAZ20' });
@@ -168,7 +168,7 @@ describe('ordering a gift', () => {
     holdTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Pay for Gift $ 29.99' }));
     await until(() =>
-      expect(screen.queryByText('Billed $29.99 for Gift Surprise Date')).toBeNull(),
+      expect(screen.queryByText('Billed $29.99 for Gift Surprise Date')).not.toBeOnTheScreen(),
     );
     act(() => {
       NavigationService.goBack();

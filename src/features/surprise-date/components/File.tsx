@@ -38,6 +38,8 @@ export function File({ file }: { file: FileLink }) {
   const [isShare, setIsShare] = useState(false);
 
   useEffect(() => {
+    // A copy being fetched is not there yet; the look comes once the download has ended.
+    if (downloading) return undefined;
     let live = true;
     const timer = setTimeout(() => {
       void isCached(file).then((cached) => {

@@ -54,6 +54,8 @@ describe('the notes of a part', () => {
     await until(() =>
       expect(screen.getByRole('button', { name: 'Share tickets.pdf' })).toBeTruthy(),
     );
+    // Offered only once the download has ended, so the tap below is not ignored.
+    expect(screen.getByRole('button', { name: 'Share tickets.pdf' })).not.toBeBusy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shareDriver.calls()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Share tickets.pdf' }));

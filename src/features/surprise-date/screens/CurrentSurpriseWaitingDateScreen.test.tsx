@@ -110,7 +110,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
     fireEvent.press(
       within(screen.getAllByTestId('action-sheet').at(-1)!).getByRole('button', { name: 'Delete' }),
     );
-    await until(() => expect(sheet().queryByText('Will do, jacket packed.')).toBeNull());
+    await until(() => expect(sheet().queryByText('Will do, jacket packed.')).not.toBeOnTheScreen());
   });
 
   it('a block from the planner replaces the composer, an unblock brings it back', async () => {
@@ -175,7 +175,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
     );
     fireEvent.press(sheet().getByRole('button', { name: 'Send' }));
     await until(() =>
-      expect(sheet().queryByRole('button', { name: 'Remove menu.png' })).toBeNull(),
+      expect(sheet().queryByRole('button', { name: 'Remove menu.png' })).not.toBeOnTheScreen(),
     );
     await untilIdle();
     const sent = store.getState().chat.chat[0] as { filesMessage?: { id: number }[] };

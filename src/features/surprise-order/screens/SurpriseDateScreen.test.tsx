@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   currentRoute,
@@ -9,6 +10,9 @@ import {
   signedIn,
   untilIdle,
 } from '@/testing/renderApp';
+import { until } from '@/testing/until';
+
+import { httpJson } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
@@ -63,5 +67,27 @@ describe('the order decision', () => {
     fireEvent.press(orderButton());
     await untilIdle();
     expect(currentRoute()?.name).toBe('SURPRISE_QUESTIONNAIRE');
+  });
+});
+
+describe('the jump to the list', () => {
+  const control = (path: string) =>
+    insideAct(() =>
+      httpJson('POST', `${server.current.url}/__test/live/${path}`, { path: 'dates' }),
+    );
+
+  it('moves on to the list when the dates arrive while the screen is shown', async () => {
+    const { resource } = await signInDirectly(server.current, 'order-lister@daz.test');
+    // The tab's loads of the lists wait, so the screen is first shown without dates.
+    await control('hold');
+    await renderApp(signedIn(resource as UserRecord), {
+      route: 'BottomTabs',
+      params: { screen: 'SURPRISE_DATE_STACK' },
+    });
+    await until(() => expect(orderButton()).toBeOnTheScreen());
+    expect(currentRoute()?.name).toBe('SURPRISE_DATE');
+    await control('release');
+    await until(() => expect(currentRoute()?.name).toBe('SURPRISE_LIST'));
+    await untilIdle();
   });
 });

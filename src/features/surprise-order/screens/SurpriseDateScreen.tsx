@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { SignUpForGuest } from '@/features/account/components/SignUpForGuest';
@@ -62,6 +68,17 @@ export default function SurpriseDateScreen() {
   );
 
   useEffect(jumpToList, [jumpToList]);
+
+  // The lists load as the tab opens: dates that arrive while the screen is shown move it on
+  // too, not only a later focus.
+  const focused = useIsFocused();
+  const hasDates = useAppSelector(({ surpriseDates }) => {
+    const { inProgressDates, completeDates, draftDates } = surpriseDates;
+    return !!(inProgressDates.length || completeDates.length || draftDates?.length);
+  });
+  useEffect(() => {
+    if (focused && hasDates) jumpToList();
+  }, [focused, hasDates, jumpToList]);
 
   const order = useOrderDecision(phoneModal, fromList);
 
