@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { record } from '@/services/recordSchemas';
+
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
 import { dataReply } from '@/services/replySchemas';
@@ -9,11 +11,11 @@ import type { AiQuestionnaireBody } from './types';
 
 // A body without `data` still passes here: the action rejects it without the server-fault
 // banner a misfit raises.
-const datesReply = v.looseObject({
+const datesReply = record({
   status: v.boolean(),
   data: v.optional(
     v.nullable(
-      v.looseObject({
+      record({
         resource: v.optional(v.nullable(v.union([v.array(aiDateSchema), aiDateSchema]))),
       }),
     ),
@@ -23,7 +25,7 @@ const datesReply = v.looseObject({
 const questionsReply = dataReply({ items: v.optional(v.nullable(v.array(aiQuestionSchema))) });
 
 /** Its `data` is handed on whole; only a new date in `resource` is read. */
-const createdReply = v.looseObject({
+const createdReply = record({
   status: v.boolean(),
   data: v.optional(v.unknown()),
 });

@@ -1,13 +1,15 @@
 import * as v from 'valibot';
 
+import { record } from '@/services/recordSchemas';
+
 import { dataReply, resourceReply } from '@/services/replySchemas';
 
 const text = v.optional(v.nullable(v.string()));
 const anyId = v.union([v.number(), v.string()]);
 
-const nameAndPicture = v.looseObject({ first_name: text, image: text });
+const nameAndPicture = record({ first_name: text, image: text });
 
-export const rawChatFileSchema = v.looseObject({
+export const rawChatFileSchema = record({
   id: anyId,
   title: text,
   ext: text,
@@ -16,14 +18,12 @@ export const rawChatFileSchema = v.looseObject({
   size: v.optional(v.nullable(v.number())),
 });
 
-export const rawChatMessageSchema = v.looseObject({
+export const rawChatMessageSchema = record({
   id: v.optional(v.nullable(v.number())),
   message_id: v.optional(v.nullable(v.number())),
   creator_id: v.optional(v.nullable(anyId)),
   created_at: v.optional(v.nullable(v.string())),
-  creator: v.optional(
-    v.nullable(v.looseObject({ profile: v.optional(v.nullable(nameAndPicture)) })),
-  ),
+  creator: v.optional(v.nullable(record({ profile: v.optional(v.nullable(nameAndPicture)) }))),
   author: v.optional(v.nullable(nameAndPicture)),
   message: text,
   files_message: v.optional(v.nullable(v.array(rawChatFileSchema))),
@@ -31,7 +31,7 @@ export const rawChatMessageSchema = v.looseObject({
   supervisor_info: v.optional(v.unknown()),
 });
 
-export const chatParticipantSchema = v.looseObject({
+export const chatParticipantSchema = record({
   display_name: text,
   birthday: text,
   age: v.optional(v.nullable(anyId)),
@@ -39,18 +39,16 @@ export const chatParticipantSchema = v.looseObject({
   is_planner: v.optional(v.unknown()),
 });
 
-export const chatResourceSchema = v.looseObject({
+export const chatResourceSchema = record({
   items: v.optional(
     v.nullable(
-      v.looseObject({
+      record({
         data: v.optional(v.nullable(v.array(rawChatMessageSchema))),
         last_page: v.optional(v.nullable(v.number())),
       }),
     ),
   ),
-  foreign_user: v.optional(
-    v.nullable(v.looseObject({ chat_id: v.optional(v.nullable(v.number())) })),
-  ),
+  foreign_user: v.optional(v.nullable(record({ chat_id: v.optional(v.nullable(v.number())) }))),
   chat_blocked: v.optional(v.unknown()),
   chat_mute: v.optional(v.unknown()),
   chat_participants: v.optional(v.nullable(v.array(chatParticipantSchema))),

@@ -1,16 +1,18 @@
 import * as v from 'valibot';
 
+import { record } from '@/services/recordSchemas';
+
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
-import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
+import { listOf, pagedList, resourceReply, statusReply } from '@/services/replySchemas';
 import { wholeNumberId } from '@/utils/ids';
 
 import { dateIdeaSchema, moreInfoIconSchema } from './schemas';
 
-const ideaPageReply = resourceReply(pagedList(dateIdeaSchema));
-const moreInfoIconsReply = resourceReply(v.array(moreInfoIconSchema));
+const ideaPageReply = resourceReply(pagedList('date ideas', dateIdeaSchema));
+const moreInfoIconsReply = resourceReply(listOf('more information icons', moreInfoIconSchema));
 /** The new comment; only its `id` is read. */
-const newCommentReply = resourceReply(v.looseObject({ id: v.number() }));
+const newCommentReply = resourceReply(record({ id: v.number() }));
 
 /**
  * An id that would go into a path and is no positive whole number: nothing is sent, and the
@@ -60,7 +62,7 @@ export const DatesApi = {
     query: DatesQuery,
     item: S = dateIdeaSchema as unknown as S,
   ) {
-    return ApiRequest.get(`${API_URI}dates`, resourceReply(pagedList(item)), {
+    return ApiRequest.get(`${API_URI}dates`, resourceReply(pagedList(`dates of kind ${query.date_type ?? 'idea'}`, item)), {
       status: query.status ?? 'complete',
       date_type: query.date_type ?? 'idea',
       title: query.title ?? '',

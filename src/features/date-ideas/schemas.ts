@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { addressInfoSchema, tagSchema } from '@/services/recordSchemas';
+import { addressInfoSchema, record, tagSchema } from '@/services/recordSchemas';
 
 const optionalText = v.optional(v.nullable(v.string()));
 
@@ -14,10 +14,10 @@ const listOf = <S extends v.GenericSchema>(item: S) =>
     [],
   );
 
-export const moreInfoIconSchema = v.looseObject({ id: v.number(), image: v.string() });
+export const moreInfoIconSchema = record({ id: v.number(), image: v.string() });
 
 /** One stored picture; ideas, group dates, date photos and selfies share it. */
-export const imageRecordSchema = v.looseObject({
+export const imageRecordSchema = record({
   id: v.number(),
   owner_id: v.optional(v.number()),
   comment: optionalText,
@@ -26,10 +26,10 @@ export const imageRecordSchema = v.looseObject({
   thumbnail: v.optional(v.string()),
 });
 
-export const dateCommentSchema = v.looseObject({
+export const dateCommentSchema = record({
   comment_id: v.number(),
   text: v.string(),
-  user: v.looseObject({
+  user: record({
     first_name: optionalText,
     last_name: optionalText,
     image: optionalText,
@@ -38,7 +38,7 @@ export const dateCommentSchema = v.looseObject({
   dateId: v.optional(v.number()),
 });
 
-export const moreInformationSchema = v.looseObject({
+export const moreInformationSchema = record({
   google_words: optionalText,
   yelp_words: optionalText,
   link: optionalText,
@@ -64,15 +64,13 @@ const distanceSchema = v.optional(
  * A date idea as far as the app reads it. `date/{id}` also answers with other kinds, so a
  * record of another kind does not pass.
  */
-export const dateIdeaSchema = v.looseObject({
+export const dateIdeaSchema = record({
   id: v.number(),
   date_type: v.optional(v.literal('idea')),
   title: v.optional(v.string(), ''),
   summary: v.optional(v.nullable(v.string())),
   images: listOf(imageRecordSchema),
-  share_images: v.optional(
-    v.nullable(v.looseObject({ idea: optionalText, instagram: optionalText })),
-  ),
+  share_images: v.optional(v.nullable(record({ idea: optionalText, instagram: optionalText }))),
   tags: listOf(tagSchema),
   more_information: v.optional(v.nullable(moreInformationSchema)),
   address_info: v.optional(v.nullable(addressInfoSchema)),
