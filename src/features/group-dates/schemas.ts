@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { record } from '@/services/recordSchemas';
+import { listOf } from '@/services/replySchemas';
 
 import { imageRecordSchema, moreInformationSchema } from '@/features/date-ideas/schemas';
 
@@ -10,17 +11,20 @@ const optionalNumber = v.optional(v.nullable(v.number()));
 /** A member of the date as the date's record lists it; only the count is shown. */
 const dateMemberSchema = record({ id: v.optional(v.number()) });
 
-/** A group date; `date/{id}` answers with every kind, so the kind is part of the record. */
+/**
+ * A group date. `date/{id}` answers with every kind: a record that names another kind does
+ * not pass, one that names none does.
+ */
 export const groupDateSchema = record({
   id: v.number(),
-  date_type: v.literal('group'),
+  date_type: v.optional(v.nullable(v.literal('group'))),
   title: optionalText,
   start_date: optionalText,
   location: optionalText,
   description: optionalText,
   summary: optionalText,
   more_information: v.optional(v.nullable(moreInformationSchema)),
-  images: v.optional(v.nullable(v.array(imageRecordSchema))),
+  images: v.optional(v.nullable(listOf('group date images', imageRecordSchema))),
   available_members: optionalNumber,
   /** Whole cents; 0 is free. */
   price: optionalNumber,
@@ -28,7 +32,7 @@ export const groupDateSchema = record({
   status: optionalText,
   /** "wait_listed", "deposit_pending", "payment_successful" or "canceled". */
   is_in_group: v.optional(v.nullable(record({ status: v.string() }))),
-  date_members: v.optional(v.nullable(v.array(dateMemberSchema))),
+  date_members: v.optional(v.nullable(listOf('group date members', dateMemberSchema))),
   user_payments: v.optional(
     v.nullable(record({ transaction_id: optionalText, created_at: optionalText })),
   ),

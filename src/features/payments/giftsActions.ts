@@ -6,6 +6,7 @@ import type { RootState } from '@/store/createAppStore';
 
 import { GiftsApi } from './giftsApi';
 import type { Gift, NewGift } from './types';
+import { succeeded } from '@/services/apiRequest';
 
 const why = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -17,7 +18,7 @@ export const createGift = createAsyncThunk<Gift, CreateGiftArgs>(
     const reply = await GiftsApi.createGift(data);
     const gift = resourceOf(reply);
     if (!gift) throw new Error('the reply holds no gift');
-    if (reply?.status === 200) onSuccess?.(gift);
+    if (succeeded(reply)) onSuccess?.(gift);
     return gift;
   },
 );

@@ -82,7 +82,7 @@ export const fileLinkSchema = record({
 /** An ordered surprise date, as far as the app reads it. */
 export const surpriseDateSchema = record({
   id: v.number(),
-  date_type: v.optional(v.literal('surprise')),
+  date_type: v.optional(v.nullable(v.literal('surprise'))),
   title: v.optional(v.nullable(v.string())),
   /** "draft", "in_progress", "complete" or "deleted". */
   status: v.string(),

@@ -18,6 +18,7 @@ import type {
   SurpriseDate,
   SurpriseOrder,
 } from './types';
+import { succeeded } from '@/services/apiRequest';
 
 /** The checked payload; no reply, or a refusal, fails the load. */
 function required<R>(reply: Parameters<typeof resourceOf<R>>[0]): R {
@@ -42,7 +43,7 @@ export const createSurpriseDate = createAsyncThunk<
 >('create-surprise', async ({ data, onSuccess }) => {
   const reply = await SurpriseDatesApi.createDate(data);
   const date = required(reply);
-  if (reply?.status === 200) onSuccess?.(date.id);
+  if (succeeded(reply)) onSuccess?.(date.id);
   return date;
 });
 
@@ -147,7 +148,7 @@ const dateReload = (type: string) =>
   createAsyncThunk<SurpriseDate, DateReload>(type, async ({ id, onSuccess }) => {
     const reply = await SurpriseDatesApi.getDate(id);
     const date = required(reply);
-    if (reply?.status === 200) onSuccess?.(date);
+    if (succeeded(reply)) onSuccess?.(date);
     return date;
   });
 
@@ -235,7 +236,7 @@ export const addImages = createAsyncThunk<
   { date_id: number; files: FileChange[]; onSuccess?: () => void }
 >('addImages', async ({ onSuccess, ...record }) => {
   const reply = await SurpriseDatesApi.addImages(record);
-  if (reply?.status === 200) onSuccess?.();
+  if (succeeded(reply)) onSuccess?.();
   return null;
 });
 
@@ -245,7 +246,7 @@ export const cancelSurpriseDate = createAsyncThunk<
 >('cancelSurpriseDate', async ({ id, onSuccess }) => {
   const reply = await SurpriseDatesApi.cancelDate({ date_id: id });
   const resource = resourceOf(reply) ?? null;
-  if (reply?.status === 200) onSuccess?.(resource);
+  if (succeeded(reply)) onSuccess?.(resource);
   return resource;
 });
 
@@ -255,6 +256,6 @@ export const addPartImage = createAsyncThunk<
 >('addPartImage', async ({ onSuccess, ...record }) => {
   const reply = await SurpriseDatesApi.addPartImage(record);
   const resource = resourceOf(reply) ?? null;
-  if (reply?.status === 200) onSuccess?.(resource);
+  if (succeeded(reply)) onSuccess?.(resource);
   return resource;
 });
