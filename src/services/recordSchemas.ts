@@ -21,6 +21,39 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
+/** Where an item first departs from its schema: field names only, never values. */
+function misfitField(issues: readonly v.BaseIssue<unknown>[]): string {
+  return v.getDotPath(issues[0]) ?? 'the item itself';
+}
+
+/**
+ * A list of a reply: an item that does not fit is dropped, and the others stand. Each list
+ * that drops some writes one log line with its name and where the first dropped item failed.
+ */
+export function listOf<S extends v.GenericSchema>(name: string, item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): v.InferOutput<S>[] => {
+      const kept: v.InferOutput<S>[] = [];
+      let dropped = 0;
+      let field = '';
+      for (const candidate of items) {
+        const result = v.safeParse(item, candidate, { abortEarly: true });
+        if (result.success) {
+          kept.push(result.output);
+        } else {
+          if (dropped === 0) field = misfitField(result.issues);
+          dropped += 1;
+        }
+      }
+      if (dropped > 0) {
+        console.warn(`${name}: dropped ${dropped} of ${items.length} items, first at ${field}`);
+      }
+      return kept;
+    }),
+  );
+}
+
 const text = v.string();
 export const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
 export const optionalText = v.optional(v.nullable(v.string()));
@@ -119,7 +152,7 @@ export const userRecordSchema = record({
   email_verified_at: optionalText,
   profile: v.optional(v.nullable(userProfileSchema)),
   address_info: v.optional(v.nullable(addressInfoSchema)),
-  tags: v.optional(v.nullable(v.array(tagSchema))),
+  tags: v.optional(v.nullable(listOf('user tags', tagSchema))),
   see_help_tips: v.optional(v.number()),
   subscription_info: v.optional(v.nullable(subscriptionInfoSchema)),
   user_info_data: v.optional(v.nullable(v.array(v.unknown()))),

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { record } from './recordSchemas';
+import { listOf, record } from './recordSchemas';
 
 // The reply envelope: `status`, `data`, `errors`, `message`. A `status` of false refuses
 // (a code word, a rating, a token refresh, a second order); nothing of its `data` is read.
@@ -25,41 +25,13 @@ export function dataReply<E extends v.ObjectEntries>(entries: E) {
   ]);
 }
 
+/** A reply whose payload is `data` itself (a sent message). */
+export function payloadReply<S extends v.GenericSchema>(payload: S) {
+  return v.variant('status', [v.looseObject({ status: v.literal(true), data: payload }), refusal]);
+}
+
 /** A reply whose payload nobody reads: the envelope's `status` is all there is to check. */
 export const statusReply = record({ status: v.boolean() });
-
-/** Where an item first departs from its schema: field names only, never values. */
-function misfitField(issues: readonly v.BaseIssue<unknown>[]): string {
-  return v.getDotPath(issues[0]) ?? 'the item itself';
-}
-
-/**
- * A list of a reply: an item that does not fit is dropped, and the others stand. Each list
- * that drops some writes one log line with its name and where the first dropped item failed.
- */
-export function listOf<S extends v.GenericSchema>(name: string, item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((items): v.InferOutput<S>[] => {
-      const kept: v.InferOutput<S>[] = [];
-      let dropped = 0;
-      let field = '';
-      for (const candidate of items) {
-        const result = v.safeParse(item, candidate, { abortEarly: true });
-        if (result.success) {
-          kept.push(result.output);
-        } else {
-          if (dropped === 0) field = misfitField(result.issues);
-          dropped += 1;
-        }
-      }
-      if (dropped > 0) {
-        console.warn(`${name}: dropped ${dropped} of ${items.length} items, first at ${field}`);
-      }
-      return kept;
-    }),
-  );
-}
 
 /** One page of a list: the page stands when its list and paging fields are there. */
 export function pagedList<S extends v.GenericSchema>(name: string, item: S) {

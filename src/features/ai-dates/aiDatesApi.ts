@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
-
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
+import { listOf, record } from '@/services/recordSchemas';
 import { dataReply } from '@/services/replySchemas';
 
 import { aiDateSchema, aiQuestionSchema } from './schemas';
@@ -16,13 +15,15 @@ const datesReply = record({
   data: v.optional(
     v.nullable(
       record({
-        resource: v.optional(v.nullable(v.union([v.array(aiDateSchema), aiDateSchema]))),
+        resource: v.optional(v.nullable(v.union([listOf('AI dates', aiDateSchema), aiDateSchema]))),
       }),
     ),
   ),
 });
 
-const questionsReply = dataReply({ items: v.optional(v.nullable(v.array(aiQuestionSchema))) });
+const questionsReply = dataReply({
+  items: v.optional(v.nullable(listOf('AI questions', aiQuestionSchema))),
+});
 
 /** Its `data` is handed on whole; only a new date in `resource` is read. */
 const createdReply = record({

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
+import { listOf, record } from '@/services/recordSchemas';
 
 const optionalText = v.optional(v.nullable(v.string()));
 
@@ -19,12 +19,13 @@ export const questionnaireAnswerSchema = record({
   answer: v.optional(v.nullable(v.array(v.unknown()))),
 });
 
+/** A generated plan; the app keys nothing by its id, which the server may leave out. */
 export const aiDateSchema = record({
   id: v.optional(v.number()),
   progress: v.optional(v.nullable(v.number())),
-  items: v.optional(v.nullable(v.array(aiDateItemSchema))),
+  items: v.optional(v.nullable(listOf('AI date items', aiDateItemSchema))),
   created_at: optionalText,
-  questionnaire: v.optional(v.nullable(v.array(questionnaireAnswerSchema))),
+  questionnaire: v.optional(v.nullable(listOf('AI date answers', questionnaireAnswerSchema))),
 });
 
 export const aiQuestionSchema = record({

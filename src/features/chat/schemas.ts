@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
-
-import { dataReply, resourceReply } from '@/services/replySchemas';
+import { listOf, record } from '@/services/recordSchemas';
+import { dataReply, payloadReply, resourceReply } from '@/services/replySchemas';
 
 const text = v.optional(v.nullable(v.string()));
 const anyId = v.union([v.number(), v.string()]);
@@ -18,7 +17,7 @@ export const rawChatFileSchema = record({
   size: v.optional(v.nullable(v.number())),
 });
 
-export const rawChatMessageSchema = record({
+const rawMessageEntries = {
   id: v.optional(v.nullable(v.number())),
   message_id: v.optional(v.nullable(v.number())),
   creator_id: v.optional(v.nullable(anyId)),
@@ -26,10 +25,22 @@ export const rawChatMessageSchema = record({
   creator: v.optional(v.nullable(record({ profile: v.optional(v.nullable(nameAndPicture)) }))),
   author: v.optional(v.nullable(nameAndPicture)),
   message: text,
-  files_message: v.optional(v.nullable(v.array(rawChatFileSchema))),
+  files_message: v.optional(v.nullable(listOf('message files', rawChatFileSchema))),
   is_planner: v.optional(v.unknown()),
   supervisor_info: v.optional(v.unknown()),
-});
+};
+
+type RawMessageFields = v.InferOutput<ReturnType<typeof record<typeof rawMessageEntries>>>;
+
+/** A row needs its id (`id`, else `message_id`) and something to draw: text or a file. */
+const drawable = (message: RawMessageFields) =>
+  !!(message.id || message.message_id) &&
+  ((message.message ?? '').trim() !== '' || (message.files_message?.length ?? 0) > 0);
+
+export const rawChatMessageSchema = v.pipe(
+  record(rawMessageEntries),
+  v.check(drawable, 'a message with its id and its text or a file'),
+);
 
 export const chatParticipantSchema = record({
   display_name: text,
@@ -43,7 +54,7 @@ export const chatResourceSchema = record({
   items: v.optional(
     v.nullable(
       record({
-        data: v.optional(v.nullable(v.array(rawChatMessageSchema))),
+        data: v.optional(v.nullable(listOf('chat messages', rawChatMessageSchema))),
         last_page: v.optional(v.nullable(v.number())),
       }),
     ),
@@ -51,13 +62,13 @@ export const chatResourceSchema = record({
   foreign_user: v.optional(v.nullable(record({ chat_id: v.optional(v.nullable(v.number())) }))),
   chat_blocked: v.optional(v.unknown()),
   chat_mute: v.optional(v.unknown()),
-  chat_participants: v.optional(v.nullable(v.array(chatParticipantSchema))),
+  chat_participants: v.optional(v.nullable(listOf('chat participants', chatParticipantSchema))),
 });
 
 /** A chat page: `data.resource` is the chat. */
 export const chatPageReply = resourceReply(chatResourceSchema);
 /** A sent or edited message: `data` is the message itself. */
-export const chatMessageReply = dataReply(rawChatMessageSchema.entries);
+export const chatMessageReply = payloadReply(rawChatMessageSchema);
 /** The unread check: `data.chats` is keyed by the ids of chats with unseen messages. */
 export const unreadChatsReply = dataReply({
   chats: v.optional(v.nullable(v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())]))),

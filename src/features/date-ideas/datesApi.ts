@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
+import { listOf, record } from '@/services/recordSchemas';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
-import { listOf, pagedList, resourceReply, statusReply } from '@/services/replySchemas';
+import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
 import { wholeNumberId } from '@/utils/ids';
 
 import { dateIdeaSchema, moreInfoIconSchema } from './schemas';
@@ -62,24 +62,28 @@ export const DatesApi = {
     query: DatesQuery,
     item: S = dateIdeaSchema as unknown as S,
   ) {
-    return ApiRequest.get(`${API_URI}dates`, resourceReply(pagedList(`dates of kind ${query.date_type ?? 'idea'}`, item)), {
-      status: query.status ?? 'complete',
-      date_type: query.date_type ?? 'idea',
-      title: query.title ?? '',
-      user_id: query.user_id ?? '',
-      start_date: blankAsEmpty(query.dateFrom),
-      end_date: blankAsEmpty(query.dateTo),
-      tags: query.tags ?? [],
-      state: query.states ?? '',
-      page: query.page ?? 1,
-      ipp: query.ipp ?? 5,
-      order_dir: query.order_dir ?? 'desc',
-      order_by: query.order_by ?? 'date',
-      lat: query.lat,
-      lon: query.lon,
-      distance: query.distance,
-      is_filter_location: query.is_filter_location,
-    });
+    return ApiRequest.get(
+      `${API_URI}dates`,
+      resourceReply(pagedList(`dates of kind ${query.date_type ?? 'idea'}`, item)),
+      {
+        status: query.status ?? 'complete',
+        date_type: query.date_type ?? 'idea',
+        title: query.title ?? '',
+        user_id: query.user_id ?? '',
+        start_date: blankAsEmpty(query.dateFrom),
+        end_date: blankAsEmpty(query.dateTo),
+        tags: query.tags ?? [],
+        state: query.states ?? '',
+        page: query.page ?? 1,
+        ipp: query.ipp ?? 5,
+        order_dir: query.order_dir ?? 'desc',
+        order_by: query.order_by ?? 'date',
+        lat: query.lat,
+        lon: query.lon,
+        distance: query.distance,
+        is_filter_location: query.is_filter_location,
+      },
+    );
   },
   /** One date; the group-date view names its own record. */
   async getDateDyId<S extends v.GenericSchema = typeof dateIdeaSchema>(

@@ -1,7 +1,12 @@
 import * as v from 'valibot';
 
-import { addressInfoSchema, lenientNumber, record, tagSchema } from '@/services/recordSchemas';
-import { listOf } from '@/services/replySchemas';
+import {
+  addressInfoSchema,
+  lenientNumber,
+  listOf,
+  record,
+  tagSchema,
+} from '@/services/recordSchemas';
 
 const optionalText = v.optional(v.nullable(v.string()));
 

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
-import { listOf, resourceReply, statusReply } from '@/services/replySchemas';
+import { listOf } from '@/services/recordSchemas';
+import { resourceReply, statusReply } from '@/services/replySchemas';
 
 import { expertQuestionSchema, questionCategorySchema, questionsPageSchema } from './schemas';
 import type { QuestionFile } from './types';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
+import { listOf, record } from '@/services/recordSchemas';
 
 import { pagedList } from '@/services/replySchemas';
 
@@ -29,7 +29,9 @@ export const expertQuestionSchema = record({
 export const questionCategorySchema = record({
   id: v.number(),
   title: v.string(),
-  children: v.optional(v.nullable(v.array(record({ id: v.number(), title: v.string() })))),
+  children: v.optional(
+    v.nullable(listOf('question sub-categories', record({ id: v.number(), title: v.string() }))),
+  ),
 });
 
 export const questionsPageSchema = pagedList('expert questions', expertQuestionSchema);

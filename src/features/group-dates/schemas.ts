@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
-import { listOf } from '@/services/replySchemas';
+import { listOf, record } from '@/services/recordSchemas';
 
 import { imageRecordSchema, moreInformationSchema } from '@/features/date-ideas/schemas';
 

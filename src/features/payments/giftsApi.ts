@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
-import { listOf, pagedList, resourceReply } from '@/services/replySchemas';
+import { listOf } from '@/services/recordSchemas';
+import { pagedList, resourceReply } from '@/services/replySchemas';
 
 import { giftSchema } from './schemas';
 import type { NewGift } from './types';

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { record } from '@/services/recordSchemas';
+import { listOf, record } from '@/services/recordSchemas';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
-import { listOf, resourceReply, statusReply } from '@/services/replySchemas';
+import { resourceReply, statusReply } from '@/services/replySchemas';
 import { statesReply, tagsReply } from '@/features/reference/schemas';
 
 import {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { stateRecordSchema, tagSchema } from '@/services/recordSchemas';
-import { listOf, resourceReply } from '@/services/replySchemas';
+import { listOf, stateRecordSchema, tagSchema } from '@/services/recordSchemas';
+import { resourceReply } from '@/services/replySchemas';
 
 /** "states": every load of the list, whichever feature asks. */
 export const statesReply = resourceReply(listOf('states', stateRecordSchema));

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { addressInfoSchema, optionalText, record } from '@/services/recordSchemas';
+import { addressInfoSchema, listOf, optionalText, record } from '@/services/recordSchemas';
 
 const optionalNumber = v.optional(v.nullable(v.number()));
 const flag01 = v.optional(v.nullable(v.union([v.number(), v.boolean()])));
@@ -32,7 +32,7 @@ export const datePartSchema = record({
   answered: flag01,
   question: v.optional(v.unknown()),
   answer: v.optional(v.unknown()),
-  notes: v.optional(v.nullable(v.array(noteSchema))),
+  notes: v.optional(v.nullable(listOf('part notes', noteSchema))),
   part_image: v.optional(v.nullable(v.array(v.unknown()))),
   address_info: v.optional(v.nullable(v.array(v.unknown()))),
 });
@@ -88,16 +88,16 @@ export const surpriseDateSchema = record({
   status: v.string(),
   start_date: v.optional(v.nullable(v.string())),
   address_info: v.optional(v.nullable(addressInfoSchema)),
-  progress: v.optional(v.nullable(v.array(datePartSchema))),
-  questionnaire: v.optional(v.nullable(v.array(questionnaireAnswerSchema))),
+  progress: v.optional(v.nullable(listOf('date parts', datePartSchema))),
+  questionnaire: v.optional(v.nullable(listOf('order answers', questionnaireAnswerSchema))),
   planner_member: v.optional(v.nullable(plannerMemberSchema)),
   planner_rated: flag01,
   user_rated: flag01,
   rated_info: v.optional(v.nullable(ratedInfoSchema)),
   user_spent: optionalNumber,
-  pastImage: v.optional(v.nullable(v.array(imageRecordSchema))),
+  pastImage: v.optional(v.nullable(listOf('date photos', imageRecordSchema))),
   chat_messages: v.optional(v.nullable(chatCounts)),
-  receipts: v.optional(v.nullable(v.array(fileLinkSchema))),
+  receipts: v.optional(v.nullable(listOf('date receipts', fileLinkSchema))),
 });
 
 /** A question of the order questionnaire, whose texts title its pages. */

@@ -2,7 +2,8 @@ import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
-import { listOf, pagedList, resourceReply, statusReply } from '@/services/replySchemas';
+import { listOf } from '@/services/recordSchemas';
+import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
 import { statesReply } from '@/features/reference/schemas';
 import { wholeNumberId } from '@/utils/ids';
 
@@ -101,7 +102,10 @@ export const SurpriseDatesApi = {
     });
   },
   getQuestionnaires() {
-    return ApiRequest.get(`${API_URI}questionnaires`, resourceReply(listOf('questionnaire questions', questionRecordSchema)));
+    return ApiRequest.get(
+      `${API_URI}questionnaires`,
+      resourceReply(listOf('questionnaire questions', questionRecordSchema)),
+    );
   },
   addImages(record: { date_id: number; files: FileChange[] }) {
     return ApiRequest.post(`${API_URI}date/add-past-image`, statusReply, {
