@@ -56,6 +56,9 @@ export type DatesQuery = {
   is_filter_location?: 0 | 1;
 };
 
+const listName = (dateType: string | undefined) =>
+  dateType === undefined || dateType === 'idea' ? 'date ideas' : `${dateType} dates`;
+
 export const DatesApi = {
   /** One page of ideas (or of another kind of date, for the group-date lists). */
   getDates<S extends v.GenericSchema = typeof dateIdeaSchema>(
@@ -64,7 +67,7 @@ export const DatesApi = {
   ) {
     return ApiRequest.get(
       `${API_URI}dates`,
-      resourceReply(pagedList(`dates of kind ${query.date_type ?? 'idea'}`, item)),
+      resourceReply(pagedList(listName(query.date_type), item)),
       {
         status: query.status ?? 'complete',
         date_type: query.date_type ?? 'idea',
