@@ -12,20 +12,29 @@ import {
   updatePassword,
 } from '@/features/account/signInActions';
 import { logAsGuest } from '@/features/account/userSlice';
-import { getAiDates, getAiQuestions } from '@/features/ai-dates/aiActions';
+import { createAiDate, getAiDates, getAiQuestions } from '@/features/ai-dates/aiActions';
 import {
+  addDateToFavorite,
   getDateById,
   getDates,
   getFavoriteDates,
   getMoreInfoIcons,
 } from '@/features/date-ideas/datesActions';
 import {
+  addQuestion,
   getExpertQuestions,
   getQuestions,
   updateQuestionData,
 } from '@/features/experts/expertsActions';
-import { getGroupDateById, getGroupDates } from '@/features/group-dates/groupDatesActions';
-import { getReceivedGifts, seenReceivedGifts } from '@/features/payments/giftsActions';
+import {
+  cancelPaymentGroup,
+  getGroupDateById,
+  getGroupDates,
+  joinTheGroup,
+  leaveTheGroup,
+  payToGroup,
+} from '@/features/group-dates/groupDatesActions';
+import { createGift, getReceivedGifts, seenReceivedGifts } from '@/features/payments/giftsActions';
 import {
   addFcmToken,
   cancelSubscription,
@@ -45,13 +54,19 @@ import {
 } from '@/features/profile/profileActions';
 import { getStates, getTags } from '@/features/reference/referenceActions';
 import {
+  addImages,
+  addPartImage,
+  cancelSurpriseDate,
   canCreateSurpriseDate,
+  createSurpriseDate,
   getCompleteSurpriseDate,
   getDraftSurpriseDate,
   getQuestionnaires,
   getStates as getOrderStates,
   getSurpriseDate,
   getSurprisePlanners,
+  newRateDate,
+  sendCheckInAnswer,
   updateInProgressDate,
 } from '@/features/surprise-order/surpriseDatesActions';
 import { appleSignInDriver } from '@/platform/appleSignIn/testing';
@@ -840,6 +855,321 @@ describe('a list reply with one odd item among good ones', () => {
           if (typeof value === 'string') expect(dropped[0]).not.toContain(value);
         }
       }
+    },
+  );
+});
+
+type RefusalRow = {
+  name: string;
+  path: string;
+  method?: string;
+  run: Run;
+  /** The banner the refusal raises; null when the screen says it itself. */
+  banner?: string | null;
+  /** Callbacks a refusal runs all the same: a list reloaded, the screen's own message. */
+  runs?: string[];
+  before?: () => Promise<void>;
+};
+
+const REFUSAL_TEXT = 'This cannot be done now.';
+const refused = { status: false, data: {}, errors: null, message: REFUSAL_TEXT };
+const cb = (calls: string[]) => note(calls, 'cb');
+const onSuccess = (calls: string[]) => note(calls, 'onSuccess');
+
+const refusalRows: RefusalRow[] = [
+  ...(
+    [
+      ['joinTheGroup', 'date/201/add-to-group', joinTheGroup],
+      ['leaveTheGroup', 'date/201/cancel-from-group', leaveTheGroup],
+      ['payToGroup', 'date/201/pay-to-group', payToGroup],
+    ] as const
+  ).map(([name, path, thunk]): RefusalRow => ({
+    name,
+    path,
+    run: (store, calls) => store.dispatch(thunk({ dateId: 201, cb: cb(calls) })),
+  })),
+  {
+    name: 'cancelPaymentGroup (a refund)',
+    path: 'payment/refund',
+    run: (store, calls) =>
+      store.dispatch(cancelPaymentGroup({ payment_intent_id: 'pi_1', cb: cb(calls) })),
+  },
+  {
+    name: 'getGroupDateById',
+    path: 'date/201',
+    run: (store, calls) => store.dispatch(getGroupDateById({ dateId: 201, cb: cb(calls) })),
+  },
+  {
+    name: 'cancelSubscription',
+    path: 'payment/subscription-stripe-cancel',
+    run: (store) => store.dispatch(cancelSubscription({ stripe_subscription_id: 'sub_1' })),
+  },
+  {
+    name: 'postCrypt',
+    path: 'user/add-info',
+    run: (store, calls) =>
+      store.dispatch(postCrypt({ data: 'U2FsdGVk', code: '4242', onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'deleteCard',
+    path: 'user/delete-info',
+    run: (store, calls) =>
+      store.dispatch(
+        deleteCard({ id: 1, user_info_code: '4242', onFinish: note(calls, 'onFinish') }),
+      ),
+    // The card list is read again whatever the answer.
+    runs: ['onFinish'],
+  },
+  {
+    name: 'updatePassword',
+    path: 'user/password/renew',
+    run: (store, calls) =>
+      store.dispatch(
+        updatePassword({
+          data: { current_password: 'Password1', password: 'Password2' },
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'updateUser',
+    path: 'user/update',
+    run: (store, calls) => store.dispatch(updateUser({ data: {}, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'sendVerifyEmail',
+    path: 'user/send-verification-email',
+    run: (store, calls) =>
+      store.dispatch(
+        sendVerifyEmail({ onSuccess: onSuccess(calls), onFinish: note(calls, 'onFinish') }),
+      ),
+    runs: ['onFinish'],
+  },
+  {
+    name: 'getPrices (a promo code)',
+    path: 'new-subscriptions',
+    run: (store, calls) =>
+      store.dispatch(getPrices({ coupon: 'SPRING', onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'deleteAccount',
+    path: 'user/delete',
+    run: (store) => store.dispatch(deleteAccount()),
+  },
+  {
+    name: 'checkEmail',
+    path: 'user/check-email',
+    run: (store, calls) =>
+      store.dispatch(
+        checkEmail({
+          email: 'free@daz.test',
+          onReject: note(calls, 'onReject'),
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'passwordRecovery',
+    path: 'auth/password/recovery',
+    run: (store, calls) =>
+      new Promise<void>((resolve) => {
+        void store.dispatch(
+          passwordRecovery({
+            email: 'demo@daz.test',
+            recoverySuccess: () => resolve(void calls.push('recoverySuccess')),
+            recoveryError: () => resolve(void calls.push('recoveryError')),
+          }),
+        );
+      }),
+    runs: ['recoveryError'],
+  },
+  {
+    name: 'login',
+    path: 'auth/login',
+    run: (store, calls) =>
+      store.dispatch(
+        login({ email: 'demo@daz.test', password: 'Password1', onFinal: note(calls, 'onFinal') }),
+      ),
+    runs: ['onFinal'],
+  },
+  {
+    name: 'signUp',
+    path: 'user/create',
+    run: (store, calls) =>
+      store.dispatch(
+        signUp({ signUpInfo: answers, password: 'Password1', onSuccess: onSuccess(calls) }),
+      ),
+  },
+  {
+    name: 'createSurpriseDate',
+    path: 'date/create-surprise',
+    run: (store, calls) =>
+      store.dispatch(
+        createSurpriseDate({
+          data: {
+            questionnaire: [],
+            address: { country_id: 1, state_id: 44, city: 'Austin', zip: '73301', address: '' },
+          },
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'updateInProgressDate',
+    path: 'date/101',
+    run: (store, calls) =>
+      store.dispatch(updateInProgressDate({ id: 101, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'addImages',
+    path: 'date/add-past-image',
+    run: (store, calls) =>
+      store.dispatch(
+        addImages({
+          date_id: 103,
+          files: [{ filepath: 'uploads/a.jpg', action: 'create' }],
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'cancelSurpriseDate',
+    path: 'date/cancel-from-surprise',
+    run: (store, calls) =>
+      store.dispatch(cancelSurpriseDate({ id: 101, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'addPartImage',
+    path: 'date/add-part-image',
+    run: (store, calls) =>
+      store.dispatch(
+        addPartImage({
+          part_id: 1,
+          date_id: 101,
+          files: { filepath: 'uploads/a.jpg', action: 'create' },
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'sendCheckInAnswer (a refused code word)',
+    path: 'date/surprise-part',
+    run: (store, calls) =>
+      store.dispatch(
+        sendCheckInAnswer({
+          part_id: 1,
+          date_id: 101,
+          answer_to_question: 'wrong',
+          onSuccess: onSuccess(calls),
+          onError: note(calls, 'onError'),
+        }),
+      ),
+    banner: null,
+    runs: ['onError'],
+  },
+  {
+    name: 'newRateDate',
+    path: 'new-rate/103',
+    run: (store, calls) =>
+      store.dispatch(
+        newRateDate({
+          date_id: 103,
+          date: { rating: 5 },
+          onSuccess: onSuccess(calls),
+          onError: note(calls, 'onError'),
+        }),
+      ),
+    banner: null,
+    runs: ['onError'],
+  },
+  {
+    name: 'getQuestions',
+    path: 'questions',
+    run: (store, calls) =>
+      store.dispatch(getQuestions({ page: 1, isRefresh: true, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'addQuestion',
+    path: 'questions/add',
+    run: (store, calls) =>
+      store.dispatch(
+        addQuestion({
+          questionData: { question: 'Where to?', files: [] },
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'updateQuestionData',
+    path: 'questions/57',
+    run: (store, calls) =>
+      store.dispatch(updateQuestionData({ id: 57, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'createGift',
+    path: 'gifts',
+    method: 'POST',
+    run: (store, calls) =>
+      store.dispatch(
+        createGift({
+          data: {
+            to_display_name: 'Sam',
+            to_email: 'sam@daz.test',
+            from_display_name: 'Alex',
+            description: 'For you',
+          },
+          onSuccess: onSuccess(calls),
+        }),
+      ),
+  },
+  {
+    name: 'getDateById',
+    path: 'date/301',
+    run: (store, calls) =>
+      store.dispatch(getDateById({ dateId: 301, onSuccess: onSuccess(calls) })),
+  },
+  {
+    name: 'addDateToFavorite',
+    path: 'favorite/date/301/add',
+    run: (store, calls) => store.dispatch(addDateToFavorite({ dateId: 301, cb: cb(calls) })),
+  },
+  {
+    name: 'createAiDate',
+    path: 'ai-dates',
+    method: 'POST',
+    run: (store, calls) =>
+      store.dispatch(
+        createAiDate({ questionData: { questionnaire: [] }, onSuccess: onSuccess(calls) }),
+      ),
+  },
+];
+
+describe('a 200 whose envelope says status false', () => {
+  it.each(refusalRows.map((row) => [row.name, row] as const))(
+    '%s is refused: no success callback, no success banner, the refusal shown',
+    async (_name, row) => {
+      await signInDirectly(server.current);
+      const store = makeStore();
+      await store.dispatch(getUserInfo(1));
+      const userBefore = store.getState().user.data;
+      await server.current.nextReply({
+        method: row.method,
+        path: row.path,
+        status: 200,
+        body: refused,
+      });
+      const calls: string[] = [];
+      await row.run(store, calls);
+
+      expect(calls.filter((call) => call !== 'onReject')).toEqual(row.runs ?? []);
+      const banner = row.banner === undefined ? REFUSAL_TEXT : row.banner;
+      expect(store.getState().notifications).toEqual(
+        banner === null
+          ? { open: false, data: {} }
+          : { open: true, data: { type: 'error', msg: banner } },
+      );
+      // Nobody was signed in or out by it.
+      expect(store.getState().user.data).toEqual(userBefore);
     },
   );
 });

@@ -71,7 +71,7 @@ function serverText(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-type AnyReply = { status: number; data: unknown } | undefined;
+export type AnyReply = { status: number; data: unknown } | undefined;
 
 /** A reply whose envelope says the server did not take the request, whatever its HTTP status. */
 export function isRefusal(reply: AnyReply): boolean {

@@ -6,7 +6,7 @@ import { wholeNumberId } from '@/utils/ids';
 
 import { QuestionsApi } from './questionsApi';
 import type { ExpertQuestion, QuestionCategory, QuestionsPage } from './types';
-import { succeeded } from '@/services/apiRequest';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 export const getExpertQuestions = createAsyncThunk<QuestionCategory[] | undefined, void>(
   'get-categories-experts',
@@ -69,6 +69,7 @@ export const updateQuestionData = createAsyncThunk<
   const questionId = wholeNumberId(id);
   if (questionId === null) throw new Error('not a question id');
   const reply = await QuestionsApi.getQuestionById(questionId);
+  if (announceRefusal(reply)) throw new Error('the question was refused');
   const question = resourceOf(reply);
   if (!question) throw new Error('the reply holds no question');
   if (succeeded(reply)) onSuccess?.(question);

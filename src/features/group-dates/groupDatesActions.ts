@@ -9,7 +9,7 @@ import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
-import { succeeded } from '@/services/apiRequest';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 export type GroupListArgs = {
   dateFrom?: string | null;
@@ -77,6 +77,8 @@ export const getGroupDateById = createAsyncThunk<
 >('groupDates/getById', async ({ dateId, cb }) => {
   // A reply whose resource is null holds no date: that is stored, not refused.
   const reply = await DatesApi.getDateDyId({ dateId }, v.nullable(groupDateSchema));
+  // A refusal is no answer about the date: the one shown stays.
+  if (announceRefusal(reply)) throw new Error('the date was refused');
   const date = resourceOf(reply) ?? null;
   if (date && succeeded(reply)) cb?.();
   return date;

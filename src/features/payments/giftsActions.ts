@@ -6,7 +6,7 @@ import type { RootState } from '@/store/createAppStore';
 
 import { GiftsApi } from './giftsApi';
 import type { Gift, NewGift } from './types';
-import { succeeded } from '@/services/apiRequest';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 const why = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -16,6 +16,7 @@ export const createGift = createAsyncThunk<Gift, CreateGiftArgs>(
   'create-gift',
   async ({ data, onSuccess }) => {
     const reply = await GiftsApi.createGift(data);
+    if (announceRefusal(reply)) throw new Error('the gift was refused');
     const gift = resourceOf(reply);
     if (!gift) throw new Error('the reply holds no gift');
     if (succeeded(reply)) onSuccess?.(gift);

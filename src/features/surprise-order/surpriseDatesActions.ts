@@ -18,10 +18,11 @@ import type {
   SurpriseDate,
   SurpriseOrder,
 } from './types';
-import { succeeded } from '@/services/apiRequest';
+import { announceRefusal, succeeded, type AnyReply } from '@/services/apiRequest';
 
 /** The checked payload; no reply, or a refusal, fails the load. */
-function required<R>(reply: Parameters<typeof resourceOf<R>>[0]): R {
+function required<R>(reply: Parameters<typeof resourceOf<R>>[0] & AnyReply): R {
+  if (announceRefusal(reply)) throw new Error('the request was refused');
   const resource = resourceOf(reply);
   if (resource === undefined) throw new Error('the reply holds no resource');
   return resource;
