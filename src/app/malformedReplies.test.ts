@@ -144,6 +144,7 @@ const rows: Row[] = [
       ),
     prime: asGuest,
     wrongRecord: ok({ id: 1, email: 'demo@daz.test', credentials: { token_type: 'Bearer' } }),
+    onlyId: ok({ id: 1 }),
   },
   {
     name: 'signUp',
@@ -446,6 +447,7 @@ const rows: Row[] = [
     prime: async (store) => store.dispatch(getSurpriseDate({ user_id: 1 })),
     // A group date where a surprise date is expected.
     wrongRecord: ok({ id: 201, date_type: 'group', title: 'Salsa for couples' }),
+    onlyId: ok({ id: 101 }),
   },
 ];
 
