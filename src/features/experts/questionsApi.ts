@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
 import { listOf } from '@/services/recordSchemas';

@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { listOf, stateRecordSchema, tagSchema } from '@/services/recordSchemas';
 import { resourceReply } from '@/services/replySchemas';
 
