@@ -57,8 +57,10 @@ test.describe('bad data from the server or the device store', () => {
     await signedInTabs(page);
     await expect.poll(async () => (await storedGifts(page)).receivedGifts).toHaveLength(1);
 
+    // The GET itself: a browser asks the way first (a preflight) on the same path.
     await forceNextReply(api.url, {
       path: 'gifts/received',
+      method: 'GET',
       status: 200,
       body: { status: true, data: { resource: { data: 'x' } }, errors: null, message: '' },
     });
