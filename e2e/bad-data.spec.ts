@@ -4,10 +4,12 @@ import {
   endOfPath,
   enterMainFlow,
   expectMainFlow,
+  expectWelcome,
   forceNextReply,
   openSignIn,
   scriptErrors,
 } from './account-steps';
+import { expectCentred, ideaCard } from './date-ideas-steps';
 import { expect, test } from './fixtures';
 
 const SERVER_FAULT = 'Oops, something went wrong, please try again later';
@@ -55,8 +57,10 @@ test.describe('bad data from the server or the device store', () => {
     await signedInTabs(page);
     await expect.poll(async () => (await storedGifts(page)).receivedGifts).toHaveLength(1);
 
+    // The GET itself: a browser asks the way first (a preflight) on the same path.
     await forceNextReply(api.url, {
       path: 'gifts/received',
+      method: 'GET',
       status: 200,
       body: { status: true, data: { resource: { data: 'x' } }, errors: null, message: '' },
     });
@@ -69,6 +73,48 @@ test.describe('bad data from the server or the device store', () => {
     await restartedIntoTabs(page);
     await endOfPath(page, 'bad-data-gifts-reply');
     expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('a deck page with one odd idea among good ones draws the good ones', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The demo's own first deck page, with an idea whose id is text put in after the first
+    // idea; the first idea's comment loses its author and its coordinates come as text.
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/api/v1/dates') && url.searchParams.get('date_type') === 'idea',
+      async (route) => {
+        const response = await route.fetch();
+        const json = await response.json();
+        const ideas = json.data.resource.data;
+        const [first] = ideas;
+        first.comments = [{ comment_id: 9001, text: 'Lovely evening' }];
+        first.address_info = { ...first.address_info, lat: '30.2672', lon: 'east' };
+        ideas.splice(1, 0, { ...ideas[1], id: 'odd' });
+        await route.fulfill({ response, json });
+      },
+    );
+    await openSignIn(page);
+    await typeSignIn(page, 'demo@daz.test', 'Password1');
+    await enterMainFlow(page);
+    await expectCentred(page, 301);
+    await expect(ideaCard(page, 302)).toHaveCount(1);
+    await expect(page.getByText(SERVER_FAULT)).toHaveCount(0);
+    await endOfPath(page, 'bad-data-odd-idea');
+    expect(scriptErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('a stored user record that is a list starts signed out', async ({ page }) => {
+    await signedInTabs(page);
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      root.user = JSON.stringify({ ...JSON.parse(root.user), data: [1, 2], isLoggedIn: true });
+      localStorage.setItem('root', JSON.stringify(root));
+    });
+    await page.reload();
+    await expectWelcome(page);
+    await endOfPath(page, 'bad-data-user-list');
   });
 
   test('a stored state with text where lists belong starts signed in with those lists empty', async ({

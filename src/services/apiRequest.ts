@@ -55,16 +55,50 @@ export function errorMessage(failure: ApiFailure): string {
   if (response?.status === 404 && (failure.config?.url ?? '').includes('password/restore')) {
     return WRONG_PASSWORD_TEXT;
   }
-  const body = response?.data;
-  const errors = body?.errors;
+  return serverText(response?.data) || failure.message;
+}
+
+/** The body's field messages joined with commas, else its `message`, else the empty text. */
+function serverText(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const { errors, message } = body as { errors?: unknown; message?: unknown };
   if (errors && typeof errors === 'object') {
-    const texts = Object.values(errors).flatMap((list) =>
+    const texts = Object.values(errors).flatMap((list: unknown) =>
       Array.isArray(list) ? list.map(String) : [],
     );
     if (texts.length > 0) return texts.join(',');
   }
-  if (typeof body?.message === 'string' && body.message !== '') return body.message;
-  return failure.message;
+  return typeof message === 'string' ? message : '';
+}
+
+export type AnyReply = { status: number; data: unknown } | undefined;
+
+/** A reply whose envelope says the server did not take the request, whatever its HTTP status. */
+export function isRefusal(reply: AnyReply): boolean {
+  const body = reply?.data;
+  return (
+    typeof body === 'object' && body !== null && (body as { status?: unknown }).status === false
+  );
+}
+
+/**
+ * Raises the error banner for a refusal: `refusalText` when the action has its own text for
+ * it, else the server's message (none when it sent none); `null` raises nothing, for actions
+ * whose screen says it itself. Whether the reply was a refusal.
+ */
+export function announceRefusal(reply: AnyReply, refusalText?: string | null): boolean {
+  if (!isRefusal(reply)) return false;
+  const text = refusalText === undefined ? serverText(reply?.data) : refusalText;
+  if (text) handlers?.showError(text);
+  return true;
+}
+
+/**
+ * Whether an action's request succeeded: a 200 whose envelope does not refuse. A refusal
+ * is announced as `announceRefusal` says.
+ */
+export function succeeded(reply: AnyReply, refusalText?: string | null): boolean {
+  return !announceRefusal(reply, refusalText) && reply?.status === 200;
 }
 
 type RefreshOutcome =

@@ -1,32 +1,34 @@
 import axios from 'axios';
 import * as v from 'valibot';
 
+import { record } from './recordSchemas';
+
 import { Config } from './config';
 
 // Google's own address, used when the build names no other Places service.
 const DEFAULT_PLACES_URI = 'https://maps.googleapis.com';
 
-const predictionSchema = v.looseObject({
+const predictionSchema = record({
   description: v.string(),
   place_id: v.string(),
 });
 
 export type PlacePrediction = v.InferOutput<typeof predictionSchema>;
 
-const detailsSchema = v.looseObject({
-  geometry: v.looseObject({
-    location: v.looseObject({ lat: v.number(), lng: v.number() }),
+const detailsSchema = record({
+  geometry: record({
+    location: record({ lat: v.number(), lng: v.number() }),
   }),
 });
 
 export type PlaceDetails = v.InferOutput<typeof detailsSchema>;
 
-const autocompleteReply = v.looseObject({
+const autocompleteReply = record({
   status: v.string(),
   predictions: v.optional(v.array(predictionSchema), []),
 });
 
-const detailsReply = v.looseObject({
+const detailsReply = record({
   status: v.string(),
   result: v.optional(detailsSchema),
 });

@@ -339,6 +339,20 @@ const entryRows: [string, () => string, (state: PersistedRootState) => void][] =
     },
   ],
   [
+    'the user record as a list, with the signed-in flag set',
+    () => entryOf(withField('user', 'data', [1, 2])),
+    (state) => {
+      // Signed in is having a user record: a list is none.
+      expect(state.user).not.toHaveProperty('data');
+      expect(state.user.isLoggedIn).toBe(true);
+    },
+  ],
+  [
+    'the shown date as a list of records',
+    () => entryOf(withField('dates', 'currentCard', [idea])),
+    (state) => expect(state.dates).not.toHaveProperty('currentCard'),
+  ],
+  [
     "a guest's empty user record",
     () => entryOf(withField('user', 'data', {})),
     (state) => expect(state.user.data).toEqual({}),

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { credentialsSchema, userReplySchema } from '@/services/recordSchemas';
+import { credentialsSchema, record, userReplySchema } from '@/services/recordSchemas';
 import { resourceReply } from '@/services/replySchemas';
 
 /** Sign-up and e-mail sign-in: the new user, carrying its token record and role. */
-export const signedInUserSchema = v.looseObject({
+export const signedInUserSchema = record({
   ...userReplySchema.entries,
   credentials: credentialsSchema,
 });
@@ -19,12 +19,12 @@ export const signInReply = resourceReply(signedInUserSchema);
 export const providerSignInReply = v.variant('status', [
   v.looseObject({
     status: v.literal(true),
-    data: v.looseObject({
+    data: record({
       userData: userReplySchema,
       credentials: credentialsSchema,
       role: v.optional(v.string()),
     }),
   }),
   v.looseObject({ status: v.literal(false), errors: v.optional(v.unknown()) }),
-  v.looseObject({ status: v.looseObject({ email: v.optional(v.array(v.string())) }) }),
+  v.looseObject({ status: record({ email: v.optional(v.array(v.string())) }) }),
 ]);

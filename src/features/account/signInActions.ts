@@ -14,6 +14,7 @@ import {
   facebookAuthorization,
   googleAuthorization,
 } from '@/features/account/providerSignIn';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 import { setItemToStorage } from '@/services/storage';
 import { UserApi } from '@/features/profile/userApi';
 import { resourceOf, type statusReply } from '@/services/replySchemas';
@@ -75,7 +76,7 @@ export const signUp = createAsyncThunk<SignInPayload, SignUpArgs>(
     const reply = await AuthApi.signUp(body);
     if (!reply) throw noReply('Sign-up');
     const user = resourceOf(reply);
-    if (reply.status === 200 && user) {
+    if (succeeded(reply) && user) {
       await storeSession(user.credentials, user.role, user.id);
       leaveGuestScreens(isGuest);
       onSuccess?.();
@@ -101,7 +102,7 @@ export const login = createAsyncThunk<SignInPayload, LoginArgs>(
       const reply = await AuthApi.login({ username: email, password, device_info, time_zone });
       if (!reply) throw noReply('Sign-in');
       const user = resourceOf(reply);
-      if (reply.status === 200 && user) {
+      if (succeeded(reply) && user) {
         await storeSession(user.credentials, user.role, user.id);
         leaveGuestScreens(isGuest);
       }
@@ -134,7 +135,7 @@ async function completeProviderSignIn(
   const body = reply.data;
   if (body.status === false && body.errors === 400) throw authorizationError();
   // Any other refusal, or a missing e-mail address, signs nobody in.
-  if (body.status !== true) return { user: undefined };
+  if (announceRefusal(reply) || body.status !== true) return { user: undefined };
   const { userData, credentials, role } = body.data;
   if (reply.status === 200) {
     await storeSession(credentials, role, userData.id);
@@ -218,7 +219,7 @@ export const checkEmail = createAsyncThunk(
       if (isAxiosError(failure) && failure.response?.status === 400) onReject();
       throw failure;
     }
-    if (reply?.status === 200) onSuccess?.({ email });
+    if (succeeded(reply)) onSuccess?.({ email });
     return { data: plainReply(reply) };
   },
 );
@@ -234,7 +235,11 @@ export const passwordRecovery = createAsyncThunk<void, PasswordRecoveryArgs>(
   'auth/password_recovery',
   async ({ email, recoverySuccess, recoveryError }) => {
     AuthApi.passwordRecovery(email).then(
-      (reply) => recoverySuccess?.(reply),
+      (reply) => {
+        // A refusal is no sent e-mail: its message shows as an error, not as a success.
+        if (announceRefusal(reply)) recoveryError?.(new Error('The recovery was refused'));
+        else recoverySuccess?.(reply);
+      },
       (failure: unknown) => recoveryError?.(failure),
     );
   },
@@ -264,7 +269,7 @@ export const updatePassword = createAsyncThunk(
   'user/password/restore',
   async ({ data, onSuccess }: UpdatePasswordArgs) => {
     const reply = await UserApi.restorePassword(data);
-    if (reply?.status === 200) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
     return plainReply(reply);
   },
 );

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { AiDatesApi } from './aiDatesApi';
 import type { AiDate, AiQuestion, AiQuestionnaireBody } from './types';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 /** A request that ended without a reply or without the record it should carry. */
 export class NoReplyError extends Error {
@@ -17,7 +18,7 @@ export const getAiDates = createAsyncThunk<AiDatesPayload, GetAiDatesArgs>(
   'getAiDates',
   async ({ page, onSuccess }) => {
     const reply = await AiDatesApi.getDates({ page });
-    const body = reply?.data.data;
+    const body = announceRefusal(reply) ? undefined : reply?.data.data;
     if (!body) throw new NoReplyError('no dates in the reply');
     // Before the dates are stored, so the caller can reset the view they replace.
     onSuccess?.();
@@ -38,7 +39,7 @@ export const createAiDate = createAsyncThunk<unknown, CreateAiDateArgs>(
   async ({ questionData, onSuccess }) => {
     const reply = await AiDatesApi.createDate(questionData);
     if (!reply) throw new NoReplyError('no reply');
-    if (reply.status === 200) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
     return reply.data.data;
   },
 );

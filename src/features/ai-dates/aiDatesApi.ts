@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
+import { listOf, record } from '@/services/recordSchemas';
 import { dataReply } from '@/services/replySchemas';
 
 import { aiDateSchema, aiQuestionSchema } from './schemas';
@@ -9,21 +10,23 @@ import type { AiQuestionnaireBody } from './types';
 
 // A body without `data` still passes here: the action rejects it without the server-fault
 // banner a misfit raises.
-const datesReply = v.looseObject({
+const datesReply = record({
   status: v.boolean(),
   data: v.optional(
     v.nullable(
-      v.looseObject({
-        resource: v.optional(v.nullable(v.union([v.array(aiDateSchema), aiDateSchema]))),
+      record({
+        resource: v.optional(v.nullable(v.union([listOf('AI dates', aiDateSchema), aiDateSchema]))),
       }),
     ),
   ),
 });
 
-const questionsReply = dataReply({ items: v.optional(v.nullable(v.array(aiQuestionSchema))) });
+const questionsReply = dataReply({
+  items: v.optional(v.nullable(listOf('AI questions', aiQuestionSchema))),
+});
 
 /** Its `data` is handed on whole; only a new date in `resource` is read. */
-const createdReply = v.looseObject({
+const createdReply = record({
   status: v.boolean(),
   data: v.optional(v.unknown()),
 });

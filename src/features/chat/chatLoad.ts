@@ -1,3 +1,4 @@
+import { succeeded } from '@/services/apiRequest';
 import { resourceOf } from '@/services/replySchemas';
 
 import { ChatApi } from './chatApi';
@@ -174,7 +175,7 @@ export async function markSeen(
   if (chatId === null) return undefined;
   try {
     const reply = await ChatApi.setAllMessagesSeen({ chat_id: chatId, group });
-    if (reply?.status === 200) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
     return true;
   } catch (error) {
     logged(type, error);

@@ -1,13 +1,14 @@
 import * as v from 'valibot';
 
-import { dataReply, resourceReply } from '@/services/replySchemas';
+import { listOf, record } from '@/services/recordSchemas';
+import { dataReply, payloadReply, resourceReply } from '@/services/replySchemas';
 
 const text = v.optional(v.nullable(v.string()));
 const anyId = v.union([v.number(), v.string()]);
 
-const nameAndPicture = v.looseObject({ first_name: text, image: text });
+const nameAndPicture = record({ first_name: text, image: text });
 
-export const rawChatFileSchema = v.looseObject({
+export const rawChatFileSchema = record({
   id: anyId,
   title: text,
   ext: text,
@@ -16,22 +17,32 @@ export const rawChatFileSchema = v.looseObject({
   size: v.optional(v.nullable(v.number())),
 });
 
-export const rawChatMessageSchema = v.looseObject({
+const rawMessageEntries = {
   id: v.optional(v.nullable(v.number())),
   message_id: v.optional(v.nullable(v.number())),
   creator_id: v.optional(v.nullable(anyId)),
   created_at: v.optional(v.nullable(v.string())),
-  creator: v.optional(
-    v.nullable(v.looseObject({ profile: v.optional(v.nullable(nameAndPicture)) })),
-  ),
+  creator: v.optional(v.nullable(record({ profile: v.optional(v.nullable(nameAndPicture)) }))),
   author: v.optional(v.nullable(nameAndPicture)),
   message: text,
-  files_message: v.optional(v.nullable(v.array(rawChatFileSchema))),
+  files_message: v.optional(v.nullable(listOf('message files', rawChatFileSchema))),
   is_planner: v.optional(v.unknown()),
   supervisor_info: v.optional(v.unknown()),
-});
+};
 
-export const chatParticipantSchema = v.looseObject({
+type RawMessageFields = v.InferOutput<ReturnType<typeof record<typeof rawMessageEntries>>>;
+
+/** A row needs its id (`id`, else `message_id`) and something to draw: text or a file. */
+const drawable = (message: RawMessageFields) =>
+  !!(message.id || message.message_id) &&
+  ((message.message ?? '').trim() !== '' || (message.files_message?.length ?? 0) > 0);
+
+export const rawChatMessageSchema = v.pipe(
+  record(rawMessageEntries),
+  v.check(drawable, 'a message with its id and its text or a file'),
+);
+
+export const chatParticipantSchema = record({
   display_name: text,
   birthday: text,
   age: v.optional(v.nullable(anyId)),
@@ -39,27 +50,25 @@ export const chatParticipantSchema = v.looseObject({
   is_planner: v.optional(v.unknown()),
 });
 
-export const chatResourceSchema = v.looseObject({
+export const chatResourceSchema = record({
   items: v.optional(
     v.nullable(
-      v.looseObject({
-        data: v.optional(v.nullable(v.array(rawChatMessageSchema))),
+      record({
+        data: v.optional(v.nullable(listOf('chat messages', rawChatMessageSchema))),
         last_page: v.optional(v.nullable(v.number())),
       }),
     ),
   ),
-  foreign_user: v.optional(
-    v.nullable(v.looseObject({ chat_id: v.optional(v.nullable(v.number())) })),
-  ),
+  foreign_user: v.optional(v.nullable(record({ chat_id: v.optional(v.nullable(v.number())) }))),
   chat_blocked: v.optional(v.unknown()),
   chat_mute: v.optional(v.unknown()),
-  chat_participants: v.optional(v.nullable(v.array(chatParticipantSchema))),
+  chat_participants: v.optional(v.nullable(listOf('chat participants', chatParticipantSchema))),
 });
 
 /** A chat page: `data.resource` is the chat. */
 export const chatPageReply = resourceReply(chatResourceSchema);
 /** A sent or edited message: `data` is the message itself. */
-export const chatMessageReply = dataReply(rawChatMessageSchema.entries);
+export const chatMessageReply = payloadReply(rawChatMessageSchema);
 /** The unread check: `data.chats` is keyed by the ids of chats with unseen messages. */
 export const unreadChatsReply = dataReply({
   chats: v.optional(v.nullable(v.union([v.record(v.string(), v.unknown()), v.array(v.unknown())]))),

@@ -6,6 +6,7 @@ import { resourceOf, type PagedList } from '@/services/replySchemas';
 import { DatesApi, pathId } from './datesApi';
 import { resetDates, setCheckPointId } from './datesPlainActions';
 import type { DateIdea, FilterLocation, MoreInfoIcon } from './types';
+import { succeeded } from '@/services/apiRequest';
 
 /** The device position, or null: a refusal, a time-out and no service are all alike here. */
 async function positionOrNull(): Promise<Position | null> {
@@ -93,7 +94,7 @@ export const getDateById = createAsyncThunk<
         lon: position.longitude,
       });
       const idea = resourceOf(reply);
-      if (reply?.status === 200 && idea) onSuccess?.(idea);
+      if (succeeded(reply) && idea) onSuccess?.(idea);
       return;
     } catch {
       // Falls through to the request without a position.
@@ -101,7 +102,7 @@ export const getDateById = createAsyncThunk<
   }
   const reply = await DatesApi.getDateDyId({ dateId: id });
   const idea = resourceOf(reply);
-  if (reply?.status === 200 && idea) onSuccess?.(idea);
+  if (succeeded(reply) && idea) onSuccess?.(idea);
 });
 
 export type FavoritesReply = { dates: PagedList<DateIdea> | undefined; isRefresh?: boolean };
@@ -147,7 +148,7 @@ function favoriteToggle(type: 'favorite/add' | 'favorite/remove', action: 'add' 
     async ({ dateId, cb }) => {
       const reply = await DatesApi.toggleFavorite({ dateId: pathId(dateId), action });
       // The marks change only once the server has taken the change.
-      if (reply?.status === 200 && reply.data.status) cb?.();
+      if (succeeded(reply)) cb?.();
       return { status: reply?.data.status ?? false };
     },
   );

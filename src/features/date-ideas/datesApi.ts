@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { listOf, record } from '@/services/recordSchemas';
+
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
 import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
@@ -7,10 +9,10 @@ import { wholeNumberId } from '@/utils/ids';
 
 import { dateIdeaSchema, moreInfoIconSchema } from './schemas';
 
-const ideaPageReply = resourceReply(pagedList(dateIdeaSchema));
-const moreInfoIconsReply = resourceReply(v.array(moreInfoIconSchema));
+const ideaPageReply = resourceReply(pagedList('date ideas', dateIdeaSchema));
+const moreInfoIconsReply = resourceReply(listOf('more information icons', moreInfoIconSchema));
 /** The new comment; only its `id` is read. */
-const newCommentReply = resourceReply(v.looseObject({ id: v.number() }));
+const newCommentReply = resourceReply(record({ id: v.number() }));
 
 /**
  * An id that would go into a path and is no positive whole number: nothing is sent, and the
@@ -54,30 +56,37 @@ export type DatesQuery = {
   is_filter_location?: 0 | 1;
 };
 
+const listName = (dateType: string | undefined) =>
+  dateType === undefined || dateType === 'idea' ? 'date ideas' : `${dateType} dates`;
+
 export const DatesApi = {
   /** One page of ideas (or of another kind of date, for the group-date lists). */
   getDates<S extends v.GenericSchema = typeof dateIdeaSchema>(
     query: DatesQuery,
     item: S = dateIdeaSchema as unknown as S,
   ) {
-    return ApiRequest.get(`${API_URI}dates`, resourceReply(pagedList(item)), {
-      status: query.status ?? 'complete',
-      date_type: query.date_type ?? 'idea',
-      title: query.title ?? '',
-      user_id: query.user_id ?? '',
-      start_date: blankAsEmpty(query.dateFrom),
-      end_date: blankAsEmpty(query.dateTo),
-      tags: query.tags ?? [],
-      state: query.states ?? '',
-      page: query.page ?? 1,
-      ipp: query.ipp ?? 5,
-      order_dir: query.order_dir ?? 'desc',
-      order_by: query.order_by ?? 'date',
-      lat: query.lat,
-      lon: query.lon,
-      distance: query.distance,
-      is_filter_location: query.is_filter_location,
-    });
+    return ApiRequest.get(
+      `${API_URI}dates`,
+      resourceReply(pagedList(listName(query.date_type), item)),
+      {
+        status: query.status ?? 'complete',
+        date_type: query.date_type ?? 'idea',
+        title: query.title ?? '',
+        user_id: query.user_id ?? '',
+        start_date: blankAsEmpty(query.dateFrom),
+        end_date: blankAsEmpty(query.dateTo),
+        tags: query.tags ?? [],
+        state: query.states ?? '',
+        page: query.page ?? 1,
+        ipp: query.ipp ?? 5,
+        order_dir: query.order_dir ?? 'desc',
+        order_by: query.order_by ?? 'date',
+        lat: query.lat,
+        lon: query.lon,
+        distance: query.distance,
+        is_filter_location: query.is_filter_location,
+      },
+    );
   },
   /** One date; the group-date view names its own record. */
   async getDateDyId<S extends v.GenericSchema = typeof dateIdeaSchema>(

@@ -6,6 +6,7 @@ import { wholeNumberId } from '@/utils/ids';
 
 import { QuestionsApi } from './questionsApi';
 import type { ExpertQuestion, QuestionCategory, QuestionsPage } from './types';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 export const getExpertQuestions = createAsyncThunk<QuestionCategory[] | undefined, void>(
   'get-categories-experts',
@@ -30,7 +31,7 @@ export const getQuestions = createAsyncThunk<QuestionsLoad, GetQuestionsArgs>(
   'get-question-experts',
   async ({ onSuccess, searching, isRefresh, page }) => {
     const reply = await QuestionsApi.getQuestions({ searching, page });
-    if (reply?.status === 200) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
     return { data: resourceOf(reply), isSearching: searching, isRefresh, page };
   },
 );
@@ -55,7 +56,7 @@ export const addQuestion = createAsyncThunk<void, AddQuestionArgs>(
       console.warn('the question was not sent', failure instanceof Error ? failure.message : '');
       throw failure;
     }
-    if (reply?.status === 200 && reply.data.status) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
     // The monthly allowance lives on the user record.
     void dispatch(updateUser({ data: {} }));
   },
@@ -68,8 +69,9 @@ export const updateQuestionData = createAsyncThunk<
   const questionId = wholeNumberId(id);
   if (questionId === null) throw new Error('not a question id');
   const reply = await QuestionsApi.getQuestionById(questionId);
+  if (announceRefusal(reply)) throw new Error('the question was refused');
   const question = resourceOf(reply);
   if (!question) throw new Error('the reply holds no question');
-  if (reply?.status === 200) onSuccess?.(question);
+  if (succeeded(reply)) onSuccess?.(question);
   return question;
 });

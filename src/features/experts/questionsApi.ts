@@ -1,14 +1,13 @@
-import * as v from 'valibot';
-
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
+import { listOf } from '@/services/recordSchemas';
 import { resourceReply, statusReply } from '@/services/replySchemas';
 
 import { expertQuestionSchema, questionCategorySchema, questionsPageSchema } from './schemas';
 import type { QuestionFile } from './types';
 
 const questionReply = resourceReply(expertQuestionSchema);
-const categoriesReply = resourceReply(v.array(questionCategorySchema));
+const categoriesReply = resourceReply(listOf('question categories', questionCategorySchema));
 const questionsReply = resourceReply(questionsPageSchema);
 
 export type QuestionBody = { category_id: number; question_text: string; files: QuestionFile[] };

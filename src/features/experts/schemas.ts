@@ -1,15 +1,17 @@
 import * as v from 'valibot';
 
+import { listOf, record } from '@/services/recordSchemas';
+
 import { pagedList } from '@/services/replySchemas';
 
-const chatCounts = v.looseObject({
+const chatCounts = record({
   new_messages: v.optional(v.number()),
   all_messages: v.optional(v.number()),
 });
 
-const titled = v.looseObject({ id: v.optional(v.number()), title: v.optional(v.string()) });
+const titled = record({ id: v.optional(v.number()), title: v.optional(v.string()) });
 
-export const expertQuestionSchema = v.looseObject({
+export const expertQuestionSchema = record({
   id: v.number(),
   /** "complete": closed. */
   status: v.string(),
@@ -18,18 +20,18 @@ export const expertQuestionSchema = v.looseObject({
   created_at: v.optional(v.nullable(v.string())),
   chat: v.optional(v.nullable(chatCounts)),
   /** The expert who answers: the receiver of the user's messages. */
-  planner: v.optional(v.nullable(v.looseObject({ id: v.number() }))),
+  planner: v.optional(v.nullable(record({ id: v.number() }))),
   category: v.optional(
-    v.nullable(
-      v.looseObject({ title: v.optional(v.string()), parent: v.optional(v.nullable(titled)) }),
-    ),
+    v.nullable(record({ title: v.optional(v.string()), parent: v.optional(v.nullable(titled)) })),
   ),
 });
 
-export const questionCategorySchema = v.looseObject({
+export const questionCategorySchema = record({
   id: v.number(),
   title: v.string(),
-  children: v.optional(v.nullable(v.array(v.looseObject({ id: v.number(), title: v.string() })))),
+  children: v.optional(
+    v.nullable(listOf('question sub-categories', record({ id: v.number(), title: v.string() }))),
+  ),
 });
 
-export const questionsPageSchema = pagedList(expertQuestionSchema);
+export const questionsPageSchema = pagedList('expert questions', expertQuestionSchema);

@@ -9,6 +9,7 @@ import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 export type GroupListArgs = {
   dateFrom?: string | null;
@@ -76,18 +77,25 @@ export const getGroupDateById = createAsyncThunk<
 >('groupDates/getById', async ({ dateId, cb }) => {
   // A reply whose resource is null holds no date: that is stored, not refused.
   const reply = await DatesApi.getDateDyId({ dateId }, v.nullable(groupDateSchema));
+  // A refusal is no answer about the date: the one shown stays.
+  if (announceRefusal(reply)) throw new Error('the date was refused');
   const date = resourceOf(reply) ?? null;
-  if (date && reply?.status === 200) cb?.();
+  if (date && succeeded(reply)) cb?.();
   return date;
 });
 
-export type MembershipReply = { status: number; data: unknown };
+/** `accepted`: a 200 whose envelope does not refuse. */
+export type MembershipReply = { status: number; data: unknown; accepted: boolean };
 type MembershipArgs = { dateId: number; cb?: () => void };
 
-const membership = (reply: { status: number; data: unknown } | undefined, cb?: () => void) => {
-  // The caller's step runs only on a plain 200, before the slice sees the outcome.
-  if (reply?.status === 200) cb?.();
-  return { status: reply?.status ?? 0, data: reply?.data ?? null };
+const membership = (
+  reply: { status: number; data: unknown } | undefined,
+  cb?: () => void,
+): MembershipReply => {
+  // The caller's step runs only on a success, before the slice sees the outcome.
+  const accepted = succeeded(reply);
+  if (accepted) cb?.();
+  return { status: reply?.status ?? 0, data: reply?.data ?? null, accepted };
 };
 
 export const joinTheGroup = createAsyncThunk<MembershipReply, MembershipArgs>(

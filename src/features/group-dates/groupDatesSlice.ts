@@ -200,7 +200,8 @@ const groupDatesSlice = createSlice({
       })
       .addCase(payToGroup.fulfilled, (state, action) => {
         state.payToGroupLoading = false;
-        if (action.payload.status === 200) unmark(state, action.meta.arg.dateId);
+        // A refused confirmation keeps the mark: the card was charged all the same.
+        if (action.payload.accepted) unmark(state, action.meta.arg.dateId);
       })
       .addCase(payToGroup.rejected, (state) => {
         state.payToGroupLoading = false;

@@ -6,6 +6,7 @@ import type { RootState } from '@/store/createAppStore';
 
 import { GiftsApi } from './giftsApi';
 import type { Gift, NewGift } from './types';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 const why = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -15,9 +16,10 @@ export const createGift = createAsyncThunk<Gift, CreateGiftArgs>(
   'create-gift',
   async ({ data, onSuccess }) => {
     const reply = await GiftsApi.createGift(data);
+    if (announceRefusal(reply)) throw new Error('the gift was refused');
     const gift = resourceOf(reply);
     if (!gift) throw new Error('the reply holds no gift');
-    if (reply?.status === 200) onSuccess?.(gift);
+    if (succeeded(reply)) onSuccess?.(gift);
     return gift;
   },
 );

@@ -1,15 +1,14 @@
-import * as v from 'valibot';
-
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
+import { listOf } from '@/services/recordSchemas';
 import { pagedList, resourceReply } from '@/services/replySchemas';
 
 import { giftSchema } from './schemas';
 import type { NewGift } from './types';
 
 const giftReply = resourceReply(giftSchema);
-const giftsPageReply = resourceReply(pagedList(giftSchema));
-const seenGiftsReply = resourceReply(v.array(giftSchema));
+const giftsPageReply = resourceReply(pagedList('gifts', giftSchema));
+const seenGiftsReply = resourceReply(listOf('seen gifts', giftSchema));
 
 export const GiftsApi = {
   createGift(body: NewGift) {

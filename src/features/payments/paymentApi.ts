@@ -1,15 +1,17 @@
 import * as v from 'valibot';
 
+import { record } from '@/services/recordSchemas';
+
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
 import { resourceReply } from '@/services/replySchemas';
 
 // `success` is read as it comes: only the value true counts as paid.
 const cardPaymentReply = resourceReply(
-  v.looseObject({ success: v.optional(v.unknown()), message: v.optional(v.nullable(v.string())) }),
+  record({ success: v.optional(v.unknown()), message: v.optional(v.nullable(v.string())) }),
 );
 const walletSecretReply = resourceReply(
-  v.looseObject({ client_secret: v.optional(v.nullable(v.string())) }),
+  record({ client_secret: v.optional(v.nullable(v.string())) }),
 );
 
 export type CardPaymentBody = {

@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { push } from '@/platform/push';
+import { succeeded } from '@/services/apiRequest';
 import { removeItemFromStorage } from '@/services/storage';
 import { UserApi, type CardView, type PushTokenRecord } from '@/features/profile/userApi';
 
@@ -26,7 +27,7 @@ export const updateUser = createAsyncThunk<
 >('user/update', async ({ data, onSuccess } = {}, { getState }) => {
   if (isGuest(getState)) return undefined;
   const reply = await UserApi.updateUser(data ?? {});
-  if (reply?.status === 200) onSuccess?.();
+  if (succeeded(reply)) onSuccess?.();
   return { user: resourceOf(reply) };
 });
 
@@ -93,7 +94,7 @@ export const deleteAccount = createAsyncThunk(
   'user/delete',
   async (_: void, { dispatch, requestId }) => {
     const reply = plainReply(await UserApi.deleteAccount());
-    if (accountDeleted(reply)) {
+    if (succeeded(reply)) {
       // The device's token goes with the account, so this device gets no pushes meant for it.
       await push.deleteToken().catch(() => undefined);
       await removeItemFromStorage('token');
@@ -111,7 +112,7 @@ export const sendVerifyEmail = createAsyncThunk(
   async ({ onSuccess, onFinish }: SendVerifyEmailArgs = {}) => {
     try {
       const reply = await UserApi.sendVerifyUserEmail();
-      if (reply?.status === 200) onSuccess?.();
+      if (succeeded(reply)) onSuccess?.();
       return resourceOf(reply);
     } finally {
       onFinish?.();
@@ -150,7 +151,7 @@ export const cancelSubscription = createAsyncThunk(
   async ({ stripe_subscription_id }: { stripe_subscription_id?: string }, { dispatch }) => {
     const reply = await UserApi.cancelSubscription({ stripe_subscription_id });
     void dispatch(updateUser({ data: {} }));
-    if (reply?.status === 200) {
+    if (succeeded(reply)) {
       dispatch(showNotification({ type: 'info', msg: 'Your subscription was canceled!' }));
     }
     return null;
@@ -165,7 +166,7 @@ export const getPrices = createAsyncThunk<
   GetPricesArgs | undefined
 >('prices', async ({ coupon, onSuccess } = {}) => {
   const reply = await UserApi.getPrices({ coupon });
-  if (reply?.status === 200) onSuccess?.();
+  if (succeeded(reply)) onSuccess?.();
   return reply && { resource: resourceOf(reply) };
 });
 
@@ -201,7 +202,7 @@ export const postCrypt = createAsyncThunk<void, PostCryptArgs>(
       code,
       deleted: deleted ? 1 : 0,
     });
-    if (reply?.status === 200) onSuccess?.();
+    if (succeeded(reply)) onSuccess?.();
   },
 );
 
@@ -218,7 +219,8 @@ export type DeleteCardArgs = { id: number; user_info_code: string; onFinish?: ()
 export const deleteCard = createAsyncThunk<void, DeleteCardArgs>(
   'deleteCard',
   async ({ id, user_info_code, onFinish }) => {
-    await UserApi.deleteCard({ user_info_id: id, user_info_code });
+    // The list is read again whatever the answer; a refusal also says why.
+    succeeded(await UserApi.deleteCard({ user_info_id: id, user_info_code }));
     onFinish?.();
   },
 );

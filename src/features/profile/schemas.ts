@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { uploadedFileSchema, userReplySchema } from '@/services/recordSchemas';
+import { record, uploadedFileSchema, userReplySchema } from '@/services/recordSchemas';
 import { dataReply, pagedList, resourceReply } from '@/services/replySchemas';
 
 /** Every reply that carries the user record, which replaces the stored one whole. */
@@ -10,22 +10,22 @@ export const userReply = resourceReply(userReplySchema);
 export const uploadReply = dataReply({ file: uploadedFileSchema });
 
 /** A price of one kind of purchase, in cents, with the coupon it was computed with. */
-export const priceOptionSchema = v.looseObject({
-  prices: v.looseObject({ default: v.number() }),
+export const priceOptionSchema = record({
+  prices: record({ default: v.number() }),
   coupon: v.optional(v.nullable(v.string())),
 });
 
 /** The price for premium members and for everyone else. */
-const memberPricesSchema = v.looseObject({
-  surprise: v.looseObject({ subscriber: priceOptionSchema, non_subscriber: priceOptionSchema }),
+const memberPricesSchema = record({
+  surprise: record({ subscriber: priceOptionSchema, non_subscriber: priceOptionSchema }),
 });
 
 /** Current prices, in cents: the plans, the one-time surprise date and the gift. */
-export const pricesInfoSchema = v.looseObject({
+export const pricesInfoSchema = record({
   subscriptions: v.array(
-    v.looseObject({
+    record({
       interval: v.string(),
-      prices: v.looseObject({
+      prices: record({
         default: v.number(),
         crossed_out: v.optional(v.nullable(v.number())),
       }),
@@ -37,22 +37,22 @@ export const pricesInfoSchema = v.looseObject({
 });
 
 /** A saved card as the vault lists it: the card record stays cipher text. */
-export const savedCardSchema = v.looseObject({
+export const savedCardSchema = record({
   id: v.number(),
   user_info_data: v.nullable(v.string()),
   /** The surprise date the card is linked to. */
-  date: v.optional(v.nullable(v.looseObject({ id: v.number() }))),
+  date: v.optional(v.nullable(record({ id: v.number() }))),
 });
 
 /** The enciphered card key. */
-export const cryptCodeSchema = v.looseObject({ code: v.string() });
+export const cryptCodeSchema = record({ code: v.string() });
 
 /** A planner's look at the user's card details. */
-export const cardViewSchema = v.looseObject({
-  user_viewed: v.optional(v.nullable(v.looseObject({ display_name: v.optional(v.string()) }))),
+export const cardViewSchema = record({
+  user_viewed: v.optional(v.nullable(record({ display_name: v.optional(v.string()) }))),
   /** The viewed card's last four digits. */
   code: v.optional(v.nullable(v.string())),
   time_viewed: v.string(),
 });
 
-export const cardHistorySchema = pagedList(cardViewSchema);
+export const cardHistorySchema = pagedList('card views', cardViewSchema);

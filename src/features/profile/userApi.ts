@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { listOf, record } from '@/services/recordSchemas';
+
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI, QUERY_KEY } from '@/services/endpoints';
 import { resourceReply, statusReply } from '@/services/replySchemas';
@@ -21,10 +23,10 @@ export type PushTokenRecord =
 
 export type CardView = v.InferOutput<typeof cardHistorySchema>['data'][number];
 
-const verificationReply = resourceReply(v.looseObject({ email: v.string() }));
+const verificationReply = resourceReply(record({ email: v.string() }));
 const pricesReply = resourceReply(pricesInfoSchema);
 const cryptReply = resourceReply(cryptCodeSchema);
-const savedCardsReply = resourceReply(v.array(savedCardSchema));
+const savedCardsReply = resourceReply(listOf('saved cards', savedCardSchema));
 const cardHistoryReply = resourceReply(cardHistorySchema);
 
 export const UserApi = {

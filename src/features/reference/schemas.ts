@@ -1,9 +1,7 @@
-import * as v from 'valibot';
-
-import { stateRecordSchema, tagSchema } from '@/services/recordSchemas';
+import { listOf, stateRecordSchema, tagSchema } from '@/services/recordSchemas';
 import { resourceReply } from '@/services/replySchemas';
 
 /** "states": every load of the list, whichever feature asks. */
-export const statesReply = resourceReply(v.array(stateRecordSchema));
+export const statesReply = resourceReply(listOf('states', stateRecordSchema));
 
-export const tagsReply = resourceReply(v.array(tagSchema));
+export const tagsReply = resourceReply(listOf('tags', tagSchema));

@@ -1,8 +1,10 @@
 import * as v from 'valibot';
 
+import { record } from '@/services/recordSchemas';
+
 import type { DatePart } from '@/features/surprise-order/types';
 
-const fileLinkSchema = v.looseObject({
+const fileLinkSchema = record({
   file: v.string(),
   title: v.optional(v.nullable(v.string())),
   size: v.optional(v.nullable(v.union([v.number(), v.string()]))),

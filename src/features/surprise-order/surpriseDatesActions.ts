@@ -18,9 +18,11 @@ import type {
   SurpriseDate,
   SurpriseOrder,
 } from './types';
+import { announceRefusal, succeeded, type AnyReply } from '@/services/apiRequest';
 
 /** The checked payload; no reply, or a refusal, fails the load. */
-function required<R>(reply: Parameters<typeof resourceOf<R>>[0]): R {
+function required<R>(reply: Parameters<typeof resourceOf<R>>[0] & AnyReply): R {
+  if (announceRefusal(reply)) throw new Error('the request was refused');
   const resource = resourceOf(reply);
   if (resource === undefined) throw new Error('the reply holds no resource');
   return resource;
@@ -42,7 +44,7 @@ export const createSurpriseDate = createAsyncThunk<
 >('create-surprise', async ({ data, onSuccess }) => {
   const reply = await SurpriseDatesApi.createDate(data);
   const date = required(reply);
-  if (reply?.status === 200) onSuccess?.(date.id);
+  if (succeeded(reply)) onSuccess?.(date.id);
   return date;
 });
 
@@ -147,7 +149,7 @@ const dateReload = (type: string) =>
   createAsyncThunk<SurpriseDate, DateReload>(type, async ({ id, onSuccess }) => {
     const reply = await SurpriseDatesApi.getDate(id);
     const date = required(reply);
-    if (reply?.status === 200) onSuccess?.(date);
+    if (succeeded(reply)) onSuccess?.(date);
     return date;
   });
 
@@ -235,7 +237,7 @@ export const addImages = createAsyncThunk<
   { date_id: number; files: FileChange[]; onSuccess?: () => void }
 >('addImages', async ({ onSuccess, ...record }) => {
   const reply = await SurpriseDatesApi.addImages(record);
-  if (reply?.status === 200) onSuccess?.();
+  if (succeeded(reply)) onSuccess?.();
   return null;
 });
 
@@ -245,7 +247,7 @@ export const cancelSurpriseDate = createAsyncThunk<
 >('cancelSurpriseDate', async ({ id, onSuccess }) => {
   const reply = await SurpriseDatesApi.cancelDate({ date_id: id });
   const resource = resourceOf(reply) ?? null;
-  if (reply?.status === 200) onSuccess?.(resource);
+  if (succeeded(reply)) onSuccess?.(resource);
   return resource;
 });
 
@@ -255,6 +257,6 @@ export const addPartImage = createAsyncThunk<
 >('addPartImage', async ({ onSuccess, ...record }) => {
   const reply = await SurpriseDatesApi.addPartImage(record);
   const resource = resourceOf(reply) ?? null;
-  if (reply?.status === 200) onSuccess?.(resource);
+  if (succeeded(reply)) onSuccess?.(resource);
   return resource;
 });

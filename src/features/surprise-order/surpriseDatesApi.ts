@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { ApiRequest } from '@/services/apiRequest';
 import { API_URI } from '@/services/endpoints';
+import { listOf } from '@/services/recordSchemas';
 import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
 import { statesReply } from '@/features/reference/schemas';
 import { wholeNumberId } from '@/utils/ids';
@@ -20,7 +21,7 @@ import type {
   SurpriseOrder,
 } from './types';
 
-const datesReply = resourceReply(pagedList(surpriseDateSchema));
+const datesReply = resourceReply(pagedList('surprise dates', surpriseDateSchema));
 const dateReply = resourceReply(surpriseDateSchema);
 const anyResourceReply = resourceReply(v.unknown());
 
@@ -67,7 +68,7 @@ export const SurpriseDatesApi = {
   getSurprisePlanners() {
     return ApiRequest.get(
       `${API_URI}date/surprise-planner`,
-      resourceReply(v.array(plannerMemberSchema)),
+      resourceReply(listOf('planners', plannerMemberSchema)),
     );
   },
   rateDate(record: { date_id: number; like: number; comment?: string }) {
@@ -101,7 +102,10 @@ export const SurpriseDatesApi = {
     });
   },
   getQuestionnaires() {
-    return ApiRequest.get(`${API_URI}questionnaires`, resourceReply(v.array(questionRecordSchema)));
+    return ApiRequest.get(
+      `${API_URI}questionnaires`,
+      resourceReply(listOf('questionnaire questions', questionRecordSchema)),
+    );
   },
   addImages(record: { date_id: number; files: FileChange[] }) {
     return ApiRequest.post(`${API_URI}date/add-past-image`, statusReply, {
