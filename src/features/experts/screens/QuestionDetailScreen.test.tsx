@@ -50,6 +50,16 @@ const sockets = async () =>
 const sent = async (path: string) =>
   (await insideAct(() => server.current.requests())).filter((r) => r.path === path);
 
+/** The list asks for page 1 at once and again a second later; both must have landed. */
+async function untilListRefreshed() {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while ((await sent('questions')).length < 2) {
+    if (Date.now() > deadline) throw new Error('the list did not ask again');
+    await act(nextTurn);
+  }
+  await untilIdle();
+}
+
 async function untilSocketOpen() {
   const deadline = Date.now() + WAIT_LIMIT_MS;
   while ((await sockets()).open < 1) {
@@ -66,7 +76,9 @@ const countOf = (store: Store, id: number) =>
 async function openFromList(id: number, page2 = false) {
   await signInDirectly(server.current, 'experts2@daz.test');
   const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
-  await untilIdle();
+  // The list's second ask, answered with the server's counts, would otherwise land over the
+  // counts the detail keeps from its live events.
+  await untilListRefreshed();
   if (page2) {
     fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
     await untilIdle();
@@ -135,23 +147,27 @@ describe('the question detail', () => {
   });
 
   it.each([
-    ['an echo of a message the chat holds', 2, 'newMessageAdded', 'question', true],
-    ['a message of another kind of chat', 2, 'newMessageAdded', 'date', false],
-    ['an update of a message the chat holds', 2, 'messageUpdated', 'question', true],
-    ['an update of a message the chat lacks', 3, 'messageUpdated', 'question', false],
-    ['a delete of a message the chat never had', 2, 'messageDeleted', undefined, false],
-    ['a delete of a message the chat holds', 1, 'messageDeleted', undefined, true],
-  ])('%s leaves the count at %s', async (_case, expected, event, type, held) => {
+    ['an echo of a message the chat holds', 2, 'newMessageAdded', 'question', true, 1],
+    ['a message of another kind of chat', 2, 'newMessageAdded', 'date', false, 1],
+    ['an update of a message the chat holds', 2, 'messageUpdated', 'question', true, 1],
+    ['an update of a message the chat lacks', 2, 'messageUpdated', 'question', false, 1],
+    // A message of an older page, not loaded, was counted as well.
+    ['a delete of a message no loaded page holds', 1, 'messageDeleted', undefined, false, 1],
+    ['a delete of a message the chat holds', 1, 'messageDeleted', undefined, true, 1],
+    ['the same delete announced twice', 1, 'messageDeleted', undefined, true, 2],
+  ])('%s leaves the count at %s', async (_case, expected, event, type, held, times) => {
     const { store } = await openFromList(1810);
     const heldId = store.getState().chat.chat.find((e) => e.type !== 'day')?.id as number;
-    await emit(event, {
-      id: held ? heldId : 424242,
-      message: 'Edited',
-      created_at: '2024-05-28 12:00:00',
-      creator_id: 1890,
-      entity_id: 1810,
-      ...(type ? { type } : {}),
-    });
+    for (let copy = 0; copy < times; copy += 1) {
+      await emit(event, {
+        id: held ? heldId : 424242,
+        message: 'Edited',
+        created_at: '2024-05-28 12:00:00',
+        creator_id: 1890,
+        entity_id: 1810,
+        ...(type ? { type } : {}),
+      });
+    }
     await untilIdle();
     // A later answer shows the events before it were taken in order.
     await expertSays(1810, 'Last line');
