@@ -19,6 +19,7 @@ import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId, newMessage } from '../chatActions';
 import { setModalShown } from '../chatSlice';
 import { getGroupChatByDateId } from '../groupChatActions';
+import { setGroupModalShown } from '../groupChatSlice';
 import type { ChatEntry, ChatMessage } from '../types';
 import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSocket';
 
@@ -347,27 +348,46 @@ describe('the chat socket of a date screen', () => {
 });
 
 describe('the chat socket of the reserved group-date screen', () => {
-  it('puts group messages in the group chat and planner messages in the planner chat', async () => {
-    await signInDirectly(server.current, 'chat2@daz.test');
-    const store = makeStore(GROUP_USER);
-    await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
-    store.dispatch(setIsChatOn(true));
-    await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
-    await untilSockets(GROUP_USER, 1);
-    await control('speak', {
-      kind: 'group',
-      entityId: GROUP_DATE,
-      memberId: 61,
-      message: 'Hi team',
-    });
-    await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
-    expect(store.getState().groupChat.chat[0]).toMatchObject({ userName: 'Robin', type: 'sender' });
-    expect(store.getState().chat.chat).toEqual([]);
-    // The chat is on: the group chat is marked seen.
-    await until(() =>
-      expect(store.actions.map((a) => a.type)).toContain('groupChat/setAllMessagesSeen/fulfilled'),
-    );
-  });
+  it.each<[string, 'group' | 'planner', number]>([
+    ['the group sheet', 'group', 1],
+    ['only the planner sheet', 'planner', 0],
+  ])(
+    'puts a group message in the group chat; with %s open it marks the group chat seen %s time(s)',
+    async (_case, open, marked) => {
+      await signInDirectly(server.current, 'chat2@daz.test');
+      const store = makeStore(GROUP_USER);
+      await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
+      store.dispatch(setIsChatOn(true));
+      store.dispatch(open === 'group' ? setGroupModalShown(true) : setModalShown(true));
+      await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
+      await untilSockets(GROUP_USER, 1);
+      await server.current.clearRequests();
+      await control('speak', {
+        kind: 'group',
+        entityId: GROUP_DATE,
+        memberId: 61,
+        message: 'Hi team',
+      });
+      await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
+      expect(store.getState().groupChat.chat[0]).toMatchObject({
+        userName: 'Robin',
+        type: 'sender',
+      });
+      expect(store.getState().chat.chat).toEqual([]);
+      // The call goes out with the message's handling, so by now it has been asked for or not.
+      const marks = () =>
+        store.actions.filter((a) => a.type.startsWith('groupChat/setAllMessagesSeen/'));
+      expect(marks().filter((a) => a.type.endsWith('/pending'))).toHaveLength(marked);
+      await until(() => expect(marks()).toHaveLength(2 * marked));
+      expect(store.getState().groupChat.chatUnreadStatus).toBe(marked === 0);
+      const seen = (await server.current.requests()).filter(
+        (r) => r.path === 'chat/set-all-messages-seen',
+      );
+      expect(seen.map((r) => r.body)).toEqual(
+        marked ? [{ chat_id: store.getState().groupChat.chatId, group: 1 }] : [],
+      );
+    },
+  );
 
   it('opens no connection while the network is unreachable', async () => {
     await signInDirectly(server.current, 'chat2@daz.test');
