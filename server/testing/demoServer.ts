@@ -15,8 +15,11 @@ export type DemoServer = {
   setTokenTtl(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
   emit(userId: number, event: string, data: unknown): Promise<void>;
-  /** Emits the events on the user's channel in one go. */
-  emitMany(userId: number, events: { event: string; data: unknown }[]): Promise<void>;
+  /** Emits the events on the user's channel in one go; a `record` goes as the whole record. */
+  emitMany(
+    userId: number,
+    events: ({ event: string; data: unknown } | { event: string; record: unknown })[],
+  ): Promise<void>;
   /** Ends the user's sockets from the server side; gives how many there were. */
   dropSockets(userId: number): Promise<number>;
   stop(): Promise<void>;

@@ -139,7 +139,10 @@ export const messageEventSchema = v.pipe(
     files_message: v.optional(v.nullable(v.array(eventFileSchema))),
     ...eventTarget,
   }),
-  v.check((data) => !!(data.id || data.message_id), 'a message id'),
+  v.forward(
+    v.partialCheck([['id'], ['message_id']], (data) => !!(data.id || data.message_id), 'an id'),
+    ['id'],
+  ),
 );
 
 /** "messageDeleted": the deleted message's id. */
