@@ -56,19 +56,29 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
   const groupDateId = useAppSelector((state) => state.groupDates.currentDate?.id);
   const ownAvatar = useAppSelector((state) => state.user.data?.profile?.image);
 
+  // Shown, or on its way up: a second present meanwhile (the way back from the members and
+  // the screen's own focus both ask) must not start the sheet over, which left it closed in a
+  // browser.
+  const shown = useRef(false);
+  const presentSheet = useCallback(() => {
+    if (shown.current) return;
+    shown.current = true;
+    sheet.current?.present();
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
         dispatch(setIsChatOn(true));
-        sheet.current?.present();
+        presentSheet();
       },
       dismiss: () => {
         dispatch(setIsChatOn(false));
         sheet.current?.dismiss();
       },
     }),
-    [dispatch],
+    [dispatch, presentSheet],
   );
 
   const onChange = useCallback(
@@ -136,9 +146,7 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
 
   const openMembers = () => {
     sheet.current?.dismiss();
-    NavigationService.navigate('MEMBER_INFO_SCREEN', {
-      backAction: () => sheet.current?.present(),
-    });
+    NavigationService.navigate('MEMBER_INFO_SCREEN', { backAction: presentSheet });
   };
 
   return (
@@ -147,7 +155,10 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
       name="chat"
       hideIndicator
       onChange={onChange}
-      onDismiss={() => dispatch(setIsChatOn(false))}
+      onDismiss={() => {
+        shown.current = false;
+        dispatch(setIsChatOn(false));
+      }}
     >
       <View style={styles.sheet} testID="group-chat-sheet">
         <View style={styles.header}>
