@@ -25,6 +25,7 @@ export type ChatEventName = keyof typeof schemas;
  */
 export function checkedEvent(event: ChatEventName, payload: unknown): SocketEventData | undefined {
   const parsed = v.safeParse(schemas[event], payload);
+
   if (parsed.success) return parsed.output.data as SocketEventData;
   const issue = parsed.issues[0];
   const path = v.getDotPath(issue);

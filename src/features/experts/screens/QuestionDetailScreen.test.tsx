@@ -175,6 +175,54 @@ describe('the question detail', () => {
     expect(countOf(store, 1810)).toBe(expected + 1);
   });
 
+  it.each<[string, string, unknown, string]>([
+    ['a message that is a record', 'newMessageAdded', { message: { text: 'x' } }, 'data.message'],
+    ['files as text', 'newMessageAdded', { files_message: 'a.png' }, 'data.files_message'],
+    ['an id that is text, not a number', 'newMessageAdded', { id: 'abc' }, 'data.id'],
+    [
+      'an update with a null file',
+      'messageUpdated',
+      { files_message: [null] },
+      'data.files_message.0',
+    ],
+    ['a deletion without an id', 'messageDeleted', { id: undefined }, 'data.id'],
+  ])(
+    '%s in the thread: nothing thrown, stored or counted; the next answer is taken',
+    async (_case, event, change, field) => {
+      const { store } = await openFromList(1810);
+      const before = store.getState().chat.chat.map((e) => e.id);
+      const lines = consoleLines('log');
+      await insideAct(() =>
+        server.current.emitMany(USER, [
+          {
+            event,
+            data: {
+              id: 424243,
+              message: 'Odd',
+              created_at: '2024-05-28 12:00:00',
+              creator_id: 1890,
+              entity_id: 1810,
+              type: 'question',
+              ...change,
+            },
+          },
+        ]),
+      );
+      await expertSays(1810, 'Last line');
+      await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
+      expect(
+        store
+          .getState()
+          .chat.chat.map((e) => e.id)
+          .slice(1),
+      ).toEqual(before);
+      expect(countOf(store, 1810)).toBe(3);
+      expect(lines.filter((line) => line.startsWith('chat event'))).toEqual([
+        `chat event ${event} dropped: ${field} does not fit`,
+      ]);
+    },
+  );
+
   it('a question of page 2 stays shown while marking seen reloads page 1, and can be written to', async () => {
     const { store } = await openFromList(1821, true);
     await untilIdle();
@@ -189,6 +237,44 @@ describe('the question detail', () => {
     await expertSays(1821, 'Build a snow lantern together.');
     await until(() => expect(screen.getByText('Build a snow lantern together.')).toBeOnTheScreen());
     expect(countOf(store, 1821)).toBe(4);
+  });
+
+  it('a thread load overtaken by another question’s opening leaves that one shown and seen', async () => {
+    await signInDirectly(server.current, 'experts2@daz.test');
+    const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
+    await untilListRefreshed();
+    await server.current.clearRequests();
+    fireEvent.press(screen.getByTestId('question-1810'));
+    const other = app.store.getState().experts.expertsQuestions.find((q) => q.id === 1811);
+    act(() => openQuestion(app.store.dispatch, other!));
+    await untilIdle();
+    expect(
+      screen.getByText('Happy to help. Start with what you both enjoyed on your first date.'),
+    ).toBeOnTheScreen();
+    const { body: thread } = await insideAct(() =>
+      httpJson('GET', url(`/__test/chat?kind=question&entityId=1811&userId=${USER}`)),
+    );
+    const chatId = (thread as { id: number }).id;
+    expect(app.store.getState().chat).toMatchObject({ chatId, isFetching: false });
+    const seen = await sent('chat/set-all-messages-seen');
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.map((r) => r.body)).toEqual(seen.map(() => ({ chat_id: chatId })));
+  });
+
+  it('two presses of Send in one go post the message once', async () => {
+    await openFromList(1810);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Only once, please');
+    await until(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    const button = screen.getByRole('button', { name: 'Send' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await untilIdle();
+    expect(
+      (await sent('chat/new-message')).map((r) => (r.body as { message: string }).message),
+    ).toEqual(['Only once, please']);
+    expect(screen.getAllByText('Only once, please')).toHaveLength(1);
   });
 
   it('opened by a link for a question the list lacks, it fetches the question and its thread', async () => {
