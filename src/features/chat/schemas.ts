@@ -153,4 +153,9 @@ export const chatEventSchema = v.looseObject(eventTarget);
 
 /** Every chat event's record: a `data` record, never a list. */
 export const socketEventSchema = <S extends v.GenericSchema>(data: S) =>
-  v.looseObject({ data: v.pipe(v.custom<unknown>((it) => !Array.isArray(it)), data) });
+  v.looseObject({
+    data: v.pipe(
+      v.custom<unknown>((it) => !Array.isArray(it)),
+      data,
+    ),
+  });

@@ -175,7 +175,7 @@ describe('the question detail', () => {
     expect(countOf(store, 1810)).toBe(expected + 1);
   });
 
-  it.each<[string, string, unknown, string]>([
+  it.each<[string, string, Record<string, unknown>, string]>([
     ['a message that is a record', 'newMessageAdded', { message: { text: 'x' } }, 'data.message'],
     ['files as text', 'newMessageAdded', { files_message: 'a.png' }, 'data.files_message'],
     ['an id that is text, not a number', 'newMessageAdded', { id: 'abc' }, 'data.id'],
