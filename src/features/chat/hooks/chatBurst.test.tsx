@@ -143,7 +143,7 @@ describe('a burst of planner messages into the open chat', () => {
       );
     let inFlight = 0;
     for (const step of steps) {
-      if (step.endsWith('/pending')) inFlight += 1;
+      if (step === 'chat/setAllMessagesSeen/pending') inFlight += 1;
       if (step === 'chat/setAllMessagesSeen/fulfilled') inFlight -= 1;
       expect(inFlight).toBeLessThanOrEqual(1);
     }
