@@ -88,18 +88,26 @@ const CHAT_DELETED = 'Planner deleted this chat.';
 export function seenPerBurst(mark: () => PromiseLike<unknown>) {
   let inFlight = false;
   let again = false;
+  let stopped = false;
   const run = () => {
     inFlight = true;
     again = false;
     const settle = () => {
       inFlight = false;
-      if (again) run();
+      if (again && !stopped) run();
     };
     void Promise.resolve(mark()).then(settle, settle);
   };
-  return () => {
-    if (inFlight) again = true;
-    else run();
+  return {
+    ask() {
+      if (stopped) return;
+      if (inFlight) again = true;
+      else run();
+    },
+    /** The connection closed: no call after the one under way. */
+    stop() {
+      stopped = true;
+    },
   };
 }
 
@@ -189,10 +197,10 @@ export function useChatSocket(options: ChatSocketOptions) {
         if (!state().notPersistInfo.isChatOn) return;
         // The group screen holds two sheets: each chat is marked seen only while its own
         // sheet is the one open.
-        if (screen === 'date') seenPlanner();
+        if (screen === 'date') seenPlanner.ask();
         else if (group) {
-          if (state().groupChat.modalShown) seenGroup();
-        } else if (state().chat.modalShown) seenPlanner();
+          if (state().groupChat.modalShown) seenGroup.ask();
+        } else if (state().chat.modalShown) seenPlanner.ask();
       });
       on('messageUpdated', (data) => {
         void dispatch(
@@ -219,7 +227,11 @@ export function useChatSocket(options: ChatSocketOptions) {
         on('blockedUserChat', reload);
         on('unBlockedUserChat', reload);
       }
-      return () => connection.disconnect();
+      return () => {
+        seenPlanner.stop();
+        seenGroup.stop();
+        connection.disconnect();
+      };
     }, [renewal, screen, isReachable, userId, dispatch, store, reloadPlanner, reloadGroup]),
   );
 
