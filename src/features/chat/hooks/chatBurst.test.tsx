@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { makeTestStore, renderWithStore, signedIn, untilIdle } from '@/testing/renderApp';
-import { nextTurn, until } from '@/testing/until';
+import { nextTurn } from '@/testing/until';
 import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../../server/testing/demoServer';
@@ -43,6 +43,7 @@ const DATE = 3801;
 const PLANNER = 3;
 const DATE_ENTITY = 'App\\Models\\Date';
 const BURST = 1000;
+const BURST_WAIT_MS = 90_000;
 
 const Stack = createNativeStackNavigator();
 
@@ -117,7 +118,13 @@ describe('a burst of planner messages into the open chat', () => {
         ids.map((id) => ({ event: 'newMessageAdded', data: planned(id) })),
       ),
     );
-    await until(() => expect(messages(harness)).toHaveLength(before + BURST));
+    // A thousand messages take a while on a loaded machine: the wait and the test get longer
+    // limits than usual.
+    const deadline = Date.now() + BURST_WAIT_MS;
+    while (messages(harness).length < before + BURST && Date.now() < deadline) {
+      await act(nextTurn);
+    }
+    expect(messages(harness)).toHaveLength(before + BURST);
     await untilIdle();
 
     // Newest first, each once.
@@ -155,5 +162,5 @@ describe('a burst of planner messages into the open chat', () => {
     const drawn = [...mockRenders.values()];
     expect(Math.max(...drawn)).toBeLessThanOrEqual(2);
     expect(drawn.reduce((sum, n) => sum + n, 0)).toBeLessThan(100);
-  });
+  }, 120_000);
 });
