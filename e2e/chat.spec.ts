@@ -45,6 +45,30 @@ test('the planner chat: days under their captions, older pages on scrolling up, 
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+test('ten planner messages in quick succession each show once, in order', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const sheet = await openPlannerChat(page, account);
+  const side = planner(api.url, account);
+  const lines = Array.from({ length: 10 }, (_, index) => `Quick note ${index + 1}`);
+  // Each one sent as soon as the server has taken the one before.
+  for (const line of lines) await side.says(line);
+  await expect(sheet.getByText('Quick note 10', { exact: true })).toBeVisible();
+  const tops: number[] = [];
+  for (const line of lines) {
+    const row = sheet.getByText(line, { exact: true });
+    await expect(row).toHaveCount(1);
+    tops.push((await row.boundingBox())!.y);
+  }
+  // The newest at the bottom: each one below the one before.
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  expect(new Set(tops).size).toBe(lines.length);
+  await endScreenshot(page, 'chat-ten-quick-messages');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
 test('the planner writes, edits and deletes a message while the chat is open', async ({
   page,
   api,

@@ -229,6 +229,11 @@ test('the group chat: a message sent, a member heard live, the members, then the
   for (const name of ['Taylor Planner', 'Robin Hale', 'Jordan Reyes', 'Morgan Ellis']) {
     await expect(page.getByText(name, { exact: true })).toBeVisible();
   }
+  // Back from the members, the group chat shows again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Member info')).toBeHidden();
+  await expect(page.getByTestId('group-chat-sheet')).toBeVisible();
+  await expect(page.getByText('We will bring snacks.')).toBeVisible();
   await finalScreenshot(page, 'group-chats');
   // The sheet's text input asks the web's TextInput for a focus call it lacks (a known fault
   // of the composer on web, left to its owners); nothing else may be logged.
@@ -281,4 +286,26 @@ test('an empty group chat says so the right way up', async ({ page }) => {
   });
   expect(scale).toEqual([1, 1]);
   await finalScreenshot(page, 'group-chat-empty');
+});
+
+test('back from the member list of a linked group chat, the group chat shows again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, PREMIUM);
+  await openChatLink(page, 2201, 'group');
+  await expect(page.getByText('Hi all! Who else is coming?')).toBeVisible();
+  await page.getByRole('button', { name: 'Members' }).click();
+  await expect(page.getByText('Member info')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Member info')).toBeHidden();
+  await expect(page.getByTestId('group-chat-sheet')).toBeVisible();
+  await expect(page.getByText('Hi all! Who else is coming?')).toBeVisible();
+  // Closed, it stays closed: the way back opened it once.
+  await closeChat(page);
+  await expect(page.getByRole('button', { name: 'Group chat' })).toBeVisible();
+  await expect(page.getByTestId('group-chat-sheet')).toBeHidden();
+  await finalScreenshot(page, 'group-chat-back-from-members');
+  const known = 'u.default.State.currentlyFocusedInput is not a function';
+  expect(scriptErrors(consoleErrors).filter((text) => text !== known)).toEqual([]);
 });

@@ -109,6 +109,19 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
     ctx.emitToUser(userId, event, data);
     return { ok: true };
   });
+  // A burst: every event on the user's channel in one go, before any other request is
+  // answered. An event given a `record` sends that as the whole record, `data` or not.
+  app.post('/__test/emit-many', async (request) => {
+    const { userId, events } = request.body as {
+      userId: number;
+      events: { event: string; data?: unknown; record?: unknown }[];
+    };
+    for (const entry of events) {
+      if ('record' in entry) ctx.io.to(`channel_${userId}`).emit(entry.event, entry.record);
+      else ctx.emitToUser(userId, entry.event, entry.data);
+    }
+    return { ok: true };
+  });
   // Ends a user's sockets from the server side, as a server does on a deploy or a ban.
   app.post('/__test/drop-sockets', async (request) => {
     const { userId } = request.body as { userId: number };

@@ -15,6 +15,11 @@ export type DemoServer = {
   setTokenTtl(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
   emit(userId: number, event: string, data: unknown): Promise<void>;
+  /** Emits the events on the user's channel in one go; a `record` goes as the whole record. */
+  emitMany(
+    userId: number,
+    events: ({ event: string; data: unknown } | { event: string; record: unknown })[],
+  ): Promise<void>;
   /** Ends the user's sockets from the server side; gives how many there were. */
   dropSockets(userId: number): Promise<number>;
   stop(): Promise<void>;
@@ -141,6 +146,8 @@ function controlClient(url: string, child: ChildProcess): DemoServer {
     expireTokens: async () => void (await call('POST', '/__test/expire-tokens', {})),
     emit: async (userId, event, data) =>
       void (await call('POST', '/__test/emit', { userId, event, data })),
+    emitMany: async (userId, events) =>
+      void (await call('POST', '/__test/emit-many', { userId, events })),
     dropSockets: async (userId) =>
       ((await call('POST', '/__test/drop-sockets', { userId })) as { dropped: number }).dropped,
     stop: () =>

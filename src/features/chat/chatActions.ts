@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { ChatApi } from './chatApi';
 import {
   deletedMessage,
+  forSameChat,
   hasEntry,
   loadChat,
   loadOlderPage,
@@ -23,7 +24,7 @@ type LoadArgs = ChatCallbacks & {
 
 export const getChatByDateId = createAsyncThunk<LoadResult | undefined, LoadArgs>(
   'chat/messages',
-  async ({ params, onSuccess, onReject }, { getState }) =>
+  async ({ params, onSuccess, onReject }, { getState, requestId }) =>
     loadChat('chat/messages', {
       page: params.page,
       modalShown: params.modalShown,
@@ -31,6 +32,7 @@ export const getChatByDateId = createAsyncThunk<LoadResult | undefined, LoadArgs
       userId: userIdOf(getState),
       onSuccess,
       onReject,
+      isCurrent: () => chatOf(getState).loadId === requestId,
       // The slice's chat id was emptied when this load began: mark by the loaded one.
       planner: { markSeen: (chatId) => void markSeen('chat/messages', chatId, undefined) },
     }),
@@ -43,7 +45,7 @@ type ExpertLoadArgs = ChatCallbacks & {
 /** The thread of an expert question; `onSuccess` is never called. */
 export const getExpertChatByDateId = createAsyncThunk<LoadResult | undefined, ExpertLoadArgs>(
   'experts-chat/messages',
-  async ({ params, onReject }, { getState }) =>
+  async ({ params, onReject }, { getState, requestId }) =>
     loadChat('experts-chat/messages', {
       page: params.page,
       modalShown: params.modalShown,
@@ -51,6 +53,7 @@ export const getExpertChatByDateId = createAsyncThunk<LoadResult | undefined, Ex
       userId: userIdOf(getState),
       onReject,
       needsChatId: true,
+      isCurrent: () => chatOf(getState).loadId === requestId,
     }),
 );
 
@@ -61,13 +64,17 @@ export const getChatByDateIdMore = createAsyncThunk<
   ChatMessage[] | undefined,
   MoreArgs<{ dateId: unknown }>
 >('chat/messagesMore', async ({ params, onSuccess, onReject }, { getState }) =>
-  loadOlderPage(
-    'chat/messagesMore',
-    chatOf(getState).currentPage,
-    (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page }),
-    userIdOf(getState),
-    { onSuccess, onReject },
-    true,
+  forSameChat(
+    () => chatOf(getState).loadId,
+    () =>
+      loadOlderPage(
+        'chat/messagesMore',
+        chatOf(getState).currentPage,
+        (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page }),
+        userIdOf(getState),
+        { onSuccess, onReject },
+        true,
+      ),
   ),
 );
 
@@ -75,13 +82,17 @@ export const getExpertChatByDateIdMore = createAsyncThunk<
   ChatMessage[] | undefined,
   MoreArgs<{ question_id: unknown }>
 >('chat/messagesMore', async ({ params, onSuccess, onReject }, { getState }) =>
-  loadOlderPage(
-    'chat/messagesMore',
-    chatOf(getState).currentPage,
-    (page) => ChatApi.getExpertChatByDateId({ question_id: params.question_id, page }),
-    userIdOf(getState),
-    { onSuccess, onReject },
-    true,
+  forSameChat(
+    () => chatOf(getState).loadId,
+    () =>
+      loadOlderPage(
+        'chat/messagesMore',
+        chatOf(getState).currentPage,
+        (page) => ChatApi.getExpertChatByDateId({ question_id: params.question_id, page }),
+        userIdOf(getState),
+        { onSuccess, onReject },
+        true,
+      ),
   ),
 );
 
@@ -89,26 +100,34 @@ export const newMessage = createAsyncThunk<
   ChatMessage | undefined,
   ChatCallbacks & { data: NewMessageBody }
 >('chat/new_message', async ({ data, onSuccess, onReject }, { getState }) =>
-  sentMessage('chat/new_message', () => ChatApi.newMessage(data), userIdOf(getState), {
-    onSuccess,
-    onReject,
-  }),
+  forSameChat(
+    () => chatOf(getState).loadId,
+    () =>
+      sentMessage('chat/new_message', () => ChatApi.newMessage(data), userIdOf(getState), {
+        onSuccess,
+        onReject,
+      }),
+  ),
 );
 
 export const updateMessage = createAsyncThunk<
   ChatMessage | undefined,
   ChatCallbacks & { params: MessageParams }
 >('chat/updateMessage', async ({ params, onSuccess, onReject }, { getState }) =>
-  sentMessage(
-    'chat/updateMessage',
+  forSameChat(
+    () => chatOf(getState).loadId,
     () =>
-      ChatApi.updateMessageById({
-        id: params.messageId,
-        message: params.message,
-        files: params.files,
-      }),
-    userIdOf(getState),
-    { onSuccess, onReject },
+      sentMessage(
+        'chat/updateMessage',
+        () =>
+          ChatApi.updateMessageById({
+            id: params.messageId,
+            message: params.message,
+            files: params.files,
+          }),
+        userIdOf(getState),
+        { onSuccess, onReject },
+      ),
   ),
 );
 

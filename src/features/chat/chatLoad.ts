@@ -2,7 +2,7 @@ import { succeeded } from '@/services/apiRequest';
 import { resourceOf } from '@/services/replySchemas';
 
 import { ChatApi } from './chatApi';
-import { modifyChat, modifyChatItem } from './chatShaping';
+import { isMessageWithId, modifyChat, modifyChatItem } from './chatShaping';
 import type { ChatState } from './chatState';
 import type {
   ChatCallbacks,
@@ -45,6 +45,8 @@ type LoadSteps = ChatCallbacks & {
   group?: boolean;
   /** Expert chats: a chat without an id is no chat. */
   needsChatId?: boolean;
+  /** False once another load of the slice has begun: this one then marks nothing seen. */
+  isCurrent: () => boolean;
 };
 
 class MissingRecords extends Error {
@@ -84,7 +86,9 @@ export async function loadChat(type: string, steps: LoadSteps): Promise<LoadResu
     if (!data) throw new MissingRecords('the last page holds no messages');
     const modChat = modifyChat(data, steps.userId).reverse();
     if (steps.planner) {
-      if (steps.modalShown === true && chatId !== null) steps.planner.markSeen(chatId);
+      if (steps.modalShown === true && chatId !== null && steps.isCurrent()) {
+        steps.planner.markSeen(chatId);
+      }
       if (last?.status === 200) steps.onSuccess?.();
     }
     const result: LoadResult = { modChat, lastPage, currentUnreadStatus, chatId };
@@ -184,6 +188,19 @@ export async function markSeen(
 }
 
 export const hasEntry = (list: readonly ChatEntry[], id: unknown) =>
-  list.some((entry) => entry.id === id);
+  list.some((entry) => isMessageWithId(entry, id));
+
+/**
+ * The outcome of a request for the chat the slice held when it was sent; nothing once another
+ * chat's load has begun, so an older page or a sent message never lands in another chat.
+ */
+export async function forSameChat<T>(
+  loadIdNow: () => string | undefined,
+  request: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const loadId = loadIdNow();
+  const result = await request();
+  return loadIdNow() === loadId ? result : undefined;
+}
 
 export type MessageParams = { messageId: number; message?: string; files?: FileChange[] };

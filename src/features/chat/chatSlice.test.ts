@@ -14,7 +14,7 @@ import {
   setChatNewMessage,
   updateMessage,
 } from './chatActions';
-import { modifyChatItem, modifyChatWithDate } from './chatShaping';
+import { modifyChatFlags, modifyChatItem, modifyChatWithDate } from './chatShaping';
 import chatReducer, {
   chatInitialState,
   deleteChatMessage,
@@ -68,6 +68,8 @@ type Slice = {
   edit: (m: ChatMessage) => UnknownAction;
   remove: (id: number) => UnknownAction;
   shown: (open: boolean) => UnknownAction;
+  more: typeof getChatByDateIdMore | typeof getGroupChatByDateIdMore;
+  load: typeof getChatByDateId | typeof getGroupChatByDateId;
 };
 
 const slices: Slice[] = [
@@ -81,6 +83,8 @@ const slices: Slice[] = [
     edit: editChatMessage,
     remove: deleteChatMessage,
     shown: setModalShown,
+    more: getChatByDateIdMore,
+    load: getChatByDateId,
   },
   {
     name: 'groupChat',
@@ -92,6 +96,8 @@ const slices: Slice[] = [
     edit: editGroupChatMessage,
     remove: deleteGroupChatMessage,
     shown: setGroupModalShown,
+    more: getGroupChatByDateIdMore,
+    load: getGroupChatByDateId,
   },
 ];
 
@@ -180,6 +186,73 @@ describe.each(slices)('the $name slice', (slice) => {
     const changed = state.chat.slice(1).filter((entry, i) => entry !== start.chat[i]);
     // Only the newest old message: the pushed one, of its author and minute, is its neighbour.
     expect(changed.map((entry) => entry.id)).toEqual([100]);
+  });
+
+  it('copies of a pushed message that all passed the check before the first was in are held once', () => {
+    const pushed = message(4, 3, '2026-12-21 10:01:00', 'Twice?');
+    let state = loaded(slice);
+    for (const copy of [pushed, pushed, { ...pushed, id: '4' as unknown as number }]) {
+      state = slice.reduce(state, fulfilled(slice.pushed, copy));
+    }
+    expect(ids(state.chat)).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
+  });
+
+  it('an older page that repeats ids already held adds each message once', () => {
+    const start = { ...loaded(slice), chat: modifyChatWithDate(older.slice(0, 2)), currentPage: 2 };
+    // The server's pages moved by one after a deletion there: message 2 comes again.
+    const page = [message(2, ME, '2026-12-20 10:05:00'), message(1, 3, '2026-12-20 10:00:00')];
+    const state = slice.reduce(start, fulfilled(slice.more, page));
+    expect(ids(state.chat)).toEqual([3, '2026-12-21', 2, 1, '2026-12-20']);
+    expect(state.currentPage).toBe(1);
+  });
+
+  it('a load overtaken by a later load leaves the later one to fill the slice', () => {
+    const load = slice.load as unknown as {
+      pending: (id: string, arg: unknown) => UnknownAction;
+      fulfilled: (payload: unknown, id: string, arg: unknown) => UnknownAction;
+    };
+    const outcome = (list: ChatMessage[], chatId: number) => ({
+      modChat: list,
+      lastPage: 1,
+      currentUnreadStatus: false,
+      chatId,
+    });
+    let state = slice.reduce(loaded(slice), load.pending('first', {}));
+    state = slice.reduce(state, load.pending('second', {}));
+    state = slice.reduce(state, load.fulfilled(outcome([older[0]], 701), 'first', {}));
+    expect(state).toMatchObject({ isFetching: true, chat: [], chatId: null });
+    state = slice.reduce(state, load.fulfilled(outcome([older[2]], 702), 'second', {}));
+    expect(state).toMatchObject({ isFetching: false, chatId: 702 });
+    expect(ids(state.chat)).toEqual([1, '2026-12-20']);
+  });
+
+  it('after any run of pushes, sends, edits and removals the flags are those of a full pass', () => {
+    // A fixed pseudo-random walk: two authors, messages a few seconds to minutes apart.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    let state = loaded(slice);
+    let clock = Date.UTC(2026, 11, 21, 11, 0, 0);
+    for (let step = 0; step < 400; step += 1) {
+      const held = state.chat.filter((e): e is ChatMessage => e.type !== 'day');
+      const pick = held[next(Math.max(held.length, 1))];
+      const kind = next(4);
+      clock += next(3) * 40_000;
+      const at = new Date(clock).toISOString().replace('T', ' ').slice(0, 19);
+      const fresh = message(1000 + step, next(2) ? 3 : ME, at);
+      const action =
+        kind === 0
+          ? fulfilled(slice.pushed, fresh)
+          : kind === 1
+            ? fulfilled(slice.send, pick && next(3) === 0 ? { ...pick, text: 'again' } : fresh)
+            : kind === 2 && pick
+              ? slice.edit({ ...pick, creatorId: next(2) ? 3 : ME })
+              : slice.remove(Number(pick?.id ?? 0));
+      state = slice.reduce(state, action);
+      expect(state.chat).toEqual(modifyChatFlags(state.chat));
+    }
   });
 
   it.each(['fulfilled', 'rejected'] as const)('the %s logout returns the initial state', (how) => {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import type { FieldSchemas } from '@/store/persistMerge';
 
-import { modifyChatFlags, modifyChatWithDate } from './chatShaping';
+import { isMessageWithId, modifyChatWithDate, reflagAt } from './chatShaping';
 import { chatEntrySchema } from './schemas';
 import type { ChatEntry, ChatMessage } from './types';
 
@@ -18,6 +18,8 @@ export type ChatState = {
   chatUnreadStatus: boolean;
   modalShown: boolean;
   isBlocked?: boolean;
+  /** The request id of the load under way or last ended: only its outcome is taken. */
+  loadId?: string;
 };
 
 export const chatStateInitial: ChatState = {
@@ -38,6 +40,7 @@ export const chatLoadingKeys = [
   'isMoreFetching',
   'isNewMessageFetching',
   'isUpdateMessageFetching',
+  'loadId',
 ] as const satisfies readonly (keyof ChatState)[];
 
 export const chatFieldSchemas: FieldSchemas<ChatState> = {
@@ -51,32 +54,64 @@ export const chatFieldSchemas: FieldSchemas<ChatState> = {
   chatUnreadStatus: v.boolean(),
   modalShown: v.boolean(),
   isBlocked: v.optional(v.boolean()),
+  loadId: v.optional(v.string()),
 };
 
 const messagesOnly = (list: readonly ChatEntry[]) =>
   list.filter((entry): entry is ChatMessage => entry.type !== 'day');
 
+const indexOfMessage = (list: readonly ChatEntry[], id: unknown) =>
+  list.findIndex((entry) => isMessageWithId(entry, id));
+
+/** Puts a message at the front; only the new entry and its older neighbour can change flags. */
+function putFront(state: ChatState, message: ChatMessage) {
+  state.chat.unshift(message);
+  reflagAt(state.chat, [0, 1]);
+}
+
 /** Puts a message at the front, or in place of a copy already held (an echo that came first). */
 export function putMessage(state: ChatState, message: ChatMessage) {
-  const index = state.chat.findIndex((entry) => entry.id === message.id);
-  if (index >= 0) state.chat[index] = message;
-  else state.chat.unshift(message);
-  state.chat = modifyChatFlags(state.chat);
+  const index = indexOfMessage(state.chat, message.id);
+  if (index >= 0) {
+    state.chat[index] = message;
+    reflagAt(state.chat, [index, index + 1]);
+  } else {
+    putFront(state, message);
+  }
+}
+
+/** A pushed message: nothing when the list holds its id already, however often it comes. */
+export function addMessageOnce(state: ChatState, message: ChatMessage) {
+  if (indexOfMessage(state.chat, message.id) < 0) putFront(state, message);
 }
 
 export function replaceMessage(state: ChatState, message: ChatMessage) {
-  const index = state.chat.findIndex((entry) => entry.id === message.id);
+  const index = indexOfMessage(state.chat, message.id);
   if (index < 0) return;
   state.chat[index] = message;
-  state.chat = modifyChatFlags(state.chat);
+  reflagAt(state.chat, [index, index + 1]);
 }
 
 /** A realtime deletion: the day row stays until the list is grouped again. */
 export function dropMessage(state: ChatState, id: unknown) {
-  const index = state.chat.findIndex((entry) => entry.id === id);
+  const index = indexOfMessage(state.chat, id);
   if (index < 0) return;
   state.chat.splice(index, 1);
-  state.chat = modifyChatFlags(state.chat);
+  reflagAt(state.chat, [index]);
+}
+
+/** An older page after the messages held; ids already held (the server's pages shift when
+ * messages are deleted there) are taken once. */
+function withOlderPage(list: readonly ChatEntry[], page: readonly ChatMessage[]): ChatMessage[] {
+  const held = messagesOnly(list);
+  const ids = new Set(held.map((message) => Number(message.id)));
+  const older = page.filter((message) => {
+    const id = Number(message.id);
+    if (ids.has(id)) return false;
+    ids.add(id);
+    return true;
+  });
+  return [...held, ...older];
 }
 
 /** The plain actions of a chat slice, under the names each slice gives them. */
@@ -117,7 +152,8 @@ export function addChatHandlers<S extends ChatState>(
 ) {
   for (const { thunk, keepsBlocked } of thunks.loads) {
     builder
-      .addCase(thunk.pending, (state) => {
+      .addCase(thunk.pending, (state, action) => {
+        state.loadId = action.meta.requestId;
         state.isFetching = true;
         state.isMoreFetching = false;
         state.isNewMessageFetching = false;
@@ -129,6 +165,8 @@ export function addChatHandlers<S extends ChatState>(
         state.chatId = null;
       })
       .addCase(thunk.fulfilled, (state, action) => {
+        // A load overtaken by another chat's load leaves that chat alone.
+        if (action.meta.requestId !== state.loadId) return;
         state.chat = [];
         const result = action.payload;
         if (result) {
@@ -143,8 +181,8 @@ export function addChatHandlers<S extends ChatState>(
         }
         state.isFetching = false;
       })
-      .addCase(thunk.rejected, (state) => {
-        state.isFetching = false;
+      .addCase(thunk.rejected, (state, action) => {
+        if (action.meta.requestId === state.loadId) state.isFetching = false;
       });
   }
   builder
@@ -153,7 +191,7 @@ export function addChatHandlers<S extends ChatState>(
     })
     .addCase(thunks.more.fulfilled, (state, action) => {
       if (action.payload) {
-        state.chat = modifyChatWithDate([...messagesOnly(state.chat), ...action.payload]);
+        state.chat = modifyChatWithDate(withOlderPage(state.chat, action.payload));
         state.currentPage = (state.currentPage ?? 1) - 1;
       }
       state.isMoreFetching = false;
@@ -176,8 +214,10 @@ export function addChatHandlers<S extends ChatState>(
     })
     .addCase(thunks.deleteMessage.fulfilled, (state, action) => {
       const id = action.payload;
-      if (id !== undefined && state.chat.some((entry) => entry.id === id)) {
-        state.chat = modifyChatWithDate(messagesOnly(state.chat).filter((m) => m.id !== id));
+      if (id !== undefined && indexOfMessage(state.chat, id) >= 0) {
+        state.chat = modifyChatWithDate(
+          messagesOnly(state.chat).filter((m) => !isMessageWithId(m, id)),
+        );
       }
       state.isUpdateMessageFetching = false;
     })
@@ -202,9 +242,6 @@ export function addChatHandlers<S extends ChatState>(
     })
     .addCase(thunks.setChatNewMessage.fulfilled, (state, action) => {
       if (!state.modalShown) state.chatUnreadStatus = true;
-      if (action.payload) {
-        state.chat.unshift(action.payload);
-        state.chat = modifyChatFlags(state.chat);
-      }
+      if (action.payload) addMessageOnce(state, action.payload);
     });
 }

@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { ChatApi } from './chatApi';
 import {
   deletedMessage,
+  forSameChat,
   hasEntry,
   loadChat,
   loadOlderPage,
@@ -26,7 +27,7 @@ type LoadArgs = ChatCallbacks & {
 
 export const getGroupChatByDateId = createAsyncThunk<LoadResult | undefined, LoadArgs>(
   'groupChat/messages',
-  async ({ params, onSuccess, onReject }, { getState }) =>
+  async ({ params, onSuccess, onReject }, { getState, requestId }) =>
     loadChat('groupChat/messages', {
       page: params.page,
       modalShown: params.modalShown,
@@ -34,6 +35,7 @@ export const getGroupChatByDateId = createAsyncThunk<LoadResult | undefined, Loa
       userId: userIdOf(getState),
       onSuccess,
       onReject,
+      isCurrent: () => groupChatOf(getState).loadId === requestId,
       planner: { markSeen: (chatId) => void markSeen('groupChat/messages', chatId, GROUP) },
       group: true,
     }),
@@ -44,13 +46,17 @@ export const getGroupChatByDateIdMore = createAsyncThunk<
   ChatMessage[] | undefined,
   ChatCallbacks & { params: { dateId: unknown } }
 >('groupChat/messagesMore', async ({ params, onSuccess, onReject }, { getState }) =>
-  loadOlderPage(
-    'groupChat/messagesMore',
-    groupChatOf(getState).currentPage,
-    (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page, group: GROUP }),
-    userIdOf(getState),
-    { onSuccess, onReject },
-    false,
+  forSameChat(
+    () => groupChatOf(getState).loadId,
+    () =>
+      loadOlderPage(
+        'groupChat/messagesMore',
+        groupChatOf(getState).currentPage,
+        (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page, group: GROUP }),
+        userIdOf(getState),
+        { onSuccess, onReject },
+        false,
+      ),
   ),
 );
 
@@ -58,27 +64,35 @@ export const newGroupMessage = createAsyncThunk<
   ChatMessage | undefined,
   ChatCallbacks & { data: NewMessageBody }
 >('groupChat/new_message', async ({ data, onSuccess, onReject }, { getState }) =>
-  sentMessage('groupChat/new_message', () => ChatApi.newMessage(data), userIdOf(getState), {
-    onSuccess,
-    onReject,
-  }),
+  forSameChat(
+    () => groupChatOf(getState).loadId,
+    () =>
+      sentMessage('groupChat/new_message', () => ChatApi.newMessage(data), userIdOf(getState), {
+        onSuccess,
+        onReject,
+      }),
+  ),
 );
 
 export const updateGroupMessage = createAsyncThunk<
   ChatMessage | undefined,
   ChatCallbacks & { params: MessageParams }
 >('groupChat/updateMessage', async ({ params, onSuccess, onReject }, { getState }) =>
-  sentMessage(
-    'groupChat/updateMessage',
+  forSameChat(
+    () => groupChatOf(getState).loadId,
     () =>
-      ChatApi.updateMessageById({
-        id: params.messageId,
-        message: params.message,
-        files: params.files,
-        group: GROUP,
-      }),
-    userIdOf(getState),
-    { onSuccess, onReject },
+      sentMessage(
+        'groupChat/updateMessage',
+        () =>
+          ChatApi.updateMessageById({
+            id: params.messageId,
+            message: params.message,
+            files: params.files,
+            group: GROUP,
+          }),
+        userIdOf(getState),
+        { onSuccess, onReject },
+      ),
   ),
 );
 

@@ -114,3 +114,57 @@ export const dayRowSchema = v.object({
 });
 
 export const chatEntrySchema = v.union([dayRowSchema, chatMessageSchema]);
+
+// Realtime events, checked before a reducer or a screen sees them.
+
+/** A message id: a number, or numeric text read as the number. */
+const eventId = v.union([
+  v.pipe(v.number(), v.integer()),
+  v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number)),
+]);
+
+const eventTarget = {
+  entity_id: v.optional(v.unknown()),
+  entity_type: v.optional(v.unknown()),
+  type: v.optional(v.unknown()),
+  group: v.optional(v.unknown()),
+};
+
+const eventFileSchema = v.looseObject({
+  id: anyId,
+  title: text,
+  ext: text,
+  file: text,
+  thumbnail: text,
+  size: v.optional(v.nullable(v.number())),
+});
+
+/** "newMessageAdded" and "messageUpdated": the message, with an id the list can hold. */
+export const messageEventSchema = v.pipe(
+  v.looseObject({
+    ...rawChatMessageSchema.entries,
+    id: v.optional(v.nullable(eventId)),
+    message_id: v.optional(v.nullable(eventId)),
+    files_message: v.optional(v.nullable(v.array(eventFileSchema))),
+    ...eventTarget,
+  }),
+  v.forward(
+    v.partialCheck([['id'], ['message_id']], (data) => !!(data.id || data.message_id), 'an id'),
+    ['id'],
+  ),
+);
+
+/** "messageDeleted": the deleted message's id. */
+export const deletedEventSchema = v.looseObject({ id: eventId, ...eventTarget });
+
+/** "chatDeleted", "blockedUserChat", "unBlockedUserChat": only whose chat it is. */
+export const chatEventSchema = v.looseObject(eventTarget);
+
+/** Every chat event's record: a `data` record, never a list. */
+export const socketEventSchema = <S extends v.GenericSchema>(data: S) =>
+  v.looseObject({
+    data: v.pipe(
+      v.custom<unknown>((it) => !Array.isArray(it)),
+      data,
+    ),
+  });

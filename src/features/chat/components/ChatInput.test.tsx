@@ -224,4 +224,39 @@ describe('ChatInput', () => {
       expect(sent).toHaveLength(0);
     },
   );
+
+  it('of two files of one name, removing one removes only that one, in an edit and in new picks', async () => {
+    const { sent, ref } = await composer();
+    const errors = jest.spyOn(console, 'error');
+    const former: ChatFile[] = [11, 12].map((id) => ({
+      id,
+      name: 'image.jpg',
+      type: 'image',
+      origUri: `${server.current.url}/storage/image${id}.jpg`,
+      origName: 'image.jpg',
+      filePath: `chat/image${id}.jpg`,
+      size: '2 KB',
+    }));
+    act(() => ref.current?.updateMessage({ id: 77, messageText: 'Two pictures', files: former }));
+    expect(screen.getAllByRole('button', { name: 'Remove image.jpg' })).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove image.jpg' })[0]);
+    expect(screen.getAllByRole('button', { name: 'Remove image.jpg' })).toHaveLength(1);
+    // Two new picks of that name too.
+    answerNextPick(picture('file:///DCIM/image.jpg', 'image.jpg'));
+    await attach('Photo');
+    answerNextPick(picture('file:///DCIM/image.jpg', 'image.jpg'));
+    await attach('Photo');
+    expect(screen.getAllByRole('button', { name: 'Remove image.jpg' })).toHaveLength(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remove image.jpg' })[2]);
+    expect(screen.getAllByRole('button', { name: 'Remove image.jpg' })).toHaveLength(2);
+
+    fireEvent.press(sendButton());
+    expect(sent).toHaveLength(1);
+    expect(sent[0][1]).toEqual([
+      { id: 11, action: 'delete' },
+      { filepath: expect.stringMatching(/\.jpg$/), action: 'create', title: 'image.jpg' },
+    ]);
+    const keyWarnings = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    expect(keyWarnings).toEqual([]);
+  });
 });

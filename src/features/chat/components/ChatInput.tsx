@@ -1,7 +1,7 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,6 +84,12 @@ export function editChanges(former: ChatFile[], attachments: ChatFile[]): FileCh
 
 const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+// Former files keep the server's ids; a new pick gets one of its own, so two files of one
+// name stay two tiles.
+let lastLocalId = 0;
+const localId = () => `local-${(lastLocalId += 1)}`;
+const fileKey = (file: ChatFile) => String(file.id);
+
 /** The composer: text, up to three uploaded attachments, and send or save of an edit. */
 export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   {
@@ -131,7 +137,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   const upload = useCallback(
     async (picked: PickedFile, type: FileKind) => {
       try {
-        const attachment = await uploadAttachment(picked, type);
+        const attachment = { ...(await uploadAttachment(picked, type)), id: localId() };
         setAttachments((current) => [...current, attachment]);
       } catch (failure) {
         dispatch(showNotification({ type: 'error', msg: uploadFailureText(failure, type) }));
@@ -193,15 +199,25 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
     );
   }, [attachments.length, pickFile, pickPhoto]);
 
-  const remove = useCallback((name: string) => {
-    setAttachments((current) => current.filter((file) => file.name !== name));
+  const remove = useCallback((id: ChatFile['id']) => {
+    setAttachments((current) => current.filter((file) => file.id !== id));
   }, []);
 
   const busy = isNewMessageFetching || isUpdateMessageFetching;
   const canSend = !busy && (text !== '' || attachments.length > 0);
 
+  // A second press before the owner's request shows as busy sends nothing; the guard lifts
+  // once the composer has drawn again and no request runs.
+  const sending = useRef(false);
+  const [pressCount, setPressCount] = useState(0);
+  useEffect(() => {
+    if (!busy) sending.current = false;
+  }, [busy, pressCount]);
+
   const send = () => {
-    if (!canSend) return;
+    if (!canSend || sending.current) return;
+    sending.current = true;
+    setPressCount((count) => count + 1);
     if (messageId !== undefined) {
       sendMessageHandler(text, editChanges(former, attachments), messageId);
     } else {
@@ -253,7 +269,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
               <FlatList
                 horizontal
                 data={attachments}
-                keyExtractor={(file) => file.name}
+                keyExtractor={fileKey}
                 style={styles.strip}
                 contentContainerStyle={styles.stripContent}
                 snapToInterval={TILE_STEP}
@@ -314,7 +330,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   );
 });
 
-function Tile({ file, onRemove }: { file: ChatFile; onRemove: (name: string) => void }) {
+function Tile({ file, onRemove }: { file: ChatFile; onRemove: (id: ChatFile['id']) => void }) {
   return (
     <View style={styles.tile}>
       {file.type === FileType.image ? (
@@ -338,7 +354,7 @@ function Tile({ file, onRemove }: { file: ChatFile; onRemove: (name: string) => 
         accessibilityRole="button"
         accessibilityLabel={`Remove ${file.origName}`}
         hitSlop={HIT_8}
-        onPress={() => onRemove(file.name)}
+        onPress={() => onRemove(file.id)}
         style={styles.remove}
       >
         <CloseSvg width={7} height={7} fill="#fff" />

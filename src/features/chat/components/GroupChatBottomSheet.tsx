@@ -56,19 +56,45 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
   const groupDateId = useAppSelector((state) => state.groupDates.currentDate?.id);
   const ownAvatar = useAppSelector((state) => state.user.data?.profile?.image);
 
+  // Where the sheet stands. Going to the members closes it; in a browser that closing ends
+  // only once the date screen shows again, after the way back has asked to open it, so an
+  // open asked for while it closes waits for the close to end. A second open while it is
+  // open (the way back and the screen's own focus both ask) does nothing.
+  const phase = useRef<'closed' | 'open' | 'closing'>('closed');
+  const openAfterClose = useRef(false);
+  const presentSheet = useCallback(() => {
+    if (phase.current === 'closing') openAfterClose.current = true;
+    if (phase.current !== 'closed') return;
+    phase.current = 'open';
+    sheet.current?.present();
+  }, []);
+  const dismissSheet = useCallback(() => {
+    openAfterClose.current = false;
+    if (phase.current === 'open') phase.current = 'closing';
+    sheet.current?.dismiss();
+  }, []);
+  const onDismiss = useCallback(() => {
+    phase.current = 'closed';
+    dispatch(setIsChatOn(false));
+    if (openAfterClose.current) {
+      openAfterClose.current = false;
+      presentSheet();
+    }
+  }, [dispatch, presentSheet]);
+
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
         dispatch(setIsChatOn(true));
-        sheet.current?.present();
+        presentSheet();
       },
       dismiss: () => {
         dispatch(setIsChatOn(false));
-        sheet.current?.dismiss();
+        dismissSheet();
       },
     }),
-    [dispatch],
+    [dispatch, presentSheet, dismissSheet],
   );
 
   const onChange = useCallback(
@@ -135,10 +161,8 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
     ]);
 
   const openMembers = () => {
-    sheet.current?.dismiss();
-    NavigationService.navigate('MEMBER_INFO_SCREEN', {
-      backAction: () => sheet.current?.present(),
-    });
+    dismissSheet();
+    NavigationService.navigate('MEMBER_INFO_SCREEN', { backAction: presentSheet });
   };
 
   return (
@@ -147,7 +171,7 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
       name="chat"
       hideIndicator
       onChange={onChange}
-      onDismiss={() => dispatch(setIsChatOn(false))}
+      onDismiss={onDismiss}
     >
       <View style={styles.sheet} testID="group-chat-sheet">
         <View style={styles.header}>
@@ -161,7 +185,7 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
             accessibilityRole="button"
             accessibilityLabel="Close chat"
             hitSlop={CLOSE_HIT}
-            onPress={() => sheet.current?.dismiss()}
+            onPress={dismissSheet}
           >
             <CloseSvg width={24} height={24} fill="#fff" />
           </Pressable>

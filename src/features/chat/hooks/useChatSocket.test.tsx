@@ -19,6 +19,7 @@ import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId, newMessage } from '../chatActions';
 import { setModalShown } from '../chatSlice';
 import { getGroupChatByDateId } from '../groupChatActions';
+import { setGroupModalShown } from '../groupChatSlice';
 import type { ChatEntry, ChatMessage } from '../types';
 import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSocket';
 
@@ -347,27 +348,46 @@ describe('the chat socket of a date screen', () => {
 });
 
 describe('the chat socket of the reserved group-date screen', () => {
-  it('puts group messages in the group chat and planner messages in the planner chat', async () => {
-    await signInDirectly(server.current, 'chat2@daz.test');
-    const store = makeStore(GROUP_USER);
-    await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
-    store.dispatch(setIsChatOn(true));
-    await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
-    await untilSockets(GROUP_USER, 1);
-    await control('speak', {
-      kind: 'group',
-      entityId: GROUP_DATE,
-      memberId: 61,
-      message: 'Hi team',
-    });
-    await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
-    expect(store.getState().groupChat.chat[0]).toMatchObject({ userName: 'Robin', type: 'sender' });
-    expect(store.getState().chat.chat).toEqual([]);
-    // The chat is on: the group chat is marked seen.
-    await until(() =>
-      expect(store.actions.map((a) => a.type)).toContain('groupChat/setAllMessagesSeen/fulfilled'),
-    );
-  });
+  it.each<[string, 'group' | 'planner', number]>([
+    ['the group sheet', 'group', 1],
+    ['only the planner sheet', 'planner', 0],
+  ])(
+    'puts a group message in the group chat; with %s open it marks the group chat seen %s time(s)',
+    async (_case, open, marked) => {
+      await signInDirectly(server.current, 'chat2@daz.test');
+      const store = makeStore(GROUP_USER);
+      await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
+      store.dispatch(setIsChatOn(true));
+      store.dispatch(open === 'group' ? setGroupModalShown(true) : setModalShown(true));
+      await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
+      await untilSockets(GROUP_USER, 1);
+      await server.current.clearRequests();
+      await control('speak', {
+        kind: 'group',
+        entityId: GROUP_DATE,
+        memberId: 61,
+        message: 'Hi team',
+      });
+      await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
+      expect(store.getState().groupChat.chat[0]).toMatchObject({
+        userName: 'Robin',
+        type: 'sender',
+      });
+      expect(store.getState().chat.chat).toEqual([]);
+      // The call goes out with the message's handling, so by now it has been asked for or not.
+      const marks = () =>
+        store.actions.filter((a) => a.type.startsWith('groupChat/setAllMessagesSeen/'));
+      expect(marks().filter((a) => a.type.endsWith('/pending'))).toHaveLength(marked);
+      await until(() => expect(marks()).toHaveLength(2 * marked));
+      expect(store.getState().groupChat.chatUnreadStatus).toBe(marked === 0);
+      const seen = (await server.current.requests()).filter(
+        (r) => r.path === 'chat/set-all-messages-seen',
+      );
+      expect(seen.map((r) => r.body)).toEqual(
+        marked ? [{ chat_id: store.getState().groupChat.chatId, group: 1 }] : [],
+      );
+    },
+  );
 
   it('opens no connection while the network is unreachable', async () => {
     await signInDirectly(server.current, 'chat2@daz.test');
@@ -411,5 +431,166 @@ describe('the chat socket of the question screen', () => {
     await control('delete', { ...target, messageId: written.id });
     await until(() => expect(setMessageCount).toHaveBeenLastCalledWith(2));
     expect(store.getState().chat.chat).toHaveLength(0);
+  });
+});
+
+const plannerEvent = (id: unknown, message: unknown = 'Once only') => ({
+  id,
+  creator_id: 3,
+  created_at: '2026-12-01 09:00:00',
+  message,
+  creator: { profile: { first_name: 'Jamie' } },
+  supervisor_info: null,
+  entity_id: DATE,
+  entity_type: DATE_ENTITY,
+  type: 'date',
+  group: null,
+});
+
+describe('copies of one message', () => {
+  it('are taken once, however many come in one go and whether the id is a number or text', async () => {
+    await signInDirectly(server.current, 'chat@daz.test');
+    const store = makeStore(USER);
+    await plannerChat(store);
+    await mount(store, { screen: 'date', entityId: DATE });
+    await untilSockets(USER, 1);
+    const before = texts(store.getState().chat.chat).length;
+    const copies = [
+      ...Array.from({ length: 200 }, () => plannerEvent(9001)),
+      plannerEvent('9001'),
+      ...Array.from({ length: 200 }, () => plannerEvent('9001')),
+    ];
+    await act(() =>
+      server.current.emitMany(USER, [
+        ...copies.map((data) => ({ event: 'newMessageAdded', data })),
+        { event: 'newMessageAdded', data: plannerEvent(9002, 'marker') },
+      ]),
+    );
+    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('marker'));
+    const list = store.getState().chat.chat.filter((e): e is ChatMessage => e.type !== 'day');
+    expect(list.map((m) => m.id).slice(0, 2)).toEqual([9002, 9001]);
+    expect(list).toHaveLength(before + 2);
+  });
+});
+
+/** What a list holds, without the flags its newest entry's neighbour may change. */
+const held = (list: ChatEntry[]) =>
+  list.map((e) => (e.type === 'day' ? `day ${e.id}` : `${e.id} ${e.text} ${e.createAt}`));
+
+describe('chat events that do not fit their record', () => {
+  const bad: [string, string, unknown, string][] = [
+    [
+      'a message that is a record',
+      'newMessageAdded',
+      { data: plannerEvent(9101, { a: 1 }) },
+      'data.message',
+    ],
+    [
+      'a message that is a number',
+      'newMessageAdded',
+      { data: plannerEvent(9102, 42) },
+      'data.message',
+    ],
+    [
+      'files as text',
+      'newMessageAdded',
+      { data: { ...plannerEvent(9103), files_message: 'a.png' } },
+      'data.files_message',
+    ],
+    [
+      'a null file',
+      'newMessageAdded',
+      { data: { ...plannerEvent(9104), files_message: [null] } },
+      'data.files_message.0',
+    ],
+    [
+      'a file without an id',
+      'newMessageAdded',
+      { data: { ...plannerEvent(9105), files_message: [{}] } },
+      'data.files_message.0.id',
+    ],
+    ['an id that is not a number', 'newMessageAdded', { data: plannerEvent('x9106') }, 'data.id'],
+    ['no id at all', 'newMessageAdded', { data: plannerEvent(undefined) }, 'data.id'],
+    [
+      'a time as a number',
+      'newMessageAdded',
+      { data: { ...plannerEvent(9107), created_at: 5 } },
+      'data.created_at',
+    ],
+    ['a list for the data', 'newMessageAdded', { data: [plannerEvent(9108)] }, 'data'],
+    ['no data', 'newMessageAdded', {}, 'data'],
+    ['an edit as text', 'messageUpdated', { data: 'edited' }, 'data'],
+    ['a deletion without an id', 'messageDeleted', { data: { entity_id: DATE } }, 'data.id'],
+    ['a block for a list', 'blockedUserChat', { data: [] }, 'data'],
+  ];
+
+  it.each(bad)(
+    '%s: nothing thrown or stored, one log line, the next event taken',
+    async (_case, event, payload, field) => {
+      await signInDirectly(server.current, 'chat@daz.test');
+      const store = makeStore(USER);
+      await plannerChat(store);
+      await mount(store, { screen: 'date', entityId: DATE });
+      await untilSockets(USER, 1);
+      const before = store.getState().chat;
+      const from = store.actions.length;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        await act(() =>
+          server.current.emitMany(USER, [
+            { event, record: payload },
+            { event: 'newMessageAdded', data: plannerEvent(9200, 'next good one') },
+          ]),
+        );
+        await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('next good one'));
+        expect(held(store.getState().chat.chat).slice(1)).toEqual(held(before.chat));
+        // Nothing reloaded either (a block would).
+        const since = store.actions.slice(from).map((a) => a.type);
+        expect(since.filter((t) => t === 'chat/messages/pending')).toEqual([]);
+        const lines = log.mock.calls.map((call) => String(call[0]));
+        expect(lines.filter((line) => line.startsWith('chat event'))).toEqual([
+          `chat event ${event} dropped: ${field} does not fit`,
+        ]);
+      } finally {
+        log.mockRestore();
+      }
+    },
+  );
+
+  it('on the group screen a malformed group message is dropped and the next one taken', async () => {
+    await signInDirectly(server.current, 'chat2@daz.test');
+    const store = makeStore(GROUP_USER);
+    await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
+    await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
+    await untilSockets(GROUP_USER, 1);
+    const before = store.getState().groupChat.chat;
+    const group = (id: unknown, message: unknown) => ({
+      ...plannerEvent(id, message),
+      entity_id: GROUP_DATE,
+      group: 1,
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await act(() =>
+        server.current.emitMany(GROUP_USER, [
+          { event: 'newMessageAdded', data: group(9301, ['a']) },
+          {
+            event: 'messageUpdated',
+            data: { ...group(before[0]?.id, 'x'), files_message: [null] },
+          },
+          { event: 'newMessageAdded', data: group(9302, 'next good one') },
+        ]),
+      );
+      await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('next good one'));
+      expect(held(store.getState().groupChat.chat).slice(1)).toEqual(held(before));
+      expect(
+        log.mock.calls.map((call) => String(call[0])).filter((l) => l.startsWith('chat event')),
+      ).toEqual([
+        'chat event newMessageAdded dropped: data.message does not fit',
+        'chat event messageUpdated dropped: data.files_message.0 does not fit',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -18,7 +18,8 @@ import {
   setGroupChatNewMessage,
 } from '../groupChatActions';
 import { deleteGroupChatMessage, editGroupChatMessage } from '../groupChatSlice';
-import type { RawChatMessage, SocketEvent, SocketEventData } from '../types';
+import { checkedEvent, type ChatEventName } from '../socketEvents';
+import type { RawChatMessage, SocketEventData } from '../types';
 
 /** The kind the server names for a date's chats (surprise and group dates alike). */
 export const DATE_ENTITY = 'App\\Models\\Date';
@@ -81,6 +82,36 @@ function useStableValues(values: readonly unknown[]): readonly unknown[] {
 const CHAT_DELETED = 'Planner deleted this chat.';
 
 /**
+ * Marks a chat seen once per burst of messages: at most one call in flight, and one more
+ * after it when messages came meanwhile, so the chat still ends seen after its last message.
+ */
+export function seenPerBurst(mark: () => PromiseLike<unknown>) {
+  let inFlight = false;
+  let again = false;
+  let stopped = false;
+  const run = () => {
+    inFlight = true;
+    again = false;
+    const settle = () => {
+      inFlight = false;
+      if (again && !stopped) run();
+    };
+    void Promise.resolve(mark()).then(settle, settle);
+  };
+  return {
+    ask() {
+      if (stopped) return;
+      if (inFlight) again = true;
+      else run();
+    },
+    /** The connection closed: no call after the one under way. */
+    stop() {
+      stopped = true;
+    },
+  };
+}
+
+/**
  * The realtime chat events of one chat screen, while it has focus. Use it once per screen:
  *
  *   useChatSocket({ screen: 'date', entityId: date?.id, renewOn: [toChat, isChatOn],
@@ -139,12 +170,14 @@ export function useChatSocket(options: ChatSocketOptions) {
       );
       // The question screen counts from the count as it stood when the connection opened.
       const countAtOpen = latest.current.messageCount ?? 0;
-      const on = (event: string, handle: (data: SocketEventData) => void) =>
+      const on = (event: ChatEventName, handle: (data: SocketEventData) => void) =>
         connection.on(event, (payload) => {
-          const data = (payload as SocketEvent | null)?.data;
+          const data = checkedEvent(event, payload);
           if (!data || !takesEvent(screen, latest.current.entityId, data)) return;
           handle(data);
         });
+      const seenPlanner = seenPerBurst(() => dispatch(setAllMessagesSeen({})));
+      const seenGroup = seenPerBurst(() => dispatch(setGroupAllMessagesSeen({})));
       const state = () => store.getState();
       const mapped = (data: SocketEventData) =>
         modifyChatItem(data as RawChatMessage, state().user.data?.id);
@@ -162,11 +195,12 @@ export function useChatSocket(options: ChatSocketOptions) {
           group ? setGroupChatNewMessage(mapped(data)) : setChatNewMessage(mapped(data)),
         );
         if (!state().notPersistInfo.isChatOn) return;
-        // The group screen holds two sheets; a planner message is marked seen only while the
-        // planner sheet is the one open.
-        if (screen === 'date') void dispatch(setAllMessagesSeen({}));
-        else if (group) void dispatch(setGroupAllMessagesSeen({}));
-        else if (state().chat.modalShown) void dispatch(setAllMessagesSeen({}));
+        // The group screen holds two sheets: each chat is marked seen only while its own
+        // sheet is the one open.
+        if (screen === 'date') seenPlanner.ask();
+        else if (group) {
+          if (state().groupChat.modalShown) seenGroup.ask();
+        } else if (state().chat.modalShown) seenPlanner.ask();
       });
       on('messageUpdated', (data) => {
         void dispatch(
@@ -193,7 +227,11 @@ export function useChatSocket(options: ChatSocketOptions) {
         on('blockedUserChat', reload);
         on('unBlockedUserChat', reload);
       }
-      return () => connection.disconnect();
+      return () => {
+        seenPlanner.stop();
+        seenGroup.stop();
+        connection.disconnect();
+      };
     }, [renewal, screen, isReachable, userId, dispatch, store, reloadPlanner, reloadGroup]),
   );
 

@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setChatNewMessage } from '@/features/chat/chatActions';
-import { modifyChatItem } from '@/features/chat/chatShaping';
+import { isMessageWithId, modifyChatItem } from '@/features/chat/chatShaping';
 import { deleteChatMessage, editChatMessage } from '@/features/chat/chatSlice';
-import type { RawChatMessage, SocketEvent, SocketEventData } from '@/features/chat/types';
+import { checkedEvent, type ChatEventName } from '@/features/chat/socketEvents';
+import type { RawChatMessage, SocketEventData } from '@/features/chat/types';
 import { realtime } from '@/platform/realtime';
 import { Config } from '@/services/config';
 import { readSocketToken } from '@/services/socketToken';
@@ -17,18 +18,21 @@ const sameId = (a: unknown, b: unknown) =>
 
 /**
  * The question's count: one message more or fewer, each message counted once however many
- * times it is announced (its echo and the send's reply).
+ * times it is announced (its echo and the send's reply), each deletion once too.
  */
 export function useQuestionCount(questionId: number) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const counted = useRef(new Set<number>());
+  const removed = useRef(new Set<number>());
   return useCallback(
     (messageId: number, delta: 1 | -1) => {
       if (delta === 1) {
         if (counted.current.has(messageId)) return;
         counted.current.add(messageId);
       } else {
+        if (removed.current.has(messageId)) return;
+        removed.current.add(messageId);
         counted.current.delete(messageId);
       }
       const question = store
@@ -72,10 +76,10 @@ export function useQuestionSocket({ questionId, isOnline, count }: Options) {
         { recover: true },
       );
       const holds = (id: unknown) =>
-        store.getState().chat.chat.some((entry) => entry.type !== 'day' && sameId(entry.id, id));
-      const on = (event: string, handle: (data: SocketEventData) => void) =>
+        store.getState().chat.chat.some((entry) => isMessageWithId(entry, id));
+      const on = (event: ChatEventName, handle: (data: SocketEventData) => void) =>
         connection.on(event, (payload) => {
-          const data = (payload as SocketEvent | null)?.data;
+          const data = checkedEvent(event, payload);
           // Group chats may share an id with a question.
           if (!data || data.group || !sameId(data.entity_id, latest.current.questionId)) return;
           handle(data);
@@ -89,14 +93,12 @@ export function useQuestionSocket({ questionId, isOnline, count }: Options) {
         void dispatch(setChatNewMessage(mapped(data)));
         if (fresh) latest.current.count(Number(data.id), 1);
       });
+      // An edit changes no count, whether or not the loaded pages hold the message.
       on('messageUpdated', (data) => {
-        const fresh = !holds(data.id);
         dispatch(editChatMessage(mapped(data)));
-        if (fresh && data.type === 'question') latest.current.count(Number(data.id), 1);
       });
+      // A message of an older page, not loaded, was counted too.
       on('messageDeleted', (data) => {
-        // A delete carries no type: it counts only for a message this chat held.
-        if (!holds(data.id)) return;
         dispatch(deleteChatMessage(Number(data.id)));
         latest.current.count(Number(data.id), -1);
       });

@@ -50,6 +50,16 @@ const sockets = async () =>
 const sent = async (path: string) =>
   (await insideAct(() => server.current.requests())).filter((r) => r.path === path);
 
+/** The list asks for page 1 at once and again a second later; both must have landed. */
+async function untilListRefreshed() {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  while ((await sent('questions')).length < 2) {
+    if (Date.now() > deadline) throw new Error('the list did not ask again');
+    await act(nextTurn);
+  }
+  await untilIdle();
+}
+
 async function untilSocketOpen() {
   const deadline = Date.now() + WAIT_LIMIT_MS;
   while ((await sockets()).open < 1) {
@@ -66,7 +76,9 @@ const countOf = (store: Store, id: number) =>
 async function openFromList(id: number, page2 = false) {
   await signInDirectly(server.current, 'experts2@daz.test');
   const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
-  await untilIdle();
+  // The list's second ask, answered with the server's counts, would otherwise land over the
+  // counts the detail keeps from its live events.
+  await untilListRefreshed();
   if (page2) {
     fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
     await untilIdle();
@@ -135,29 +147,81 @@ describe('the question detail', () => {
   });
 
   it.each([
-    ['an echo of a message the chat holds', 2, 'newMessageAdded', 'question', true],
-    ['a message of another kind of chat', 2, 'newMessageAdded', 'date', false],
-    ['an update of a message the chat holds', 2, 'messageUpdated', 'question', true],
-    ['an update of a message the chat lacks', 3, 'messageUpdated', 'question', false],
-    ['a delete of a message the chat never had', 2, 'messageDeleted', undefined, false],
-    ['a delete of a message the chat holds', 1, 'messageDeleted', undefined, true],
-  ])('%s leaves the count at %s', async (_case, expected, event, type, held) => {
+    ['an echo of a message the chat holds', 2, 'newMessageAdded', 'question', true, 1],
+    ['a message of another kind of chat', 2, 'newMessageAdded', 'date', false, 1],
+    ['an update of a message the chat holds', 2, 'messageUpdated', 'question', true, 1],
+    ['an update of a message the chat lacks', 2, 'messageUpdated', 'question', false, 1],
+    // A message of an older page, not loaded, was counted as well.
+    ['a delete of a message no loaded page holds', 1, 'messageDeleted', undefined, false, 1],
+    ['a delete of a message the chat holds', 1, 'messageDeleted', undefined, true, 1],
+    ['the same delete announced twice', 1, 'messageDeleted', undefined, true, 2],
+  ])('%s leaves the count at %s', async (_case, expected, event, type, held, times) => {
     const { store } = await openFromList(1810);
     const heldId = store.getState().chat.chat.find((e) => e.type !== 'day')?.id as number;
-    await emit(event, {
-      id: held ? heldId : 424242,
-      message: 'Edited',
-      created_at: '2024-05-28 12:00:00',
-      creator_id: 1890,
-      entity_id: 1810,
-      ...(type ? { type } : {}),
-    });
+    for (let copy = 0; copy < times; copy += 1) {
+      await emit(event, {
+        id: held ? heldId : 424242,
+        message: 'Edited',
+        created_at: '2024-05-28 12:00:00',
+        creator_id: 1890,
+        entity_id: 1810,
+        ...(type ? { type } : {}),
+      });
+    }
     await untilIdle();
     // A later answer shows the events before it were taken in order.
     await expertSays(1810, 'Last line');
     await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
     expect(countOf(store, 1810)).toBe(expected + 1);
   });
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a message that is a record', 'newMessageAdded', { message: { text: 'x' } }, 'data.message'],
+    ['files as text', 'newMessageAdded', { files_message: 'a.png' }, 'data.files_message'],
+    ['an id that is text, not a number', 'newMessageAdded', { id: 'abc' }, 'data.id'],
+    [
+      'an update with a null file',
+      'messageUpdated',
+      { files_message: [null] },
+      'data.files_message.0',
+    ],
+    ['a deletion without an id', 'messageDeleted', { id: undefined }, 'data.id'],
+  ])(
+    '%s in the thread: nothing thrown, stored or counted; the next answer is taken',
+    async (_case, event, change, field) => {
+      const { store } = await openFromList(1810);
+      const before = store.getState().chat.chat.map((e) => e.id);
+      const lines = consoleLines('log');
+      await insideAct(() =>
+        server.current.emitMany(USER, [
+          {
+            event,
+            data: {
+              id: 424243,
+              message: 'Odd',
+              created_at: '2024-05-28 12:00:00',
+              creator_id: 1890,
+              entity_id: 1810,
+              type: 'question',
+              ...change,
+            },
+          },
+        ]),
+      );
+      await expertSays(1810, 'Last line');
+      await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
+      expect(
+        store
+          .getState()
+          .chat.chat.map((e) => e.id)
+          .slice(1),
+      ).toEqual(before);
+      expect(countOf(store, 1810)).toBe(3);
+      expect(lines.filter((line) => line.startsWith('chat event'))).toEqual([
+        `chat event ${event} dropped: ${field} does not fit`,
+      ]);
+    },
+  );
 
   it('a question of page 2 stays shown while marking seen reloads page 1, and can be written to', async () => {
     const { store } = await openFromList(1821, true);
@@ -173,6 +237,44 @@ describe('the question detail', () => {
     await expertSays(1821, 'Build a snow lantern together.');
     await until(() => expect(screen.getByText('Build a snow lantern together.')).toBeOnTheScreen());
     expect(countOf(store, 1821)).toBe(4);
+  });
+
+  it('a thread load overtaken by another question’s opening leaves that one shown and seen', async () => {
+    await signInDirectly(server.current, 'experts2@daz.test');
+    const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
+    await untilListRefreshed();
+    await server.current.clearRequests();
+    fireEvent.press(screen.getByTestId('question-1810'));
+    const other = app.store.getState().experts.expertsQuestions.find((q) => q.id === 1811);
+    act(() => openQuestion(app.store.dispatch, other!));
+    await untilIdle();
+    expect(
+      screen.getByText('Happy to help. Start with what you both enjoyed on your first date.'),
+    ).toBeOnTheScreen();
+    const { body: thread } = await insideAct(() =>
+      httpJson('GET', url(`/__test/chat?kind=question&entityId=1811&userId=${USER}`)),
+    );
+    const chatId = (thread as { id: number }).id;
+    expect(app.store.getState().chat).toMatchObject({ chatId, isFetching: false });
+    const seen = await sent('chat/set-all-messages-seen');
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.map((r) => r.body)).toEqual(seen.map(() => ({ chat_id: chatId })));
+  });
+
+  it('two presses of Send in one go post the message once', async () => {
+    await openFromList(1810);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Only once, please');
+    await until(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    const button = screen.getByRole('button', { name: 'Send' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await untilIdle();
+    expect(
+      (await sent('chat/new-message')).map((r) => (r.body as { message: string }).message),
+    ).toEqual(['Only once, please']);
+    expect(screen.getAllByText('Only once, please')).toHaveLength(1);
   });
 
   it('opened by a link for a question the list lacks, it fetches the question and its thread', async () => {

@@ -84,7 +84,8 @@ export default function QuestionDetailScreen() {
   });
   const online = useOnline();
   const composer = useRef<ChatInputRef>(null);
-  const [loadEnded, setLoadEnded] = useState(false);
+  // The request id of this screen's last ended load.
+  const [loadEnded, setLoadEnded] = useState<string | null>(null);
 
   useEffect(() => {
     dispatch(setIsChatOn(true));
@@ -96,13 +97,14 @@ export default function QuestionDetailScreen() {
   // The chat loads by the route's id alone; a change of `toChat` or the network reloads it.
   useEffect(() => {
     if (!online || questionId === 0) return;
-    void dispatch(
+    const load = dispatch(
       getExpertChatByDateId({
         params: { question_id: questionId, page: 1 },
         onSuccess: noop,
         onReject: noop,
       }),
-    ).finally(() => setLoadEnded(true));
+    );
+    void load.finally(() => setLoadEnded(load.requestId));
   }, [dispatch, questionId, toChat, online]);
 
   // A question the list lacks (a link, a push, or a refresh that dropped it) is fetched.
@@ -111,10 +113,13 @@ export default function QuestionDetailScreen() {
     if (missing) void dispatch(updateQuestionData({ id: questionId }));
   }, [dispatch, missing, questionId]);
 
-  // Seen once this screen's own load has ended with a chat, not a chat left by another. The
-  // reload brings page 1 only: a question it drops is fetched back.
+  // Seen once this screen's own load has ended with a chat, not a chat left by another (nor
+  // one loaded since by another question). The reload brings page 1 only: a question it
+  // drops is fetched back.
   useEffect(() => {
-    if (!loadEnded || chat.isFetching || chat.chatId === null) return;
+    if (!loadEnded || loadEnded !== chat.loadId || chat.isFetching || chat.chatId === null) {
+      return;
+    }
     const refetch = () => {
       const held = store
         .getState()
@@ -127,7 +132,17 @@ export default function QuestionDetailScreen() {
           void dispatch(getQuestions({ searching: '', isRefresh: true })).then(refetch),
       }),
     );
-  }, [dispatch, store, loadEnded, chat.isFetching, chat.chatId, questionId, status, toChat]);
+  }, [
+    dispatch,
+    store,
+    loadEnded,
+    chat.loadId,
+    chat.isFetching,
+    chat.chatId,
+    questionId,
+    status,
+    toChat,
+  ]);
 
   const count = useQuestionCount(questionId);
   useQuestionSocket({ questionId, isOnline: online, count });
