@@ -6,7 +6,7 @@ import { pushDriver } from '@/platform/push/testing';
 import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { expectFlowEnded, focusedPath } from '@/testing/navigationState';
+import { expectFlowEnded, focusedPath, routePaths } from '@/testing/navigationState';
 import { insideAct, mainFlowShown, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
 import {
@@ -94,12 +94,10 @@ describe('where a surprise-date order ends', () => {
     await press('View Current & Past Dates');
     expect(focusedPath()).toBe(LIST);
     expectFlowEnded({ gone: ['SURPRISE_THANKS'] });
-    const tabStack = navRef
-      .getRootState()
-      .routes[0].state?.routes.find((route) => route.name === 'SURPRISE_DATE_STACK');
-    expect(tabStack?.state?.routes.map((route) => route.name)).toEqual([
-      'SURPRISE_DATE',
-      'SURPRISE_LIST',
+    const tabStack = 'BottomTabs/SURPRISE_DATE_STACK/';
+    expect(routePaths().filter((path) => path.startsWith(tabStack))).toEqual([
+      `${tabStack}SURPRISE_DATE`,
+      `${tabStack}SURPRISE_LIST`,
     ]);
   });
 
@@ -108,7 +106,7 @@ describe('where a surprise-date order ends', () => {
     await openApp();
     await orderFromTab();
     expect(focusedPath()).toBe('ALLOW_NOTIFICATIONS');
-    expect(navRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(routePaths().filter((path) => !path.includes('/'))).toEqual([
       'BottomTabs',
       'ALLOW_NOTIFICATIONS',
     ]);
