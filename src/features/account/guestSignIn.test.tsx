@@ -18,7 +18,7 @@ withDemoBackEnd();
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
-function App({ initialState }: { initialState?: object }) {
+function App({ initialState }: { initialState?: { index: number; routes: { name: string }[] } }) {
   return (
     <NavigationContainer ref={navRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
