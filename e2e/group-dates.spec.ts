@@ -92,6 +92,11 @@ test('a chat link opens the reserved date with its chat; my dates list their sta
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
 
+/** One tab bar in the page, shown or not: no second tab navigator lies under the screen. */
+async function expectOneTabBar(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Profile', includeHidden: true })).toHaveCount(1);
+}
+
 test('a canceled place is reserved again by a premium member', async ({
   page,
   api,
@@ -120,6 +125,7 @@ test('a canceled place is reserved again by a premium member', async ({
     transaction_id: null,
     paid_at: null,
   });
+  await expectOneTabBar(page);
   await finalScreenshot(page, 'group-reserved-again');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
@@ -168,6 +174,7 @@ test('an approved member pays the deposit by card, then cancels it for a refund'
 
   const row = upcomingRow(page, 'Kayak Picnic');
   await expect(row.getByText('Status: Payment Successful')).toBeVisible();
+  await expectOneTabBar(page);
   const { body: seen } = await httpJson('GET', `${api.url}/__test/requests`);
   const charge = (seen as { path: string; body: Record<string, unknown> }[]).find(
     (r) => r.path === 'payment/stripe-card',
@@ -190,6 +197,7 @@ test('an approved member pays the deposit by card, then cancels it for a refund'
   expect(refunds).toEqual([
     expect.objectContaining({ user_id: 2001, date_id: 2203, amount: 1999 }),
   ]);
+  await expectOneTabBar(page);
   await finalScreenshot(page, 'group-deposit-refund');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
@@ -225,6 +233,8 @@ test('the group chat: a message sent, a member heard live, the members, then the
   await page.getByRole('button', { name: 'Group chat' }).click();
   await page.getByRole('button', { name: 'Members' }).click();
   await expect(page.getByText('Member info')).toBeVisible();
+  // The sheet's re-opening rides along as a param, never in the address.
+  expect(page.url()).toMatch(/\/MEMBER_INFO_SCREEN$/);
   await expect(page.getByText('4 members • Chat is active').last()).toBeVisible();
   for (const name of ['Taylor Planner', 'Robin Hale', 'Jordan Reyes', 'Morgan Ellis']) {
     await expect(page.getByText(name, { exact: true })).toBeVisible();

@@ -116,8 +116,8 @@ async function next(page: Page) {
   await visible(page, 'Continue').click();
 }
 
-async function throughPageSeven(page: Page, from: string, pages: string) {
-  await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
+  if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
   await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
   await pickInDialog(page, 'Pick the date', '2031-02-03');
   await field(page, 'City', 'Austin');
@@ -156,8 +156,8 @@ async function throughPageSeven(page: Page, from: string, pages: string) {
   await next(page);
 }
 
-async function orderAllPages(page: Page, from: string, pages: string) {
-  await throughPageSeven(page, from, pages);
+async function orderAllPages(page: Page, from: string, pages: string, { opened = false } = {}) {
+  await throughPageSeven(page, from, pages, opened);
   await expect(page.getByText('Deposits and Reservations')).toBeVisible();
   await field(page, 'First Name', 'Pat');
   await field(page, 'Last Name', 'Tester');
@@ -368,4 +368,125 @@ test.describe('before the cut-off', () => {
     await endOfPath(page, 'surprise-subscription-purchase');
     expect(scriptErrors(consoleErrors)).toEqual([]);
   });
+});
+
+/** What the screen shows now, by the one text each screen of these paths has. */
+async function screenShown(page: Page): Promise<string> {
+  const marks: [string, string][] = [
+    ['thanks', 'Thanks for your order!'],
+    ['questionnaire', 'Surprise Date Questionnaire'],
+    ['card page', 'Deposits and Reservations'],
+    ['list', 'Upcoming Date (s)'],
+    ['landing', 'Order Surprise Date Now'],
+    ['profile', 'Surprise Dates'],
+    ['home', 'Date Ideas'],
+  ];
+  for (const [name, text] of marks) {
+    if (await page.getByText(text, { exact: true }).locator('visible=true').count()) return name;
+  }
+  return 'other';
+}
+
+const neverAgain = ['questionnaire', 'card page', 'thanks'];
+
+/** Back as the browser's button, a few times: none of the order's screens comes back. */
+async function backThrough(page: Page, expected: string[]) {
+  const passed: string[] = [];
+  for (let i = 0; i < expected.length; i += 1) {
+    await page.goBack();
+    await expect(page.getByText('Status: Pending Review')).toBeVisible();
+    passed.push(await screenShown(page));
+    expect(page.url()).not.toMatch(/SURPRISE_QUESTIONNAIRE|SURPRISE_THANKS/);
+  }
+  expect(passed.filter((name) => neverAgain.includes(name))).toEqual([]);
+  expect(passed).toEqual(expected);
+}
+
+/** One tab bar in the page, shown or not: no second tab navigator lies under the screen. */
+async function expectOneTabBar(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Profile', includeHidden: true })).toHaveCount(1);
+}
+
+test('an order from the tab ends in the tab; its button opens the list, and Back never reopens the order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-premium@daz.test');
+  await openSurpriseTab(page);
+  await orderAllPages(page, '100', '7');
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(page.getByText('Thanks for your order!')).toBeVisible();
+  await expectOneTabBar(page);
+  await expect(page.getByRole('tab', { name: 'Surprise Date', selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'View Current & Past Dates' }).click();
+  await expect(page.getByText('Status: Pending Review')).toBeVisible();
+  await expectOneTabBar(page);
+  // The landing under the list sends the user on to the list each time it is shown.
+  await backThrough(page, ['list', 'list', 'list']);
+  await endOfPath(page, 'surprise-order-from-tab-back');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test('an order from the profile ends over the tabs; its button switches to the surprise tab', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-premium@daz.test');
+  // The surprise tab's loads tell the profile that an order may be placed.
+  await openSurpriseTab(page);
+  await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Surprise Dates' }).click();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+  await orderAllPages(page, '100', '7', { opened: true });
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(page.getByText('Thanks for your order!')).toBeVisible();
+  await expectOneTabBar(page);
+  await page.getByRole('button', { name: 'View Current & Past Dates' }).click();
+  await expect(page.getByRole('tab', { name: 'Surprise Date', selected: true })).toBeVisible();
+  await expect(page.getByText('Status: Pending Review')).toBeVisible();
+  await expectOneTabBar(page);
+  await backThrough(page, ['list', 'list', 'list']);
+  await endOfPath(page, 'surprise-order-from-profile-back');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
+});
+
+test("the browser's Back on the questionnaire steps back a page with the answers kept, then leaves", async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAs(page, 'order-premium@daz.test');
+  await openSurpriseTab(page);
+  await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+  await pickInDialog(page, 'Pick the date', '2031-02-03');
+  await field(page, 'City', 'Austin');
+  await visible(page, 'State').click();
+  await page.getByRole('menuitem', { name: 'Alabama' }).click();
+  await field(page, 'Zip Code', '73301');
+  await pickInDialog(page, 'Start Time', '18:30');
+  await pickInDialog(page, 'End Time', '22:00');
+  await next(page);
+  await field(page, 'Budget from', '150');
+  await field(page, 'Budget to', '400');
+  await field(page, 'Address', '12 Lamar Blvd');
+  await visible(page, 'No').first().click();
+  await visible(page, 'Yes').nth(1).click();
+  await field(page, 'Food preferences', 'No shellfish');
+  await next(page);
+  await expect(page.getByLabel('Page 3 of 7')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByLabel('Page 2 of 7')).toBeVisible();
+  const budget = page.getByLabel('Budget from', { exact: true }).locator('visible=true');
+  await expect(budget).toHaveValue('150');
+  await page.goBack();
+  await expect(page.getByLabel('Page 1 of 7')).toBeVisible();
+  await expect(page.getByLabel('City', { exact: true }).locator('visible=true')).toHaveValue(
+    'Austin',
+  );
+  // On page 1 Back leaves as the close button does.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeHidden();
+  await endOfPath(page, 'surprise-questionnaire-browser-back');
+  expect(scriptErrors(consoleErrors)).toEqual([]);
 });

@@ -29,6 +29,7 @@ describe('NavigationService', () => {
   it('drops every call made before the container is ready, and nothing happens later', () => {
     expect(NavigationService.navigate('ALLOW_NOTIFICATIONS', { text: 'a' })).toBe(false);
     expect(NavigationService.goBack()).toBe(false);
+    expect(NavigationService.popTo('WELCOME')).toBe(false);
     expect(NavigationService.replaceStack('ALLOW_NOTIFICATIONS')).toBe(false);
     expect(NavigationService.reset({ index: 0, routes: [{ name: 'ORDER_SURPRISE_DATE' }] })).toBe(
       false,
@@ -91,5 +92,51 @@ describe('NavigationService', () => {
       NavigationService.reset(0, [{ name: 'ALLOW_NOTIFICATIONS' }]);
     });
     expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ALLOW_NOTIFICATIONS']);
+  });
+
+  const names = () => navRef.getRootState()?.routes.map((r) => r.name);
+
+  it('with pop goes back to a route already on the stack instead of pushing a copy', () => {
+    render(<App />);
+    act(() => {
+      NavigationService.navigate('ALLOW_NOTIFICATIONS', { text: 'a' });
+      NavigationService.navigate('ORDER_SURPRISE_DATE');
+    });
+    act(() => {
+      NavigationService.navigate('ALLOW_NOTIFICATIONS', { text: 'b' }, { pop: true });
+    });
+    expect(names()).toEqual(['WELCOME', 'ALLOW_NOTIFICATIONS']);
+    expect(currentRoute()?.params).toEqual({ text: 'b' });
+    // Without it, a route that is not the current one is pushed again.
+    act(() => {
+      NavigationService.navigate('ORDER_SURPRISE_DATE');
+      NavigationService.navigate('ALLOW_NOTIFICATIONS');
+    });
+    expect(names()).toEqual([
+      'WELCOME',
+      'ALLOW_NOTIFICATIONS',
+      'ORDER_SURPRISE_DATE',
+      'ALLOW_NOTIFICATIONS',
+    ]);
+  });
+
+  it('pops to a route on the stack, or puts it in the place of the one shown', () => {
+    render(<App />);
+    act(() => {
+      NavigationService.navigate('ALLOW_NOTIFICATIONS');
+      NavigationService.navigate('ORDER_SURPRISE_DATE');
+    });
+    act(() => {
+      NavigationService.popTo('WELCOME');
+    });
+    expect(names()).toEqual(['WELCOME']);
+    act(() => {
+      NavigationService.navigate('ALLOW_NOTIFICATIONS');
+    });
+    act(() => {
+      NavigationService.popTo('ORDER_SURPRISE_DATE', { fromList: true });
+    });
+    expect(names()).toEqual(['WELCOME', 'ORDER_SURPRISE_DATE']);
+    expect(currentRoute()?.params).toEqual({ fromList: true });
   });
 });

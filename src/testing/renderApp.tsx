@@ -185,15 +185,23 @@ export function renderWithStore(
   return { ...view, unmount: end };
 }
 
-type Opening = { route: string; params?: object };
+/** `overTabs`: the route lies over the tab navigator, as a person reaches a main-flow screen. */
+type Opening = { route: string; params?: object; overTabs?: boolean };
 
 /**
  * The app's two stacks and its banner, opened on `route` alone: the stack's first screen is
- * never drawn on the way. A main-flow route needs a user record, as in the app.
+ * never drawn on the way. A main-flow route needs a user record, as in the app. With
+ * `overTabs` the tabs are built under it, so a flow's end can go back to them.
  */
-function OpenedOn({ route, params }: Opening) {
+function OpenedOn({ route, params, overTabs = false }: Opening) {
   const hasRecord = useAppSelector((state) => !!selectSession(state).data);
-  const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
+  const initialState = useMemo(
+    () =>
+      overTabs
+        ? { index: 1, routes: [{ name: 'BottomTabs' }, { name: route, params }] }
+        : { routes: [{ name: route, params }] },
+    [route, params, overTabs],
+  );
   return (
     <NavigationContainer ref={navRef} initialState={initialState}>
       {hasRecord ? <MainFlowNavigator /> : <AuthNavigator />}

@@ -10,6 +10,7 @@ import {
   getDraftSurpriseDate,
   getSurpriseDate,
 } from '@/features/surprise-order/surpriseDatesActions';
+import { isSurpriseTabOpen } from '@/features/surprise-order/surpriseTabOpen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { getUserInfo } from '@/features/profile/profileActions';
@@ -21,7 +22,6 @@ import type {
   SurpriseStackParamList,
 } from '@/navigation/paramLists';
 
-import { isDateAfterJuly1 } from '../cutOff';
 import { selectSession } from '../session';
 import type { RouteSpec } from './routeTypes';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -89,10 +89,7 @@ export const profileRoutes: RouteSpec<ProfileStackParamList>[] = [
   { name: ScreenNames.EDIT_PROFILE, screen: 'EditScreen' },
 ];
 
-/** The full surprise stack after the cut-off only for subscribers and planned dates. */
-export function isSurpriseTabOpen(subscriptionActive: unknown, inProgressCount: number): boolean {
-  return !!subscriptionActive || inProgressCount > 0 || !isDateAfterJuly1;
-}
+export { isSurpriseTabOpen };
 
 const DateIdeas = createNativeStackNavigator<DateIdeasStackParamList>();
 const Surprise = createNativeStackNavigator<SurpriseStackParamList>();

@@ -1,5 +1,6 @@
 import {
   getActionFromState as defaultActionFromState,
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -73,6 +74,45 @@ export function actionFromState(
   return defaultActionFromState(linked, options);
 }
 
+type PathState = Parameters<typeof defaultPathFromState>[0];
+
+const isPlain = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/** A route's parameters without records and functions, which stay params only. */
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const entries = Object.entries(params);
+  const kept = entries.filter(([name, value]) => isPlain(value) || name === 'params');
+  if (kept.length === entries.length && !('params' in params)) return params;
+  const out = Object.fromEntries(kept) as Record<string, unknown>;
+  // The nested screen's own parameters, as a navigate hands them down.
+  if (typeof out.params === 'object' && out.params !== null) out.params = plainParams(out.params);
+  else delete out.params;
+  return out;
+}
+
+type LooseState = { routes: { params?: object; state?: LooseState }[] };
+
+function plainState<State extends LooseState>(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: plainParams(route.params),
+      state: route.state && plainState(route.state),
+    })),
+  };
+}
+
+/** The browser's address: records and functions handed as params never show in it. */
+export function pathFromState(
+  state: PathState,
+  options: Parameters<typeof defaultPathFromState>[1],
+): string {
+  return defaultPathFromState(plainState(state as LooseState) as PathState, options);
+}
+
 function prefixes(): string[] {
   const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
   return origin ? [APP_LINK_PREFIX, origin] : [APP_LINK_PREFIX];
@@ -84,6 +124,7 @@ export function buildLinking(isSignedIn: () => boolean): LinkingOptions<RootStac
     config: linkConfig,
     getStateFromPath: (path, options) => stateFromPath(path, options, isSignedIn()),
     getActionFromState: (state, options) => actionFromState(state as LinkedState, options),
+    getPathFromState: pathFromState,
     getInitialURL: () => links.getInitialURL(),
     subscribe: (listener) => links.subscribe(listener),
   };

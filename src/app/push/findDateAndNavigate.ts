@@ -117,11 +117,19 @@ export function createPushRouter(dispatch: AppDispatch, navigateChat: Navigate) 
         return;
       }
       case 'datesListViewScreen':
-        if (data.date_type === 'idea') NavigationService.navigate('DATE_IDEAS');
-        else if (data.date_type === 'group') NavigationService.navigate('GROUP_DATES_STACK');
+        // From wherever the user is: the screens over the tabs give way to them.
+        if (data.date_type === 'idea') {
+          NavigationService.navigate(
+            'BottomTabs',
+            { screen: 'DATE_IDEAS_STACK', params: { screen: 'DATE_IDEAS', pop: true } },
+            { pop: true },
+          );
+        } else if (data.date_type === 'group') {
+          NavigationService.navigate('BottomTabs', { screen: 'GROUP_DATES_STACK' }, { pop: true });
+        }
         return;
       case 'orderSurpriseScreen':
-        NavigationService.navigate('SURPRISE_DATE_STACK');
+        NavigationService.navigate('BottomTabs', { screen: 'SURPRISE_DATE_STACK' }, { pop: true });
         setTimeout(
           () => NavigationService.navigate('ORDER_SURPRISE_DATE', { fromList: true }),
           ORDER_SCREEN_DELAY_MS,

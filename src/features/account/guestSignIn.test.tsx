@@ -9,6 +9,7 @@ import type { AppStore } from '@/store/createAppStore';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { consoleLines } from '@/testing/consoleLines';
 import { freshStore } from '@/testing/freshStore';
+import { expectFlowEnded } from '@/testing/navigationState';
 
 import { authorizationByGoogle, login, signUp } from './signInActions';
 
@@ -17,12 +18,14 @@ withDemoBackEnd();
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
-function App() {
+function App({ initialState }: { initialState?: { index: number; routes: { name: string }[] } }) {
   return (
-    <NavigationContainer ref={navRef}>
+    <NavigationContainer ref={navRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SIGN_IN" component={Named} />
         <Stack.Screen name="BottomTabs" component={Named} />
+        <Stack.Screen name="SIGN_UP_NAME_MAIN" component={Named} />
+        <Stack.Screen name="SIGN_UP_PASSWORD_MAIN" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -68,6 +71,17 @@ describe('a guest who signs in or up', () => {
     });
     expect(screen.getByText('route BottomTabs')).toBeTruthy();
     expect(navRef.canGoBack()).toBe(false);
+  });
+
+  it('signed up over the tabs: back to those tabs, with no sign-up step left', async () => {
+    const steps = ['BottomTabs', 'SIGN_UP_NAME_MAIN', 'SIGN_UP_PASSWORD_MAIN'];
+    render(<App initialState={{ index: 2, routes: steps.map((name) => ({ name })) }} />);
+    expect(screen.getByText('route SIGN_UP_PASSWORD_MAIN')).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(login({ email: 'demo@daz.test', password: 'Password1', isGuest: true }));
+    });
+    expect(screen.getByText('route BottomTabs')).toBeTruthy();
+    expectFlowEnded();
   });
 
   it('stays where it is when the sign-in is refused, and a signed-in user never moves', async () => {

@@ -45,9 +45,13 @@ function noReply(operation: string): Error {
   return new Error(`${operation} ended without a reply`);
 }
 
-/** A guest who signs in or up moves from the sign-in screens to the tabs. */
+/**
+ * A guest who signs in or up moves from the sign-in screens to the tabs: back to the tabs
+ * under them, so neither a second tab navigator nor a sign-up step is left on the stack.
+ * Where no tabs lie under them, the tabs take the sign-in screen's place.
+ */
 function leaveGuestScreens(isGuest: boolean | undefined) {
-  if (isGuest) NavigationService.replaceStack('BottomTabs');
+  if (isGuest) NavigationService.popTo('BottomTabs');
 }
 
 export type SignUpArgs = {

@@ -12,10 +12,11 @@ export function useAfterMembershipChange() {
   const reload = useGroupListsReload();
   return useCallback(() => {
     reload();
-    // Named through the tab, as the list lives in the tab's own stack under this screen.
-    navigation.navigate('BottomTabs', {
+    // The list lives in the tab's own stack under this screen: this screen gives way to the
+    // tabs, and the tab's stack goes back to its list, so no second copy of either is made.
+    navigation.popTo('BottomTabs', {
       screen: 'GROUP_DATES_STACK',
-      params: { screen: 'GROUP_DATES_LIST', params: { section: 'my' } },
+      params: { screen: 'GROUP_DATES_LIST', params: { section: 'my' }, pop: true },
     });
   }, [navigation, reload]);
 }

@@ -24,4 +24,6 @@ export const pushDriver = {
   tokenDeletions: (): number => state.tokenDeletions,
   /** The options the app set the push app up with, or null before that. */
   appOptions: (): object | null => state.appOptions,
+  /** How many foreground and opened-message handlers the app holds now. */
+  listenerCounts: () => ({ foreground: state.foreground.size, opened: state.opened.size }),
 };

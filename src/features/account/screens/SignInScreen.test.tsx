@@ -4,6 +4,7 @@ import { facebookSignInDriver } from '@/platform/facebookSignIn/testing';
 import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { getItemFromStorage } from '@/services/storage';
+import { expectFlowEnded } from '@/testing/navigationState';
 import {
   asGuest,
   currentRoute,
@@ -66,6 +67,7 @@ describe('the sign-in form', () => {
     fireEvent.press(signInButton());
     await mainFlowShown();
     expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
+    expectFlowEnded();
   });
 
   it('keeps the loader a second past a refusal, then lets the user try again', async () => {

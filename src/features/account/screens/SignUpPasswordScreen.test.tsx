@@ -5,6 +5,7 @@ import { notPersistInfoInitialState } from '@/store/notPersistInfoSlice';
 import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { insideAct, mainFlowShown, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
+import { expectFlowEnded } from '@/testing/navigationState';
 
 const server = withDemoBackEnd();
 
@@ -45,6 +46,7 @@ describe('the password step', () => {
     await waitFor(() => expect(continueButton()).toBeEnabled());
     fireEvent.press(continueButton());
     await mainFlowShown();
+    expectFlowEnded();
     expect(store.getState().notPersistInfo.signUpInfo).toEqual({});
     expect(await getItemFromStorage('token')).toMatchObject({ token_type: 'Bearer' });
 

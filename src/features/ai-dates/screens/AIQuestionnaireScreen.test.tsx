@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navRef } from '@/navigation/NavigationService';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 import { until } from '@/testing/until';
 
@@ -104,6 +105,7 @@ describe('the AI questionnaire', () => {
       },
     ]);
     expect(currentRoute()?.name).toBe('AI_STACK');
+    expectFlowEnded();
   });
 
   it('the closed note stays closed while the form is open and is back at the next opening', async () => {

@@ -106,7 +106,7 @@ export default function FavoritesScreen() {
               <CustomNoGlassButton
                 title="Browse Date Ideas"
                 wrapStyles={styles.browse}
-                onPress={() => NavigationService.navigate('DATE_IDEAS')}
+                onPress={() => NavigationService.navigate('DATE_IDEAS', undefined, { pop: true })}
               />
             </View>
           )

@@ -8,6 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { UserRecord } from '@/services/records';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import {
   completeUser,
   currentRoute,
@@ -46,7 +47,7 @@ const sent = async (path: string) =>
 /** The list, then the ask screen over it, as a person gets there. */
 async function openAsk() {
   await signInDirectly(server.current, 'experts@daz.test');
-  const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
+  const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT', overTabs: true });
   await untilIdle();
   fireEvent.press(screen.getByRole('button', { name: 'Ask a Question' }));
   await untilIdle();
@@ -96,7 +97,8 @@ describe('asking a question', () => {
     expect(body.files).toEqual([
       { filepath: expect.stringMatching(/^uploads\/1801\/[0-9a-f]+\.png$/) },
     ]);
-    expect(stackRoutes()).toEqual(['QUESTION_TO_EXPERT']);
+    expect(stackRoutes()).toEqual(['BottomTabs', 'QUESTION_TO_EXPERT']);
+    expectFlowEnded();
     expect(store.getState().experts.expertsQuestions[0].question_text).toBe(
       'Is a beach picnic a good first date?',
     );
@@ -189,7 +191,8 @@ describe('asking a question', () => {
     await until(() => expect(currentRoute()?.name).toBe('QUESTION_TO_EXPERT'));
     await untilIdle();
     expect(await sent('questions/add')).toHaveLength(1);
-    expect(stackRoutes()).toEqual(['QUESTION_TO_EXPERT']);
+    expect(stackRoutes()).toEqual(['BottomTabs', 'QUESTION_TO_EXPERT']);
+    expectFlowEnded();
   });
 
   it('a refused question keeps the screen, its text and an enabled button', async () => {
@@ -215,7 +218,7 @@ describe('asking a question', () => {
 describe('the categories screen', () => {
   it('leads through category and sub-category to the ask screen, which a submission removes too', async () => {
     await signInDirectly(server.current, 'experts@daz.test');
-    await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
+    await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT', overTabs: true });
     await untilIdle();
     act(() => void NavigationService.navigate('CATEGORIES_OF_QUESTION'));
     await untilIdle();
@@ -240,7 +243,8 @@ describe('the categories screen', () => {
     typeQuestion('How often should we plan a date?');
     fireEvent.press(submit());
     await untilIdle();
-    expect(stackRoutes()).toEqual(['QUESTION_TO_EXPERT']);
+    expect(stackRoutes()).toEqual(['BottomTabs', 'QUESTION_TO_EXPERT']);
+    expectFlowEnded();
     const [post] = await sent('questions/add');
     expect((post.body as { category_id: number }).category_id).toBe(1);
   });

@@ -212,12 +212,15 @@ export default function ReservedGroupDateScreen() {
               title="Show date info"
               disabled={leaving}
               onPress={() =>
-                navigation.navigate('BottomTabs', {
+                // The view lives in the group tab's stack: this screen gives way to the tabs
+                // under it rather than stacking a second copy of them.
+                navigation.popTo('BottomTabs', {
                   screen: 'GROUP_DATES_STACK',
                   params: {
                     screen: 'GROUP_DATES_SCREEN',
                     params: { fromReserved: status !== 'canceled' },
                     initial: false,
+                    pop: true,
                   },
                 })
               }

@@ -16,7 +16,8 @@ export default function SuccessReservedDateScreen() {
   const reload = useGroupListsReload();
   const goToMyGroups = () => {
     reload();
-    navigation.navigate('GROUP_DATES_LIST', { section: 'my' });
+    // Back to the list under the view, not a second list on top.
+    navigation.navigate('GROUP_DATES_LIST', { section: 'my' }, { pop: true });
   };
   return (
     <RootBg blur>

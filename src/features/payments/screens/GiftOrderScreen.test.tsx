@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import {
   currentRoute,
   insideAct,
@@ -110,11 +111,13 @@ describe('ordering a gift', () => {
     await until(() => expect(currentRoute()?.name).toBe('GIFT_THANKS'));
     jest.useRealTimers();
     expect(stackRoutes()).toEqual(['BottomTabs', 'SURPRISE_GIFT', 'GIFT_THANKS']);
+    expectFlowEnded();
     expect(await screen.findByText('Thanks you!')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'View Gift History' }));
     await untilIdle();
     expect(stackRoutes()).toEqual(['BottomTabs', 'SURPRISE_GIFT', 'GIFT_HISTORY']);
+    expectFlowEnded({ gone: ['GIFT_THANKS'] });
     expect((await screen.findAllByText(`For${' '.repeat(10)}Sam`))[0]).toBeTruthy();
     const history = screen.getByTestId('gift-list').props.data as { to_user: { name: string } }[];
     expect(history[0].to_user.name).toBe('Sam');

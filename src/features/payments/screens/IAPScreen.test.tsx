@@ -8,6 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { paymentsDriver } from '@/platform/payments/testing';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import {
   currentRoute,
   insideAct,
@@ -84,6 +85,7 @@ describe('the premium screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'NO THANKS' }));
     await untilIdle();
     expect(stackRoutes()).toEqual(['BottomTabs']);
+    expectFlowEnded();
   });
 });
 
@@ -111,6 +113,7 @@ describe('paying for a plan by card', () => {
       order.indexOf('POST payment/stripe-card'),
     );
     expect(stackRoutes()).toEqual(['BottomTabs']);
+    expectFlowEnded();
   });
 
   it.each([

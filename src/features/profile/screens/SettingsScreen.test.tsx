@@ -7,6 +7,7 @@ import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { getItemFromStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import { httpJson } from '../../../../server/testing/demoServer';
 import { asGuest, currentRoute, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
@@ -126,6 +127,7 @@ describe('the settings list', () => {
     await untilIdle();
     expect(store.getState().user.data).toBeUndefined();
     expect(currentRoute()?.name).toBe('WELCOME');
+    expectFlowEnded({ signedOut: true, gone: ['SETTINGS_SCREEN'] });
   });
 
   it('deletes the account after its question; the old sign-in is refused', async () => {
@@ -147,6 +149,7 @@ describe('the settings list', () => {
     await untilIdle();
     expect(store.getState().user.data).toBeUndefined();
     expect(currentRoute()?.name).toBe('WELCOME');
+    expectFlowEnded({ signedOut: true, gone: ['SETTINGS_SCREEN'] });
     expect(await getItemFromStorage('token')).toBeNull();
     const again = await httpJson(
       'POST',

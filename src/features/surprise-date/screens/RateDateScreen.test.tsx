@@ -7,6 +7,7 @@ import { storeReview } from '@/platform/storeReview';
 import type { UserRecord } from '@/services/records';
 import { getItemFromStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { expectFlowEnded } from '@/testing/navigationState';
 import {
   currentRoute,
   insideAct,
@@ -34,7 +35,7 @@ async function openRating(
   const date = { ...(body.data.resource as SurpriseDate), ...overrides };
   const app = await renderApp(
     { ...signedIn(resource as UserRecord), surpriseDates: { currentDate: date } },
-    { route },
+    { route, overTabs: true },
   );
   await untilIdle();
   if (route === 'PAST_SURPRISE_DATE') {
@@ -210,6 +211,7 @@ describe('the rate date screen', () => {
       press('Done');
       await untilIdle();
       expect(currentRoute()?.name).toBe('PAST_SURPRISE_DATE');
+      expectFlowEnded();
     }
 
     it('a browser is offered no store review; the past dates reload', async () => {
@@ -243,6 +245,7 @@ describe('the rate date screen', () => {
       await untilIdle();
       expect(rate).toHaveBeenCalledTimes(1);
       expect(await insideAct(() => getItemFromStorage('isAlreadyRate'))).toBe('true');
+      expectFlowEnded();
       expect((await requestsTo('dates')).map((r) => r.query.status)).toEqual(['complete']);
     });
   });

@@ -67,10 +67,15 @@ function unratedAlert() {
         {
           text: 'Review',
           onPress: () =>
-            NavigationService.navigate('SURPRISE_DATE_STACK', {
-              screen: 'SURPRISE_LIST',
-              initialTab: 'past',
-            }),
+            // The reminder can come over any screen: those over the tabs give way to them.
+            NavigationService.navigate(
+              'BottomTabs',
+              {
+                screen: 'SURPRISE_DATE_STACK',
+                params: { screen: 'SURPRISE_LIST', initialTab: 'past', pop: true },
+              },
+              { pop: true },
+            ),
         },
       ],
     ),

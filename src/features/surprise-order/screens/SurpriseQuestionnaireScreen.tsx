@@ -1,6 +1,6 @@
 import { createRef, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useForm, useWatch } from 'react-hook-form';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -41,6 +41,7 @@ import {
   getQuestionnaires,
   getSurpriseDate,
 } from '../surpriseDatesActions';
+import { isSurpriseTabOpen } from '../surpriseTabOpen';
 import { styles } from './SurpriseQuestionnaireScreen.styles';
 
 const SEVEN: PageKey[] = [
@@ -85,6 +86,7 @@ export default function SurpriseQuestionnaireScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const route = useRoute<RouteProp<AppRouteParamList, 'SURPRISE_QUESTIONNAIRE'>>();
+  const navigation = useNavigation();
   const fromProfile = route.params?.fromProfile === true;
   const isFetching = useAppSelector((state) => state.surpriseDates.isFetching);
   const isCryptFetching = useAppSelector((state) => state.user.isCryptFetching);
@@ -190,14 +192,22 @@ export default function SurpriseQuestionnaireScreen() {
     }
     void dispatch(canCreateSurpriseDate());
     const params = cardSaved ? undefined : { cardNotSaved: true };
-    if (fromProfile) NavigationService.navigate('SURPRISE_THANKS_MAIN', params);
-    // Through the tabs under this screen: the tab's own stack may not be built yet.
+    // The tab's restricted table has no thanks route: the main stack's copy shows it then.
+    const tabOpen = isSurpriseTabOpen(
+      state.user.data?.subscription_info?.subscription_active,
+      state.surpriseDates.inProgressDates?.length ?? 0,
+    );
+    // This screen gives way to the thanks screen: back to the tabs already under it, never a
+    // second copy of them.
+    if (fromProfile || !tabOpen) NavigationService.popTo('SURPRISE_THANKS_MAIN', params);
     else {
-      NavigationService.navigate('BottomTabs', {
+      NavigationService.popTo('BottomTabs', {
         screen: 'SURPRISE_DATE_STACK',
-        params: { screen: 'SURPRISE_THANKS', params },
+        // The tab keeps its first route under the thanks screen, even when built only now.
+        params: { screen: 'SURPRISE_THANKS', params, initial: false, pop: true },
       });
     }
+    stop();
     if (typeof userId === 'number') {
       const { dateFrom, dateTo, plannersIds } = state.notPersistInfo.currentSurpriseDateFilter;
       void dispatch(getSurpriseDate({ user_id: userId }));
@@ -231,6 +241,19 @@ export default function SurpriseQuestionnaireScreen() {
   );
 
   const toNextPage = () => refs[shown].current?.handleSubmit();
+
+  // The system's or the browser's Back steps back one page as the header's arrow does; on
+  // page 1 it leaves as the close button does. Other removals (the order's end, a sign-out)
+  // go through.
+  useEffect(() => {
+    if (index === 0) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if (type !== 'GO_BACK' && type !== 'POP') return;
+      event.preventDefault();
+      setIndex(index - 1);
+    });
+  }, [index, navigation]);
 
   const toPreviousPage = () => {
     if (index === 0) NavigationService.goBack();

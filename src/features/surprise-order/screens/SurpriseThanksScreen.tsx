@@ -25,9 +25,11 @@ export default function SurpriseThanksScreen({ toBottom = false }: Props) {
 
   const navToSurprise = () => {
     if (typeof userId === 'number') void dispatch(getDraftSurpriseDate({ user_id: userId }));
+    // The main stack's copy gives way to the tabs under it and switches to the surprise tab;
+    // the tab's copy gives way to the list, the one already below it when there is one.
     if (toBottom)
-      NavigationService.navigate(ScreenNames.SURPRISE_DATE_STACK, { screen: 'SURPRISE_DATE' });
-    else NavigationService.navigate('SURPRISE_LIST');
+      NavigationService.popTo('BottomTabs', { screen: ScreenNames.SURPRISE_DATE_STACK });
+    else NavigationService.popTo('SURPRISE_LIST');
   };
 
   return (
