@@ -6,7 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { Control, registerControlRoutes } from './control';
 import { API, type Context, type ServerOptions } from './context';
 import { Db } from './db';
-import { fail, registerErrorReplies } from './envelope';
+import { fail, refused, registerErrorReplies } from './envelope';
 import { routeModules } from './routes/index';
 
 export const defaultOptions: ServerOptions = {
@@ -16,6 +16,8 @@ export const defaultOptions: ServerOptions = {
   accessTokenTtlMs: 60 * 60 * 1000,
   appKey: 'demo-app-key',
   appUrl: 'http://127.0.0.1:8081',
+  userUploadBytes: 100 * 1024 * 1024,
+  totalUploadBytes: 400 * 1024 * 1024,
 };
 
 export async function startServer(overrides: Partial<ServerOptions> = {}) {
@@ -31,6 +33,18 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     bodyLimit: 1024 * 1024,
     // An address that does not decode ("/%", "/a%ZZ") is refused in the envelope too.
     frameworkErrors: (_error, _request, reply) => fail(reply, 400, 'The address is malformed.'),
+    // What Node's parser refuses before any route (a body shorter than its length, a broken
+    // head) is answered in the envelope too, then the connection is closed.
+    clientErrorHandler: (error, socket) => {
+      if (!socket.writable) return;
+      const code = (error as { code?: string }).code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = JSON.stringify(refused('The request is malformed.'));
+      const reason = code === 431 ? 'Request Header Fields Too Large' : 'Bad Request';
+      socket.end(
+        `HTTP/1.1 ${code} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
   });
   // PATCH and DELETE too: the plugin's default lets a browser send only GET, HEAD and POST.
   await app.register(cors, {
@@ -49,6 +63,11 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     }
   });
   registerErrorReplies(app);
+  // What the server answers, for the tests that try every route.
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   const db = new Db(options.accessTokenTtlMs);
   const io = new SocketServer(app.server, { cors: { origin: true } });
@@ -117,6 +136,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     url,
     port,
     ctx,
+    routes,
     async close() {
       io.close();
       await app.close();

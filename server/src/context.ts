@@ -13,6 +13,9 @@ export type ServerOptions = {
   appKey: string;
   /** Address the app is served from, for links the server writes (password recovery). */
   appUrl: string;
+  /** The most one user's uploads, and all uploads together, may hold in memory. */
+  userUploadBytes: number;
+  totalUploadBytes: number;
 };
 
 export type Context = {
