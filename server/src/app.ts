@@ -13,6 +13,8 @@ export const defaultOptions: ServerOptions = {
   port: 4000,
   host: '127.0.0.1',
   testMode: false,
+  controls: false,
+  extraOrigins: [],
   accessTokenTtlMs: 60 * 60 * 1000,
   appKey: 'demo-app-key',
   appUrl: 'http://127.0.0.1:8081',
@@ -20,8 +22,18 @@ export const defaultOptions: ServerOptions = {
   totalUploadBytes: 400 * 1024 * 1024,
 };
 
+/** "http://127.0.0.1:8081" of "http://127.0.0.1:8081/some/path"; the text itself if no URL. */
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
 export async function startServer(overrides: Partial<ServerOptions> = {}) {
-  const options = { ...defaultOptions, ...overrides };
+  const merged = { ...defaultOptions, ...overrides };
+  const options = { ...merged, controls: merged.controls || merged.testMode };
   // Loopback only: this is a development tool.
   if (!['127.0.0.1', 'localhost', '::1'].includes(options.host)) {
     throw new Error(`the demo back end listens on loopback only, not ${options.host}`);
@@ -46,9 +58,13 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
       );
     },
   });
+  // The demo's own web address (and the server's own pages) may call; no other page may.
+  const origins = new Set([options.appUrl, ...options.extraOrigins].map(originOf));
+  const allowedOrigin = (origin: string | undefined, host: string | undefined) =>
+    origin === undefined || origins.has(origin) || origin === `http://${host}`;
   // PATCH and DELETE too: the plugin's default lets a browser send only GET, HEAD and POST.
   await app.register(cors, {
-    origin: true,
+    origin: [...origins],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
@@ -70,7 +86,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
   });
 
   const db = new Db(options.accessTokenTtlMs);
-  const io = new SocketServer(app.server, { cors: { origin: true } });
+  const io = new SocketServer(app.server, { cors: { origin: [...origins] } });
 
   const ctx: Context = {
     db,
@@ -96,6 +112,16 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     },
   };
 
+  // CORS only hides replies: a page elsewhere could still post a plain form. Writes and the
+  // controls are refused outright from any origin but the demo's own.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.routeOptions.url ?? '';
+    const writes = !['GET', 'HEAD', 'OPTIONS'].includes(request.method);
+    if (!path.startsWith('/__test/') && !(writes && path.startsWith(API))) return;
+    if (allowedOrigin(request.headers.origin, request.headers.host)) return;
+    return fail(reply, 403, 'Requests from this origin are not allowed.');
+  });
+
   // The routed path, as the router decoded it: "/%61pi/v1/…" reaches the same handlers as
   // "/api/v1/…" and must carry the key just the same.
   app.addHook('onRequest', async (request, reply) => {
@@ -106,7 +132,7 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
     }
   });
 
-  if (options.testMode) registerControlRoutes(app, ctx, new Control());
+  if (options.controls) registerControlRoutes(app, ctx, new Control());
   for (const register of routeModules) register(app, ctx);
 
   io.use((socket, next) => {

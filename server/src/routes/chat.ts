@@ -399,7 +399,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context) {
     return ok(null);
   });
 
-  if (ctx.options.testMode) registerChatControl(app, ctx);
+  if (ctx.options.controls) registerChatControl(app, ctx);
 }
 
 type Target = { kind?: ChatKind; entityId?: number; userId?: number };

@@ -213,7 +213,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Tests: one user sends another a paid gift, which the recipient finds "shipped".
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     app.post('/__test/send-gift', async (request, reply) => {
       const body = (request.body ?? {}) as { fromUserId?: number; toUserId?: number };
       const from = ctx.db.users.find((u) => u.id === body.fromUserId);

@@ -370,7 +370,7 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     return ok(null, {}, 'Refund requested');
   });
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // The planner's approval: a wait-listed member is asked for the deposit.
     app.post('/__test/group-dates/approve', async (request, reply) => {
       const body = (request.body ?? {}) as { dateId?: number; userId?: number };

@@ -167,7 +167,7 @@ export function registerSurpriseRoutes(app: FastifyInstance, ctx: Context) {
     return ok(date, {}, 'Surprise date created');
   });
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // Moves a created date on, as the planners do: planned ("in_progress") or over ("complete").
     app.post('/__test/surprise-date-status', async (request, reply) => {
       const body = (isRecord(request.body) ? request.body : {}) as { id?: number; status?: string };

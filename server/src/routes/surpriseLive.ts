@@ -240,7 +240,7 @@ export function registerSurpriseLiveRoutes(app: FastifyInstance, ctx: Context) {
       .send(file.content());
   });
 
-  if (!ctx.options.testMode) return;
+  if (!ctx.options.controls) return;
 
   // Sets a part's flags, as the planners or an earlier visit would have.
   app.post('/__test/live/part', async (request, reply) => {
