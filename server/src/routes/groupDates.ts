@@ -9,6 +9,7 @@ import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, SHORT, text } from '../fields';
 import { groupDateHooks } from './dates';
+import { ideaPicture } from './demoPictures';
 import { isSubscriber, paymentHooks } from './payments';
 import { seeded } from './seeded';
 
@@ -290,6 +291,17 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
       refunded: false,
     });
   };
+
+  // The group dates' own pictures and the app's coming-soon teasers name these, as the web
+  // server's images; pictures drawn here stand in for them.
+  app.get('/frontend/img/:name', async (request, reply) => {
+    const match = /^groopsoon([1-9])\.jpe?g$/.exec((request.params as { name: string }).name);
+    if (!match) return fail(reply, 404, 'Not found');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(ideaPicture(400 + Number(match[1]), 720, 540));
+  });
 
   app.post(`${API}date/:id/add-to-group`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, refused } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, id, list, LONG, record, SHORT, text } from '../fields';
+import { extrasOf } from './account';
 import { datesOf, type DateRow } from './dates';
+import { encipher } from './payments-vault';
 import { STATES } from './reference';
 import { seeded } from './seeded';
 
@@ -22,12 +26,36 @@ function joinSeed(ctx: Context) {
   seededAt = ctx.db.resets;
   const users = seedUsersOf(ctx).map((u) => structuredClone(u));
   ctx.db.addSeedUsers(users);
+  const cardholder = ctx.db.users.find((u) => u.email === 'order-cardholder@daz.test');
+  if (cardholder) saveSeedCard(cardholder);
   const rows = datesOf(ctx);
   rows.push(
     ...seedDatesOf(ctx)
       .map((d) => structuredClone(d))
       .filter((d) => !rows.some((r) => r.id === d.id)),
   );
+}
+
+/**
+ * The card the cardholder's order path offers, saved as the app saves one: sealed under the
+ * user's own card key, which `code-crypt` then hands out. Its code is 4242.
+ */
+function saveSeedCard(user: UserRow) {
+  const extras = extrasOf(user);
+  extras.cardKey = randomBytes(16).toString('hex');
+  const card = {
+    firstName: 'Cary',
+    lastName: 'Tester',
+    cardNumber: '4242 4242 4242 4242',
+    dateExp: '12/34',
+    cvv: '123',
+    address: '1 Elm St',
+    phone: '+1 (555) 000-5555',
+  };
+  user.user_info_data = [
+    { id: 9001, user_info_data: encipher(JSON.stringify(card), extras.cardKey), date: null },
+  ];
+  extras.cardCodes.set(9001, '4242');
 }
 
 type Subscription = {
