@@ -83,4 +83,20 @@ describe('what the seeded accounts hold for their paths', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it('order-lister’s pending order, withdrawn, gives this month’s date back', async () => {
+    const auth = await bearer('order-lister@daz.test');
+    const mayOrder = async () =>
+      (await api('POST', 'date/can-create-surprise', undefined, auth)).body.status;
+    const left = async () =>
+      (await api('GET', 'user/1706', undefined, auth)).body.data.resource.subscription_info
+        .subscription_detail.limit_available.surprise;
+    expect([await mayOrder(), await left()]).toEqual([false, 0]);
+    const withdrawn = await api('POST', 'date/cancel-from-surprise', { date_id: 3603 }, auth);
+    expect(withdrawn.body.data.resource.status).toBe('deleted');
+    expect([await mayOrder(), await left()]).toEqual([true, 1]);
+    // A planned date canceled keeps its date used.
+    await api('POST', 'date/cancel-from-surprise', { date_id: 3602 }, auth);
+    expect(await left()).toBe(1);
+  });
 });

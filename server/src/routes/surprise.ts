@@ -73,10 +73,30 @@ function allowanceOf(user: UserRow): number {
   return (limits?.surprise ?? 0) + Number(user.one_time_surprise_dates ?? 0);
 }
 
-function useAllowance(user: UserRow) {
+// Which allowance each order used, so that withdrawing it gives that one back.
+const usedAllowance = new WeakMap<DateRow, 'month' | 'one-time'>();
+
+function useAllowance(user: UserRow, date: DateRow) {
   const limits = (user.subscription_info as Subscription)?.subscription_detail?.limit_available;
-  if (limits && typeof limits.surprise === 'number' && limits.surprise > 0) limits.surprise -= 1;
-  else user.one_time_surprise_dates = Math.max(0, Number(user.one_time_surprise_dates ?? 0) - 1);
+  if (limits && typeof limits.surprise === 'number' && limits.surprise > 0) {
+    limits.surprise -= 1;
+    usedAllowance.set(date, 'month');
+  } else {
+    user.one_time_surprise_dates = Math.max(0, Number(user.one_time_surprise_dates ?? 0) - 1);
+    usedAllowance.set(date, 'one-time');
+  }
+}
+
+/**
+ * An order withdrawn while it waits for review was never planned: the date it used comes
+ * back (a seeded order's, to this month's allowance when the user has one).
+ */
+export function giveBackAllowance(user: UserRow, date: DateRow) {
+  const limits = (user.subscription_info as Subscription)?.subscription_detail?.limit_available;
+  const used = usedAllowance.get(date) ?? (limits ? 'month' : 'one-time');
+  usedAllowance.delete(date);
+  if (used === 'month' && limits) limits.surprise = (limits.surprise ?? 0) + 1;
+  else user.one_time_surprise_dates = Number(user.one_time_surprise_dates ?? 0) + 1;
 }
 
 const hasWaitingOrder = (ctx: Context, user: UserRow) =>
@@ -191,7 +211,7 @@ export function registerSurpriseRoutes(app: FastifyInstance, ctx: Context) {
       pastImage: [],
     };
     datesOf(ctx).push(date);
-    useAllowance(user);
+    useAllowance(user, date);
     return ok(date, {}, 'Surprise date created');
   });
 
