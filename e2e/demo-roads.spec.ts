@@ -1,5 +1,3 @@
-import { expect as expectPage } from '@playwright/test';
-
 import { expectWelcome, openSignIn, scriptErrors, signIn } from './account-steps';
 import { expect, test } from './fixtures';
 import { endWith } from './profile-steps';
@@ -24,7 +22,7 @@ test('the verification link, opened in the browser, verifies the e-mail and open
 
   // As a person opens the mail's link: in the same browser, where the app keeps its session.
   await page.goto(data.verification_link);
-  await expectPage(page).toHaveURL(/\/verify-user\/verified$/);
+  await expect(page).toHaveURL(/\/verify-user\/verified$/);
   await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Profile', { exact: true }).last()).toBeVisible();
@@ -44,33 +42,23 @@ test.describe('the demo served with its clock before the cut-off', () => {
     await expectWelcome(page);
     const first = await page.evaluate(() => new Date().toISOString());
     expect(first.startsWith('2024-07-09')).toBe(true);
-    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
-    await page.getByRole('button', { name: 'Sign up with email' }).click();
-    await expect(page.getByText("what's your name?")).toBeVisible();
-    await expect(page.getByText('Feature Temporarily Unavailable')).toHaveCount(0);
-    // It runs on (and on across a reload), never back to its start.
+    // It runs on, across a reload too, never back to its start.
     await page.reload();
     await expectWelcome(page);
-    const later = await page.evaluate(() => Date.now());
-    expect(later).toBeGreaterThan(Date.parse(first));
-    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
-    await endWith(
-      page,
-      page.getByRole('button', { name: 'Sign up with email' }),
-      'demo-clock-sign-up',
-    );
-    expect(scriptErrors(consoleErrors)).toEqual([]);
-  });
-
-  test('the normal demo keeps the real clock: the e-mail sign-up is off', async ({
-    page,
-    baseURL: _shifted,
-  }) => {
-    await page.goto(process.env.E2E_APP_URL ?? '/');
-    await expectWelcome(page);
-    expect(await page.evaluate(() => new Date().getFullYear())).toBe(new Date().getFullYear());
+    expect(await page.evaluate(() => Date.now())).toBeGreaterThan(Date.parse(first));
     await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
     await page.getByRole('button', { name: 'Sign up with email' }).click();
-    await expect(page.getByText('Feature Temporarily Unavailable')).toBeVisible();
+    await endWith(page, page.getByText("what's your name?"), 'demo-clock-sign-up');
+    await expect(page.getByText('Feature Temporarily Unavailable')).toHaveCount(0);
+    expect(scriptErrors(consoleErrors)).toEqual([]);
   });
+});
+
+test('the normal demo keeps the real clock: the e-mail sign-up is off', async ({ page }) => {
+  await page.goto('/');
+  await expectWelcome(page);
+  expect(await page.evaluate(() => new Date().getFullYear())).toBe(new Date().getFullYear());
+  await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign up with email' }).click();
+  await expect(page.getByText('Feature Temporarily Unavailable')).toBeVisible();
 });

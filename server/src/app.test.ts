@@ -102,6 +102,29 @@ describe('the control switch', () => {
           /^Password recovery link for demo@daz\.test: http:\/\/127\.0\.0\.1:8081\/password-recovery\/\S+$/,
         ),
       );
+      const { body } = await httpJson(
+        'POST',
+        `${demo.url}/api/v1/auth/login`,
+        { username: 'new@daz.test', password: 'Password1' },
+        { 'app-key': appKey },
+      );
+      const sent = await httpJson(
+        'POST',
+        `${demo.url}/api/v1/user/send-verification-email`,
+        {},
+        {
+          'app-key': appKey,
+          authorization: `Bearer ${body.data.credentials.access_token}`,
+        },
+      );
+      expect(sent.body.data).toEqual({ resource: { email: 'new@daz.test' } });
+      expect(printed).toHaveBeenCalledWith(
+        expect.stringMatching(
+          new RegExp(
+            `^Verification link for new@daz\\.test: ${demo.url}/verify-email\\?token=\\w+$`,
+          ),
+        ),
+      );
     } finally {
       printed.mockRestore();
       await demo.close();
