@@ -200,9 +200,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
     const match = /^gift-receipt-(\d+)\.pdf$/.exec(name);
     const gift =
       match &&
-      giftsOf(ctx).find(
-        (g) => g.id === Number(match[1]) && g.paid && receiptKeys.get(g) === key,
-      );
+      giftsOf(ctx).find((g) => g.id === Number(match[1]) && g.paid && receiptKeys.get(g) === key);
     if (!gift) return fail(reply, 404, 'Not found');
     const cents = paidAmounts.get(gift);
     const paid = cents === undefined ? '' : `, $${(cents / 100).toFixed(2)}`;
