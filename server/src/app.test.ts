@@ -161,6 +161,19 @@ describe('requests from another origin', () => {
     // A browser is let read replies for the app's own pages only.
     expect(reply.headers['access-control-allow-origin']).toBe(origin === app ? app : undefined);
   });
+
+  it.each([
+    ['the server’s own page', (port: number) => `127.0.0.1:${port}`, 200],
+    ['a name rebound to loopback', (port: number) => `rebound.example:${port}`, 403],
+  ])('a write from %s', async (_case, host, status) => {
+    const named = host(server.current.port);
+    const reply = await httpText('POST', `${server.current.url}/__test/reset`, '{}', {
+      'content-type': 'application/json',
+      host: named,
+      origin: `http://${named}`,
+    });
+    expect(reply.status).toBe(status);
+  });
 });
 
 /** Every refusal carries the app's envelope: `status` false, `data`, `errors`, a message. */

@@ -60,8 +60,12 @@ export async function startServer(overrides: Partial<ServerOptions> = {}) {
   });
   // The demo's own web address (and the server's own pages) may call; no other page may.
   const origins = new Set([options.appUrl, ...options.extraOrigins].map(originOf));
+  // The server's own pages count by a loopback host only: a name that a rebinding site
+  // points at 127.0.0.1 is no page of this server.
   const allowedOrigin = (origin: string | undefined, host: string | undefined) =>
-    origin === undefined || origins.has(origin) || origin === `http://${host}`;
+    origin === undefined ||
+    origins.has(origin) ||
+    (/^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host ?? '') && origin === `http://${host}`);
   // PATCH and DELETE too: the plugin's default lets a browser send only GET, HEAD and POST.
   await app.register(cors, {
     origin: [...origins],

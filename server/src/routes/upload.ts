@@ -113,9 +113,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/storage/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
     // After a reset the chats' files are there once the chats are.
-    chatsOf(ctx);
-    const file = storedFiles.get((request.params as { '*': string })['*']);
+    if (path.startsWith('chat-files/')) chatsOf(ctx);
+    const file = storedFiles.get(path);
     if (!file) return fail(reply, 404, 'Not found');
     // The type is the uploader's word: only pictures and PDFs are shown as such; anything
     // else (an HTML page, a script) comes back as a download, never run on this origin.
