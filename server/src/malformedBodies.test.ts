@@ -66,10 +66,14 @@ async function bearer(email: string) {
   return `Bearer ${body.data.credentials.access_token}`;
 }
 
+// Routes that end the session or the account go last, so the ones before meet a live user.
+const ENDS_SESSION = /logout|delete|password|restore|renew/;
+
 /** Each route with its path filled in, the test controls left out. */
 const routesToTry = () =>
   server.current.routes
     .filter((r) => !r.url.startsWith('/__test') && !['HEAD', 'OPTIONS'].includes(r.method))
+    .sort((a, b) => Number(ENDS_SESSION.test(a.url)) - Number(ENDS_SESSION.test(b.url)))
     .flatMap((r) =>
       ['1', '2202'].map((id) => ({
         method: r.method,
@@ -94,10 +98,8 @@ describe('malformed bodies on every route', () => {
     ],
   ])('%s is answered 4xx in the envelope, never 500', async (_case, body) => {
     const faults: string[] = [];
+    const accounts = [await bearer('demo@daz.test'), await bearer('group@daz.test')];
     for (const { method, path } of routesToTry()) {
-      // From the seed each time: a route before may have signed out or deleted the account.
-      server.current.ctx.db.reset();
-      const accounts = [await bearer('demo@daz.test'), await bearer('group@daz.test')];
       for (const authorization of accounts) {
         const reply = await httpText(
           method,
