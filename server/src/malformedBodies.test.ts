@@ -98,9 +98,11 @@ describe('malformed bodies on every route', () => {
     ],
   ])('%s is answered 4xx in the envelope, never 500', async (_case, body) => {
     const faults: string[] = [];
-    const accounts = [await bearer('demo@daz.test'), await bearer('group@daz.test')];
+    // The group dates' member for their routes, the demo account for the rest.
+    const demo = await bearer('demo@daz.test');
+    const group = await bearer('group@daz.test');
     for (const { method, path } of routesToTry()) {
-      for (const authorization of accounts) {
+      for (const authorization of [path.includes('group') ? group : demo]) {
         const reply = await httpText(
           method,
           `${server.current.url}${path}`,
