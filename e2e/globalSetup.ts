@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEMO_CLOCK_START } from '../scripts/demoClock';
 import { exportWeb } from '../scripts/exportWeb';
 import { DEMO_PLACES_KEY } from '../server/src/routes/places';
 import { serveStaticSite } from '../server/src/staticSite';
@@ -27,8 +28,11 @@ function freePort(): Promise<number> {
 export default async function globalSetup() {
   const apiPort = await freePort();
   const webPort = await freePort();
+  const clockWebPort = await freePort();
   const appUrl = `http://127.0.0.1:${webPort}`;
-  const api = await startDemoServer({ port: apiPort, appUrl });
+  // The same build again, as `npm run demo -- --before-cut-off` serves it.
+  const clockAppUrl = `http://127.0.0.1:${clockWebPort}`;
+  const api = await startDemoServer({ port: apiPort, appUrl, webOrigins: [clockAppUrl] });
   const outputDir = mkdtempSync(join(tmpdir(), 'daz-web-'));
   exportWeb(outputDir, {
     DOMAIN_URI: api.url,
@@ -45,10 +49,15 @@ export default async function globalSetup() {
     GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,
   });
   const web = await serveStaticSite(outputDir, webPort);
+  const clockWeb = await serveStaticSite(outputDir, clockWebPort, '127.0.0.1', {
+    clockOffsetMs: Date.parse(DEMO_CLOCK_START) - Date.now(),
+  });
   process.env.E2E_API_URL = api.url;
   process.env.E2E_APP_URL = web.url;
+  process.env.E2E_BEFORE_CUT_OFF_APP_URL = clockWeb.url;
   return async () => {
     await web.close();
+    await clockWeb.close();
     await api.stop();
     rmSync(outputDir, { recursive: true, force: true });
   };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
+import { httpText } from '../server/testing/demoServer';
 import { openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { expect, test } from './fixtures';
 import { endWith } from './profile-steps';
@@ -135,10 +135,8 @@ test('an empty profile filled section by section: banners, ring and counter move
   await page.getByRole('button', { name: 'Verify email' }).click();
   const { data } = (await (await sent).json()) as { data: { verification_link: string } };
   await expect(page.getByText('Verification email sent successfully')).toBeVisible();
-  const verified = await httpJson('GET', `${api.url}${data.verification_link}`, undefined, {
-    'app-key': DEMO_APP_KEY,
-  });
-  expect(verified.status).toBe(200);
+  // The mail's link, as a browser opens it: no app key.
+  expect((await httpText('GET', data.verification_link)).status).toBe(302);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   // The profile tab reloads the record as it comes back into view.

@@ -61,12 +61,25 @@ test('the list: upcoming cards with their badges, past dates paged', async ({
   api,
   consoleErrors,
 }) => {
+  // The planner writes twice before the member comes: the card counts the unseen messages.
+  for (const message of ['Your table is booked.', 'Bring a jacket.']) {
+    await httpJson('POST', `${api.url}/__test/chat/speak`, {
+      kind: 'date',
+      entityId: 3601,
+      userId: 1706,
+      message,
+    });
+  }
   await signInAs(page, 'order-lister@daz.test');
   await openSurpriseTab(page);
   // The landing finds the user's dates and opens the list.
   await expect(page.getByRole('tab', { name: 'Upcoming Date (s)' })).toBeVisible();
   const planned = page.getByRole('button', { name: 'Rooftop tasting' });
-  await expect(planned.getByText('9+')).toBeVisible();
+  await expect(planned.getByTestId('new-messages')).toHaveText('2');
+  // An empty chat counts nothing.
+  await expect(
+    page.getByRole('button', { name: 'Pottery for two' }).getByTestId('new-messages'),
+  ).toHaveCount(0);
   await expect(planned.getByText('Status: Date Planned')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Order #3603' })).toBeVisible();
   await expect(page.getByText('Status: Pending Review')).toBeVisible();

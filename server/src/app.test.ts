@@ -84,6 +84,98 @@ describe('the demo back end', () => {
   });
 });
 
+describe('the control switch', () => {
+  it('turns the control routes on outside test mode, with mailed links left in the console', async () => {
+    const demo = await startServer({ port: 0, controls: true, appKey });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect((await httpJson('POST', `${demo.url}/__test/reset`, {})).status).toBe(200);
+      const recovery = await httpJson(
+        'POST',
+        `${demo.url}/api/v1/auth/password/recovery?email=demo@daz.test`,
+        {},
+        { 'app-key': appKey },
+      );
+      expect(recovery.body.data).toEqual({ resource: null });
+      expect(printed).toHaveBeenCalledWith(
+        expect.stringMatching(
+          /^Password recovery link for demo@daz\.test: http:\/\/127\.0\.0\.1:8081\/password-recovery\/\S+$/,
+        ),
+      );
+      const { body } = await httpJson(
+        'POST',
+        `${demo.url}/api/v1/auth/login`,
+        { username: 'new@daz.test', password: 'Password1' },
+        { 'app-key': appKey },
+      );
+      const sent = await httpJson(
+        'POST',
+        `${demo.url}/api/v1/user/send-verification-email`,
+        {},
+        {
+          'app-key': appKey,
+          authorization: `Bearer ${body.data.credentials.access_token}`,
+        },
+      );
+      expect(sent.body.data).toEqual({ resource: { email: 'new@daz.test' } });
+      expect(printed).toHaveBeenCalledWith(
+        expect.stringMatching(
+          new RegExp(
+            `^Verification link for new@daz\\.test: ${demo.url}/verify-email\\?token=\\w+$`,
+          ),
+        ),
+      );
+    } finally {
+      printed.mockRestore();
+      await demo.close();
+    }
+  });
+});
+
+describe('requests from another origin', () => {
+  const app = 'http://127.0.0.1:8081';
+  const elsewhere = 'https://pages.example';
+  it.each<[string, string, string, string | undefined, number]>([
+    ['a control route', 'POST', '/__test/reset', elsewhere, 403],
+    ['a control route read', 'GET', '/__test/requests', elsewhere, 403],
+    ['a write to the API', 'POST', '/api/v1/auth/login', elsewhere, 403],
+    ['a write from a sandboxed page', 'POST', '/api/v1/auth/login', 'null', 403],
+    ['a write under an escaped path', 'POST', '/%61pi/v1/auth/login', elsewhere, 403],
+    ['a control route from the app', 'POST', '/__test/reset', app, 200],
+    ['a write from the app', 'POST', '/api/v1/auth/login', app, 200],
+    ['a write with no origin (not a browser)', 'POST', '/api/v1/auth/login', undefined, 200],
+    ['a read of the API', 'GET', '/api/v1/states', elsewhere, 200],
+  ])('%s from %s', async (_case, method, path, origin, status) => {
+    const headers: Record<string, string> = {
+      'app-key': appKey,
+      'content-type': 'application/json',
+    };
+    if (origin) headers.origin = origin;
+    const body =
+      method === 'GET'
+        ? undefined
+        : JSON.stringify({ username: 'demo@daz.test', password: 'Password1' });
+    const reply = await httpText(method, `${server.current.url}${path}`, body, headers);
+    expect(reply.status).toBe(status);
+    if (status === 403) expectEnvelope(reply.text);
+    // A browser is let read replies for the app's own pages only.
+    expect(reply.headers['access-control-allow-origin']).toBe(origin === app ? app : undefined);
+  });
+
+  it.each([
+    ['the server’s own page', (port: number) => `127.0.0.1:${port}`, 200],
+    ['a name rebound to loopback', (port: number) => `rebound.example:${port}`, 403],
+  ])('a write from %s', async (_case, host, status) => {
+    const named = host(server.current.port);
+    const reply = await httpText('POST', `${server.current.url}/__test/reset`, '{}', {
+      'content-type': 'application/json',
+      host: named,
+      origin: `http://${named}`,
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
 /** Every refusal carries the app's envelope: `status` false, `data`, `errors`, a message. */
 function expectEnvelope(text: string) {
   const body = JSON.parse(text);

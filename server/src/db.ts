@@ -21,6 +21,8 @@ export class Db {
   sessions: Session[] = [];
   /** Counts resets, so data kept outside this class knows when to go back to its seed. */
   resets = 0;
+  /** What other areas hold outside the seed and drop on a reset (files, sign-in counters). */
+  private resetHooks: (() => void)[] = [];
   constructor(public accessTokenTtlMs: number) {
     this.reset();
   }
@@ -29,6 +31,11 @@ export class Db {
     this.users = load<UserRow[]>('users.json');
     this.sessions = [];
     this.resets += 1;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  onReset(hook: () => void) {
+    this.resetHooks.push(hook);
   }
 
   /** Adds the accounts an area seeds, skipping any whose id is held already. */

@@ -6,6 +6,8 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     test: { type: 'boolean' },
+    controls: { type: 'boolean' },
+    'web-origin': { type: 'string', multiple: true },
     'token-ttl-ms': { type: 'string' },
     'app-key': { type: 'string' },
     'app-url': { type: 'string' },
@@ -15,6 +17,8 @@ const { values } = parseArgs({
 startServer({
   port: values.port ? Number(values.port) : defaultOptions.port,
   testMode: values.test ?? false,
+  controls: values.controls ?? false,
+  extraOrigins: values['web-origin'] ?? [],
   accessTokenTtlMs: values['token-ttl-ms']
     ? Number(values['token-ttl-ms'])
     : defaultOptions.accessTokenTtlMs,

@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
 
 import { httpText } from '../testing/demoServer';
-import { serveStaticSite } from './staticSite';
+import { serveStaticSite, shiftedClockScript } from './staticSite';
 
 const LONG_LIVED = 'public, max-age=31536000, immutable';
 const HASH = '98d1df4ee4c14f0a34f6f3796b850bd2';
@@ -55,5 +56,41 @@ describe('the web build server', () => {
     const reply = await get(path);
     expect([reply.status, reply.text]).toEqual([200, content]);
     expect(reply.headers['cache-control']).toBe(caching);
+  });
+});
+
+describe('the shifted clock of a page', () => {
+  const offset = Date.parse('2024-07-09T00:00:00Z') - Date.now();
+  const page = () => {
+    const context = createContext({});
+    const script = /<script>([\s\S]*)<\/script>/.exec(shiftedClockScript(offset))![1];
+    runInContext(script, context);
+    return (code: string) => runInContext(code, context) as unknown;
+  };
+
+  it('starts at the instant given and runs on; given times stay as given', () => {
+    const run = page();
+    const shifted = run('Date.now()') as number;
+    expect(Math.abs(shifted - Date.parse('2024-07-09T00:00:00Z'))).toBeLessThan(60_000);
+    expect(run('new Date().getTime() >= ' + shifted)).toBe(true);
+    expect(run('new Date(0).toISOString()')).toBe('1970-01-01T00:00:00.000Z');
+    expect(run('new Date(2024, 0, 2).getDate()')).toBe(2);
+    expect(run('new Date() instanceof Date')).toBe(true);
+    expect(run('Date.UTC(2024, 6, 10)')).toBe(1720569600000);
+    expect(run('Date.parse("2024-07-10T00:00:00Z")')).toBe(1720569600000);
+    expect(run('typeof Date()')).toBe('string');
+  });
+
+  it('is put before the bundle of every page the site serves, and only when asked', async () => {
+    const shiftedSite = await serveStaticSite(dir, 0, '127.0.0.1', { clockOffsetMs: offset });
+    try {
+      for (const path of ['/', '/password-recovery/abc']) {
+        const { text } = await httpText('GET', `${shiftedSite.url}${path}`);
+        expect(text).toContain(`offset = ${Math.round(offset)};`);
+      }
+    } finally {
+      await shiftedSite.close();
+    }
+    expect((await httpText('GET', `${site.url}/`)).text).toBe(files['index.html']);
   });
 });

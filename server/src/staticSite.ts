@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -46,16 +46,59 @@ function fileFor(root: string, url: string): string | null {
 }
 
 /**
+ * A page script, run before the app's bundle, that sets the page's clock `offsetMs` off the
+ * real one: `Date.now()` and `new Date()` read the shifted time and run on from it, while a
+ * date made from a given time stays that time.
+ */
+export function shiftedClockScript(offsetMs: number): string {
+  return (
+    '<script>(() => {' +
+    `const Real = Date, offset = ${Math.round(offsetMs)};` +
+    'function ShiftedDate(...args) {' +
+    'if (!new.target) return new Real(Real.now() + offset).toString();' +
+    'return args.length ? new Real(...args) : new Real(Real.now() + offset);' +
+    '}' +
+    'ShiftedDate.prototype = Real.prototype;' +
+    'Object.setPrototypeOf(ShiftedDate, Real);' +
+    'ShiftedDate.now = () => Real.now() + offset;' +
+    'globalThis.Date = ShiftedDate;' +
+    '})();</script>'
+  );
+}
+
+export type SiteOptions = {
+  /** How far the pages' clock stands from the real one (a web build for the cut-off roads). */
+  clockOffsetMs?: number;
+};
+
+/**
  * Serves the exported web build on loopback; unknown paths get index.html so that links
  * such as /password-recovery/<token> open in the app.
  */
-export function serveStaticSite(dir: string, port: number, host = '127.0.0.1') {
+export function serveStaticSite(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  options: SiteOptions = {},
+) {
   const root = resolve(dir);
   const server = createServer((request, response) => {
     const file = fileFor(root, request.url ?? '/');
     if (!file) {
       response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('Bad request');
+      return;
+    }
+    if (options.clockOffsetMs !== undefined && extname(file) === '.html') {
+      // First in the head (or after the doctype), before any script of the app.
+      const script = shiftedClockScript(options.clockOffsetMs);
+      const html = readFileSync(file, 'utf8');
+      const at = /<head[^>]*>/i.exec(html) ?? /^<!doctype[^>]*>/i.exec(html);
+      const page = at
+        ? html.slice(0, at.index + at[0].length) + script + html.slice(at.index + at[0].length)
+        : script + html;
+      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': FRESH });
+      response.end(page);
       return;
     }
     const stream = createReadStream(file);

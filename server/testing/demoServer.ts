@@ -25,7 +25,13 @@ export type DemoServer = {
   stop(): Promise<void>;
 };
 
-export type StartOptions = { tokenTtlMs?: number; appUrl?: string; port?: number };
+export type StartOptions = {
+  tokenTtlMs?: number;
+  appUrl?: string;
+  port?: number;
+  /** Other web addresses whose pages may write to the API (a second copy of the site). */
+  webOrigins?: string[];
+};
 
 const root = join(__dirname, '..', '..');
 export const DEMO_APP_KEY = 'demo-app-key';
@@ -43,6 +49,7 @@ export function startDemoServer(options: StartOptions = {}): Promise<DemoServer>
   ];
   if (options.tokenTtlMs) args.push('--token-ttl-ms', String(options.tokenTtlMs));
   if (options.appUrl) args.push('--app-url', options.appUrl);
+  for (const origin of options.webOrigins ?? []) args.push('--web-origin', origin);
   const child: ChildProcess = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
 
   return new Promise((resolve, reject) => {

@@ -1,8 +1,9 @@
+import { httpText } from '../../testing/demoServer';
 import { withInProcessServer } from '../../testing/inProcessServer';
 import { encipher } from './payments-vault';
 
 const appKey = 'test-app-key';
-const { api } = withInProcessServer(appKey);
+const { server, api } = withInProcessServer(appKey);
 
 async function bearer(email = 'demo@daz.test') {
   const { body } = await api('POST', 'auth/login', { username: email, password: 'Password1' });
@@ -176,6 +177,25 @@ describe('refusals', () => {
 });
 
 describe('account paths', () => {
+  it('the verification link is a full address a browser opens: it verifies, then opens the app', async () => {
+    const auth = await bearer('new@daz.test');
+    const sent = await api('POST', 'user/send-verification-email', undefined, auth);
+    const link = String(sent.body.data.verification_link);
+    expect(link).toMatch(new RegExp(`^${server.current.url}/verify-email\\?token=[0-9a-f]+$`));
+    // As a browser asks: no app key, no bearer.
+    const opened = await httpText('GET', link);
+    expect(opened.status).toBe(302);
+    expect(opened.headers.location).toBe('http://127.0.0.1:8081/verify-user/verified');
+    const me = await api('GET', 'user/2', undefined, auth);
+    expect(me.body.data.resource.email_verified_at).toEqual(expect.any(String));
+    // Used once.
+    const again = await httpText('GET', link);
+    expect([again.status, again.text]).toEqual([
+      400,
+      expect.stringContaining('This verification link is invalid or has expired.'),
+    ]);
+  });
+
   it('a recovery link sets the new password once; the old one stops working', async () => {
     const sent = await api('POST', 'auth/password/recovery?email=demo%40daz.test');
     const token = String(sent.body.data.recovery_link).split('/password-recovery/')[1];

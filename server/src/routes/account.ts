@@ -439,22 +439,46 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (user.email_verified_at) return invalid(reply, 'email', 'The email is already verified.');
     const verify = token();
     extrasOf(user).verifyToken = verify;
-    const link = `${API}auth/verify-user?token=${verify}`;
+    // The mail's link is a page of this server a person opens in the browser: it verifies,
+    // then opens the app's profile editor through the app's own link handling.
+    const link = `${request.protocol}://${request.headers.host ?? 'localhost'}/verify-email?token=${verify}`;
     // The demo sends no mail: the link the mail would carry is printed, or given to tests.
     if (!ctx.options.testMode) console.log(`Verification link for ${user.email}: ${link}`);
     const extra = ctx.options.testMode ? { verification_link: link } : {};
     return ok({ email: user.email }, extra, 'Verification email sent');
   });
 
-  // The link in the verification e-mail.
-  app.get(`${API}auth/verify-user`, async (request, reply) => {
-    if (!fits(reply, request.query, SHAPES.verify)) return reply;
-    const wanted = textOf((request.query as Body).token);
+  /** The user whose verification token this is, now verified; null for an unknown token. */
+  const verifyByToken = (wanted: string) => {
     const user = ctx.db.users.find((u) => !!wanted && extrasOf(u).verifyToken === wanted);
-    if (!user) return invalid(reply, 'token', 'This verification link is invalid or has expired.');
+    if (!user) return null;
     user.email_verified_at = now();
     extrasOf(user).verifyToken = undefined;
+    return user;
+  };
+
+  app.get(`${API}auth/verify-user`, async (request, reply) => {
+    if (!fits(reply, request.query, SHAPES.verify)) return reply;
+    const user = verifyByToken(textOf((request.query as Body).token));
+    if (!user) return invalid(reply, 'token', 'This verification link is invalid or has expired.');
     return ok(ctx.db.publicUser(user), {}, 'Email verified');
+  });
+
+  // The link in the verification e-mail, opened in a browser: no app key, as no browser
+  // sends one. The app's "verify-user/" link opens its profile editor.
+  app.get('/verify-email', async (request, reply) => {
+    const token = (request.query as Body).token;
+    const user = typeof token === 'string' ? verifyByToken(token) : null;
+    if (!user) {
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Daz</title>' +
+            '<p>This verification link is invalid or has expired.</p>',
+        );
+    }
+    return reply.redirect(`${ctx.options.appUrl}/verify-user/verified`);
   });
 
   app.post(`${API}auth/add-fcm-token`, async (request, reply) => {

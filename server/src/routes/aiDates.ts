@@ -252,7 +252,7 @@ export function registerAiDateRoutes(app: FastifyInstance, ctx: Context) {
     reply.type('image/png').send(ideaPicture(7, 600, 600)),
   );
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // Tests pace the stages: { manual: true } stops the one-second timer for new generations.
     app.post('/__test/ai-dates/pace', async (request) => {
       liveOf(ctx).manual = (request.body as { manual?: boolean } | null)?.manual === true;

@@ -13,18 +13,49 @@ const LOGIN = {
 };
 const REFRESH = { refresh_token: text(LONG) };
 
+/** Five failed sign-ins for one account within 15 minutes pause it until the first ages out. */
+export const SIGN_IN_TRIES = 5;
+export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+
+/** When each recent failed sign-in happened, per account (its e-mail address, lowercased). */
+const failures = new Map<string, number[]>();
+
+function recentFailures(email: string, at: number): number[] {
+  const recent = (failures.get(email) ?? []).filter((t) => at - t < SIGN_IN_WINDOW_MS);
+  if (recent.length) failures.set(email, recent);
+  else failures.delete(email);
+  return recent;
+}
+
+const waitText = (ms: number) => {
+  const minutes = Math.ceil(ms / 60_000);
+  return minutes > 1 ? `${minutes} minutes` : `${Math.ceil(ms / 1000)} seconds`;
+};
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
+  ctx.db.onReset(() => failures.clear());
+
   app.post(`${API}auth/login`, async (request, reply) => {
     if (!fits(reply, request.body, LOGIN)) return reply;
     // The app signs in with `username` (its e-mail address).
     const body = (request.body ?? {}) as { email?: string; username?: string; password?: string };
     const email = String(body.username ?? body.email ?? '').toLowerCase();
+    const at = Date.now();
+    const recent = recentFailures(email, at);
+    if (recent.length >= SIGN_IN_TRIES) {
+      const waitMs = recent[recent.length - SIGN_IN_TRIES] + SIGN_IN_WINDOW_MS - at;
+      const message = `Too many sign-in attempts. Please try again in ${waitText(waitMs)}.`;
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return fail(reply, 429, message, { email: [message] });
+    }
     const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
     if (!user || user.password !== body.password) {
+      failures.set(email, [...recent, at]);
       return fail(reply, 400, 'These credentials do not match our records.', {
         email: ['These credentials do not match our records.'],
       });
     }
+    failures.delete(email);
     const credentials = ctx.db.issueTokens(user.id);
     // The app reads the token record and role inside the user record.
     return ok(

@@ -399,7 +399,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Context) {
     return ok(null);
   });
 
-  if (ctx.options.testMode) registerChatControl(app, ctx);
+  if (ctx.options.controls) registerChatControl(app, ctx);
 }
 
 type Target = { kind?: ChatKind; entityId?: number; userId?: number };
@@ -419,9 +419,13 @@ type Target = { kind?: ChatKind; entityId?: number; userId?: number };
 function registerChatControl(app: FastifyInstance, ctx: Context) {
   const target = (request: FastifyRequest, reply: FastifyReply) => {
     const body = bodyOf(request) as Target;
+    // A planner or expert may write before the member has opened the chat: it begins then.
+    const reader = ctx.db.users.find((u) => u.id === body.userId);
     const chat =
       body.kind && typeof body.entityId === 'number'
-        ? chatOf(ctx, body.kind, body.entityId, body.kind === 'group' ? undefined : body.userId)
+        ? body.kind !== 'group' && reader
+          ? findChat(ctx, reader, body.kind, body.entityId)
+          : chatOf(ctx, body.kind, body.entityId, body.kind === 'group' ? undefined : body.userId)
         : undefined;
     if (!chat) fail(reply, 404, 'Chat not found');
     return chat;

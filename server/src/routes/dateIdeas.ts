@@ -318,7 +318,7 @@ export function registerDateIdeaRoutes(app: FastifyInstance, ctx: Context) {
     return fail(reply, 404, 'Not found');
   });
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // How many deck pages of 5 the deck has (null or absent: every seeded idea).
     app.post('/__test/date-ideas', async (request, reply) => {
       const { pages } = (request.body ?? {}) as { pages?: unknown };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { chatOf } from '../chats';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import { fits, text } from '../fields';
@@ -51,6 +52,24 @@ function plannerFilter(query: Record<string, unknown>): number[] {
     .map(Number);
 }
 
+/**
+ * A surprise date as its owner reads it: the counts of its planner chat are the chat's own,
+ * the messages the owner has not seen and all of them.
+ */
+function withChatCounts(ctx: Context, date: DateRow, userId: number): DateRow {
+  if (date.date_type !== 'surprise') return date;
+  const chat = chatOf(ctx, 'date', date.id, userId);
+  const seen = chat?.seenUpTo[userId] ?? 0;
+  const messages = chat?.messages ?? [];
+  return {
+    ...date,
+    chat_messages: {
+      new_messages: messages.filter((m) => m.id > seen && m.creator_id !== userId).length,
+      all_messages: messages.length,
+    },
+  };
+}
+
 export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
   // The surprise-date lists: only the signed-in user's own dates, whatever user_id says.
   app.get(`${API}dates`, async (request, reply) => {
@@ -87,7 +106,8 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
       .sort((a, b) => String(b.start_date ?? '').localeCompare(String(a.start_date ?? '')));
     const page = Math.max(1, Number(query.page ?? 1) || 1);
     const perPage = Math.max(1, Number(query.ipp ?? 15) || 15);
-    return ok(paged(rows, page, perPage));
+    const result = paged(rows, page, perPage);
+    return ok({ ...result, data: result.data.map((d) => withChatCounts(ctx, d, user.id)) });
   });
 
   // One date of any kind; a surprise date only for its owner.
@@ -104,6 +124,6 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!date || (date.date_type === 'surprise' && date.user_id !== user.id)) {
       return fail(reply, 404, 'Date not found');
     }
-    return ok(date);
+    return ok(withChatCounts(ctx, date, user.id));
   });
 }

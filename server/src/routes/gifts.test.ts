@@ -120,14 +120,34 @@ describe('gifts on the demo back end', () => {
     expect(second.next_page_url).toBeNull();
   });
 
-  it('serves no receipt of an unpaid or unknown gift', async () => {
-    for (const name of ['gift-receipt-5.pdf', 'gift-receipt-999.pdf', '..%2Fusers.json']) {
-      const { status } = await httpText(
-        'GET',
-        `${server.current.url}/storage/gift-receipts/${name}`,
-      );
-      expect(status).toBe(404);
+  it('serves a receipt by its unguessable address only', async () => {
+    const sent = (await api('GET', 'gifts?page=1', undefined, await bearer())).body.data.resource;
+    const [first, second] = sent.data as { id: number; receipt: { file: { original: string } } }[];
+    const root = `${server.current.url}/storage/gift-receipts/`;
+    const key = (address: string) => address.slice(root.length).split('/')[0];
+    expect(first.receipt.file.original).toMatch(
+      new RegExp(`^${root}[0-9a-f]{32}/gift-receipt-${first.id}\\.pdf$`),
+    );
+    expect((await httpText('GET', first.receipt.file.original)).status).toBe(200);
+    const firstKey = key(first.receipt.file.original);
+    for (const address of [
+      // The plain name, with no token or key at all.
+      `gift-receipt-${first.id}.pdf`,
+      // Another gift's name under this one's key, or a made-up key.
+      `${firstKey}/gift-receipt-${second.id}.pdf`,
+      `${'0'.repeat(32)}/gift-receipt-${first.id}.pdf`,
+      // An unpaid or unknown gift.
+      `${firstKey}/gift-receipt-5.pdf`,
+      `${firstKey}/gift-receipt-999.pdf`,
+      '..%2Fusers.json',
+    ]) {
+      const { status, text } = await httpText('GET', `${root}${address}`);
+      expect([address, status]).toEqual([address, 404]);
+      expect(text).not.toContain('receipt no.');
     }
+    // A reset gives the seeded receipts new addresses.
+    server.current.ctx.db.reset();
+    expect((await httpText('GET', first.receipt.file.original)).status).toBe(404);
   });
 
   it('the control route sends one user a gift from another', async () => {

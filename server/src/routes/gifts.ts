@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged } from '../envelope';
@@ -39,6 +41,18 @@ const SHAPES = {
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const receiptName = (gift: GiftRow) => `gift-receipt-${gift.id}.pdf`;
 
+// A receipt names its recipient and what was paid, and a download link sends no bearer: its
+// address holds 128 random bits, given only to the gift's sender.
+const receiptKeys = new WeakMap<GiftRow, string>();
+function receiptKey(gift: GiftRow): string {
+  let key = receiptKeys.get(gift);
+  if (!key) {
+    key = randomBytes(16).toString('hex');
+    receiptKeys.set(gift, key);
+  }
+  return key;
+}
+
 /** A sent gift as the app reads it; the receipt's address is this server's own. */
 function shown(gift: GiftRow, request: FastifyRequest) {
   const { paid, from_user_id: _from, ...rest } = gift;
@@ -48,7 +62,9 @@ function shown(gift: GiftRow, request: FastifyRequest) {
     receipt: paid
       ? {
           title: receiptName(gift),
-          file: { original: `${root}/storage/gift-receipts/${receiptName(gift)}` },
+          file: {
+            original: `${root}/storage/gift-receipts/${receiptKey(gift)}/${receiptName(gift)}`,
+          },
         }
       : null,
   };
@@ -178,11 +194,13 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
     return ok(mine.map(({ paid: _paid, from_user_id: _from, ...rest }) => rest));
   });
 
-  // Receipts are public by their name, as the stored files of the real server are.
-  app.get('/storage/gift-receipts/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
+  // A receipt is found by its secret address only.
+  app.get('/storage/gift-receipts/:key/:name', async (request, reply) => {
+    const { key, name } = request.params as { key: string; name: string };
     const match = /^gift-receipt-(\d+)\.pdf$/.exec(name);
-    const gift = match && giftsOf(ctx).find((g) => g.id === Number(match[1]) && g.paid);
+    const gift =
+      match &&
+      giftsOf(ctx).find((g) => g.id === Number(match[1]) && g.paid && receiptKeys.get(g) === key);
     if (!gift) return fail(reply, 404, 'Not found');
     const cents = paidAmounts.get(gift);
     const paid = cents === undefined ? '' : `, $${(cents / 100).toFixed(2)}`;
@@ -193,7 +211,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Tests: one user sends another a paid gift, which the recipient finds "shipped".
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     app.post('/__test/send-gift', async (request, reply) => {
       const body = (request.body ?? {}) as { fromUserId?: number; toUserId?: number };
       const from = ctx.db.users.find((u) => u.id === body.fromUserId);

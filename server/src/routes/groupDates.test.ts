@@ -80,6 +80,43 @@ describe('group dates on the demo back end', () => {
   });
 
   it.each([
+    ['one after another', false],
+    ['twenty at once', true],
+  ])(
+    'a place takes one deposit charged %s, and that charge is the one refunded',
+    async (_case, together) => {
+      const auth = await bearer();
+      const deposit = { type: 'date', id: 2202, amount: 1999, payment_method_id: 'pm_card_visa' };
+      const charge = () => api('POST', 'payment/stripe-card', deposit, auth);
+      const replies = together
+        ? await Promise.all(Array.from({ length: 20 }, charge))
+        : [await charge(), await charge()];
+      const refused = { status: 409, message: 'The deposit for this place has been paid already.' };
+      expect(replies.map((r) => ({ status: r.status, message: r.body.message }))).toEqual([
+        { status: 200, message: '' },
+        ...replies.slice(1).map(() => refused),
+      ]);
+      expect((await api('POST', 'date/2202/pay-to-group', undefined, auth)).status).toBe(200);
+      // Confirmed, the place takes no second charge either.
+      const after = await charge();
+      expect([after.status, after.body.message]).toEqual([404, 'No deposit is due for this date.']);
+
+      const { transaction_id: intent } = (await dateOf(auth, 2202)).user_payments as {
+        transaction_id: string;
+      };
+      const charges = (await control('group-dates/charges')).body;
+      expect(charges).toEqual([
+        { user_id: 2001, date_id: 2202, payment_intent_id: intent, amount: 1999, refunded: false },
+      ]);
+      const refund = { payment_intent_id: intent };
+      expect((await api('POST', 'payment/refund', refund, auth)).status).toBe(200);
+      expect((await control('group-dates/charges')).body).toEqual([
+        { ...charges[0], refunded: true },
+      ]);
+    },
+  );
+
+  it.each([
     ['a full date', 2212, 400, 'This group date is full.'],
     ['a date asked for already', 2203, 400, 'You have already asked to join this group date.'],
     ['a past date', 2300, 400, 'This group date is closed.'],

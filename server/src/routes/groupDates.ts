@@ -9,6 +9,7 @@ import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, SHORT, text } from '../fields';
 import { groupDateHooks } from './dates';
+import { ideaPicture } from './demoPictures';
 import { isSubscriber, paymentHooks } from './payments';
 import { seeded } from './seeded';
 
@@ -35,6 +36,8 @@ export type GroupDateRow = Record<string, unknown> & {
 };
 
 type Refund = { user_id: number; date_id: number; payment_intent_id: string; amount: number };
+/** A deposit the server took; `refunded` once its refund is made. */
+type Charge = Refund & { refunded: boolean };
 
 const groupDatesOf = seeded<GroupDateRow>('group-dates.json');
 const groupUsersOf = seeded<UserRow>('group-users.json');
@@ -45,9 +48,11 @@ export const localText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
   `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-// Held beside the seed: deposits charged but not yet confirmed, and refunds made.
+// Held beside the seed: deposits charged but not yet confirmed, every charge taken, and
+// refunds made.
 let heldAt = -1;
 let charged = new Map<string, string>();
+let charges: Charge[] = [];
 let refunds: Refund[] = [];
 
 /** The group dates, with the accounts of the group paths joined to the users once a reset. */
@@ -56,6 +61,7 @@ export function groupDates(ctx: Context): GroupDateRow[] {
   if (heldAt !== ctx.db.resets) {
     heldAt = ctx.db.resets;
     charged = new Map();
+    charges = [];
     refunds = [];
     const users = groupUsersOf(ctx).map((u) => structuredClone(u));
     ctx.db.addSeedUsers(users);
@@ -264,9 +270,38 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!row || !payer || row.price <= 0) return null;
     return membershipOf(row, payer.id)?.status === 'deposit_pending' ? row.price : null;
   };
-  paymentHooks.onDepositPaid = (_hookCtx, payer, dateId) => {
-    charged.set(chargeKey(payer.id, dateId), `pi_${randomBytes(12).toString('hex')}`);
+  // One deposit per place: while one is charged and waits for its confirmation, or has been
+  // confirmed, no second charge is taken (each charge must stay refundable through the place).
+  paymentHooks.depositRefusal = (hookCtx, payer, dateId) => {
+    const row = findGroupDate(hookCtx, dateId);
+    const held = charged.has(chargeKey(payer.id, dateId));
+    return held || (row && membershipOf(row, payer.id)?.transaction_id)
+      ? 'The deposit for this place has been paid already.'
+      : null;
   };
+  paymentHooks.onDepositPaid = (hookCtx, payer, dateId) => {
+    const intent = `pi_${randomBytes(12).toString('hex')}`;
+    charged.set(chargeKey(payer.id, dateId), intent);
+    const amount = findGroupDate(hookCtx, dateId)?.price ?? 0;
+    charges.push({
+      user_id: payer.id,
+      date_id: dateId,
+      payment_intent_id: intent,
+      amount,
+      refunded: false,
+    });
+  };
+
+  // The group dates' own pictures and the app's coming-soon teasers name these, as the web
+  // server's images; pictures drawn here stand in for them.
+  app.get('/frontend/img/:name', async (request, reply) => {
+    const match = /^groopsoon([1-9])\.jpe?g$/.exec((request.params as { name: string }).name);
+    if (!match) return fail(reply, 404, 'Not found');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(ideaPicture(400 + Number(match[1]), 720, 540));
+  });
 
   app.post(`${API}date/:id/add-to-group`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
@@ -336,16 +371,18 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     }
     own.status = 'canceled';
     row.available_members += 1;
+    const charge = charges.find((c) => c.payment_intent_id === intent && !c.refunded);
+    if (charge) charge.refunded = true;
     refunds.push({
       user_id: user.id,
       date_id: row.id,
       payment_intent_id: intent!,
-      amount: row.price,
+      amount: charge?.amount ?? row.price,
     });
     return ok(null, {}, 'Refund requested');
   });
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // The planner's approval: a wait-listed member is asked for the deposit.
     app.post('/__test/group-dates/approve', async (request, reply) => {
       const body = (request.body ?? {}) as { dateId?: number; userId?: number };
@@ -358,6 +395,10 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     app.get('/__test/group-dates/refunds', async () => {
       groupDates(ctx);
       return refunds;
+    });
+    app.get('/__test/group-dates/charges', async () => {
+      groupDates(ctx);
+      return charges;
     });
     app.get('/__test/group-dates/:id', async (request, reply) => {
       const row = dateOf(ctx, request, reply);

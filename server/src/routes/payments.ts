@@ -110,6 +110,10 @@ export const paymentHooks = {
   },
   onGiftPaid(_ctx: Context, _user: UserRow, _giftId: number): void {},
   onDepositPaid(_ctx: Context, _user: UserRow, _dateId: number): void {},
+  /** A refusal of a deposit for that place (one is charged already), or null. */
+  depositRefusal(_ctx: Context, _user: UserRow, _dateId: number): string | null {
+    return null;
+  },
   /** A refusal of a tip for that date (one was given already), or null. */
   tipRefusal(_ctx: Context, _user: UserRow, _dateId: number): string | null {
     return null;
@@ -244,6 +248,8 @@ function check(ctx: Context, user: UserRow, body: PaymentBody): Checked {
         const dateId = Number(body.id);
         const deposit = paymentHooks.groupDatePrice(ctx, dateId, user);
         if (deposit === null) return { status: 404, message: 'No deposit is due for this date.' };
+        const refusal = paymentHooks.depositRefusal(ctx, user, dateId);
+        if (refusal) return { status: 409, message: refusal };
         return { cents: deposit, onPaid: () => paymentHooks.onDepositPaid(ctx, user, dateId) };
       }
       return priced(priceOf('date', user, body.coupon), () => addOneTimeDate(user));

@@ -1,10 +1,14 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, refused } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
 import { fits, id, list, LONG, record, SHORT, text } from '../fields';
+import { extrasOf } from './account';
 import { datesOf, type DateRow } from './dates';
+import { encipher } from './payments-vault';
 import { STATES } from './reference';
 import { seeded } from './seeded';
 
@@ -22,12 +26,36 @@ function joinSeed(ctx: Context) {
   seededAt = ctx.db.resets;
   const users = seedUsersOf(ctx).map((u) => structuredClone(u));
   ctx.db.addSeedUsers(users);
+  const cardholder = ctx.db.users.find((u) => u.email === 'order-cardholder@daz.test');
+  if (cardholder) saveSeedCard(cardholder);
   const rows = datesOf(ctx);
   rows.push(
     ...seedDatesOf(ctx)
       .map((d) => structuredClone(d))
       .filter((d) => !rows.some((r) => r.id === d.id)),
   );
+}
+
+/**
+ * The card the cardholder's order path offers, saved as the app saves one: sealed under the
+ * user's own card key, which `code-crypt` then hands out. Its code is 4242.
+ */
+function saveSeedCard(user: UserRow) {
+  const extras = extrasOf(user);
+  extras.cardKey = randomBytes(16).toString('hex');
+  const card = {
+    firstName: 'Cary',
+    lastName: 'Tester',
+    cardNumber: '4242 4242 4242 4242',
+    dateExp: '12/34',
+    cvv: '123',
+    address: '1 Elm St',
+    phone: '+1 (555) 000-5555',
+  };
+  user.user_info_data = [
+    { id: 9001, user_info_data: encipher(JSON.stringify(card), extras.cardKey), date: null },
+  ];
+  extras.cardCodes.set(9001, '4242');
 }
 
 type Subscription = {
@@ -45,10 +73,30 @@ function allowanceOf(user: UserRow): number {
   return (limits?.surprise ?? 0) + Number(user.one_time_surprise_dates ?? 0);
 }
 
-function useAllowance(user: UserRow) {
+// Which allowance each order used, so that withdrawing it gives that one back.
+const usedAllowance = new WeakMap<DateRow, 'month' | 'one-time'>();
+
+function useAllowance(user: UserRow, date: DateRow) {
   const limits = (user.subscription_info as Subscription)?.subscription_detail?.limit_available;
-  if (limits && typeof limits.surprise === 'number' && limits.surprise > 0) limits.surprise -= 1;
-  else user.one_time_surprise_dates = Math.max(0, Number(user.one_time_surprise_dates ?? 0) - 1);
+  if (limits && typeof limits.surprise === 'number' && limits.surprise > 0) {
+    limits.surprise -= 1;
+    usedAllowance.set(date, 'month');
+  } else {
+    user.one_time_surprise_dates = Math.max(0, Number(user.one_time_surprise_dates ?? 0) - 1);
+    usedAllowance.set(date, 'one-time');
+  }
+}
+
+/**
+ * An order withdrawn while it waits for review was never planned: the date it used comes
+ * back (a seeded order's, to this month's allowance when the user has one).
+ */
+export function giveBackAllowance(user: UserRow, date: DateRow) {
+  const limits = (user.subscription_info as Subscription)?.subscription_detail?.limit_available;
+  const used = usedAllowance.get(date) ?? (limits ? 'month' : 'one-time');
+  usedAllowance.delete(date);
+  if (used === 'month' && limits) limits.surprise = (limits.surprise ?? 0) + 1;
+  else user.one_time_surprise_dates = Number(user.one_time_surprise_dates ?? 0) + 1;
 }
 
 const hasWaitingOrder = (ctx: Context, user: UserRow) =>
@@ -163,11 +211,11 @@ export function registerSurpriseRoutes(app: FastifyInstance, ctx: Context) {
       pastImage: [],
     };
     datesOf(ctx).push(date);
-    useAllowance(user);
+    useAllowance(user, date);
     return ok(date, {}, 'Surprise date created');
   });
 
-  if (ctx.options.testMode) {
+  if (ctx.options.controls) {
     // Moves a created date on, as the planners do: planned ("in_progress") or over ("complete").
     app.post('/__test/surprise-date-status', async (request, reply) => {
       const body = (isRecord(request.body) ? request.body : {}) as { id?: number; status?: string };

@@ -8,6 +8,7 @@ import { fits, flag, id, record, SHORT, text } from '../fields';
 import { datesOf, type DateRow } from './dates';
 import { ideaPicture } from './demoPictures';
 import { seeded } from './seeded';
+import { giveBackAllowance } from './surprise';
 import { isOwnUploadedPicture } from './upload';
 
 type Part = Record<string, unknown> & {
@@ -225,6 +226,7 @@ export function registerSurpriseLiveRoutes(app: FastifyInstance, ctx: Context) {
     if (!cancellable) {
       return fail(reply, 422, 'This date can no longer be canceled.');
     }
+    if (date.status === 'draft') giveBackAllowance(user, date);
     date.status = 'deleted';
     return ok(date, {}, 'Surprise date canceled');
   });
@@ -240,7 +242,7 @@ export function registerSurpriseLiveRoutes(app: FastifyInstance, ctx: Context) {
       .send(file.content());
   });
 
-  if (!ctx.options.testMode) return;
+  if (!ctx.options.controls) return;
 
   // Sets a part's flags, as the planners or an earlier visit would have.
   app.post('/__test/live/part', async (request, reply) => {

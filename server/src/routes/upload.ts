@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { chatsOf } from '../chats';
 import { fail } from '../envelope';
 import { API, type Context } from '../context';
 
@@ -25,8 +26,16 @@ const INLINE_TYPES = new Set([
   'application/pdf',
 ]);
 
-// Uploaded files, served under "storage/" by their stored path (a map, never the disk).
+// Uploaded files, served under "storage/" by their stored path (a map, never the disk). A
+// reset empties it; the chats' seeded files come back as the chats are seeded again.
 const storedFiles = new Map<string, { mime: string; content: Buffer }>();
+
+/** Bytes held under one user's uploads, or under all of them. */
+function heldBytes(prefix: string): number {
+  let total = 0;
+  for (const [path, file] of storedFiles) if (path.startsWith(prefix)) total += file.content.length;
+  return total;
+}
 
 /** Whether this user uploaded a picture under that path. */
 export function isOwnUploadedPicture(userId: number, path: string): boolean {
@@ -54,16 +63,38 @@ export function ownUploadPath(userId: number, path: string): boolean {
 }
 
 export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
+  ctx.db.onReset(() => storedFiles.clear());
+  const { userUploadBytes, totalUploadBytes } = ctx.options;
+
   // One file per request, in the part "file"; the payload is `data.file` itself.
   app.post(`${API}file/upload`, async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 422, 'The file field is required.', missingFile);
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') {
-      return fail(reply, 422, 'The file field is required.', missingFile);
+    let part: Awaited<ReturnType<typeof request.file>>;
+    let content: Buffer;
+    try {
+      part = await request.file();
+      if (!part || part.fieldname !== 'file') {
+        return fail(reply, 422, 'The file field is required.', missingFile);
+      }
+      content = await part.toBuffer();
+    } catch (error) {
+      // A form cut off half-way is the sender's fault; a file over the limit keeps its 413.
+      if ((error as { statusCode?: number }).statusCode) throw error;
+      return fail(reply, 400, 'The upload was cut off.', { file: ['The upload was cut off.'] });
     }
-    const content = await part.toBuffer();
+    // What one user and the whole server hold is capped, as the files live in memory.
+    if (heldBytes(`uploads/${user.id}/`) + content.length > userUploadBytes) {
+      return fail(reply, 413, 'You have no room left for files.', {
+        file: ['You have no room left for files.'],
+      });
+    }
+    if (heldBytes('uploads/') + content.length > totalUploadBytes) {
+      return fail(reply, 413, 'The server has no room left for files.', {
+        file: ['The server has no room left for files.'],
+      });
+    }
     const name = storedName(part.filename);
     storedFiles.set(`uploads/${user.id}/${name}`, { mime: part.mimetype, content });
     return {
@@ -82,7 +113,10 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get('/storage/*', async (request, reply) => {
-    const file = storedFiles.get((request.params as { '*': string })['*']);
+    const path = (request.params as { '*': string })['*'];
+    // After a reset the chats' files are there once the chats are.
+    if (path.startsWith('chat-files/')) chatsOf(ctx);
+    const file = storedFiles.get(path);
     if (!file) return fail(reply, 404, 'Not found');
     // The type is the uploader's word: only pictures and PDFs are shown as such; anything
     // else (an HTML page, a script) comes back as a download, never run on this origin.

@@ -1,4 +1,5 @@
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 
 import type { GroupDate } from './types';
 
@@ -11,7 +12,7 @@ const TEASERS = [
 /** The three fixed teasers of the "all" section; their pictures are the web server's own. */
 export function comingSoonGroupDates(): GroupDate[] {
   return TEASERS.map(([id, title, location, start_date, available_members, file]) => {
-    const address = `${Config.DOMAIN_URI}frontend/img/${file}`;
+    const address = underRoot(Config.DOMAIN_URI, `frontend/img/${file}`);
     return {
       id,
       date_type: 'group',

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { textCipher } from '@/platform/cipher';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { httpJson } from '../../../server/testing/demoServer';
+import { httpJson, httpText } from '../../../server/testing/demoServer';
 import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import type { AppStore } from '@/store/createAppStore';
@@ -320,9 +320,8 @@ describe('sendVerifyEmail', () => {
         authorization: `Bearer ${(await getItemFromStorage<{ access_token: string }>('token'))?.access_token}`,
       },
     );
-    await httpJson('GET', `${server.current.url}${reply.body.data.verification_link}`, undefined, {
-      'app-key': server.current.appKey,
-    });
+    // The mail's link, as a browser opens it: no app key.
+    expect((await httpText('GET', reply.body.data.verification_link)).status).toBe(302);
     await store.dispatch(getUserInfo());
     expect(store.getState().user.data?.email_verified_at).toBeTruthy();
   });

@@ -16,6 +16,8 @@ import {
 } from '@/testing/renderApp';
 import { until } from '@/testing/until';
 
+import { httpJson } from '../../../../server/testing/demoServer';
+
 const server = withDemoBackEnd();
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
@@ -95,6 +97,32 @@ describe('the sign-in form', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("shows the server's own message once the account is paused after five failures", async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await insideAct(() =>
+        httpJson(
+          'POST',
+          `${server.current.url}/api/v1/auth/login`,
+          { username: 'demo@daz.test', password: 'wrong-password' },
+          { 'app-key': server.current.appKey },
+        ),
+      );
+    }
+    const warnings = consoleLines();
+    await openSignIn();
+    fill('demo@daz.test', 'Password1');
+    fireEvent.press(signInButton());
+    await waitFor(() =>
+      expect(shownBanner()).toBe(
+        'error: Too many sign-in attempts. Please try again in 15 minutes.',
+      ),
+    );
+    expect(warnings).toEqual([
+      'request failed: POST /api/v1/auth/login 429 Request failed with status code 429',
+    ]);
+    expect(await getItemFromStorage('token')).toBeFalsy();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { DatePart, SurpriseDate } from '@/features/surprise-order/types';
+import { underRoot } from '@/utils/addresses';
 
 /** The tip shares offered, in per cent. */
 export const tipItems = [15, 20, 25] as const;
@@ -93,4 +94,4 @@ export const allCompleted = (parts?: readonly DatePart[] | null) =>
 
 /** A picture address the server gives as a path is under its root. */
 export const pictureUri = (root: string, path?: string | null) =>
-  !path ? '' : /^(https?:|blob:|data:|file:)/.test(path) ? path : `${root}${path}`;
+  !path ? '' : /^(https?:|blob:|data:|file:)/.test(path) ? path : underRoot(root, path);

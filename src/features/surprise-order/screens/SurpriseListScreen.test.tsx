@@ -4,6 +4,7 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
+import { httpJson } from '../../../../server/testing/demoServer';
 import { hasIssues, nextPastPage } from './SurpriseListScreen';
 
 const server = withDemoBackEnd();
@@ -21,6 +22,15 @@ async function openList(email = 'order-lister@daz.test') {
 
 describe('the surprise list', () => {
   it('shows planned and pending dates on the upcoming tab', async () => {
+    // Twelve messages of the planner the member has not seen yet.
+    for (let i = 1; i <= 12; i += 1) {
+      await httpJson('POST', `${server.current.url}/__test/chat/speak`, {
+        kind: 'date',
+        entityId: 3601,
+        userId: 1706,
+        message: `Note ${i}`,
+      });
+    }
     await openList();
     const planned = screen.getByRole('button', { name: 'Rooftop tasting' });
     expect(within(planned).getByText('9+')).toBeTruthy();
