@@ -77,10 +77,20 @@ export function CustomHeader({
   if (separatedRightElement) {
     right = RightElement ? <Drawn element={RightElement} /> : null;
   } else {
+    // Without an icon the button is an empty place that still takes presses: screen readers
+    // and the tab key pass it by.
+    const shown = RightIcon
+      ? { accessibilityRole: 'button' as const, accessibilityLabel: rightLabel }
+      : {
+          accessible: false,
+          focusable: false,
+          'aria-hidden': true,
+          accessibilityElementsHidden: true,
+          importantForAccessibility: 'no-hide-descendants' as const,
+        };
     right = (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
+        {...shown}
         testID="header-right"
         onPress={() => rightHandler?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
