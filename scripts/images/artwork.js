@@ -261,10 +261,11 @@ const artwork = {
   'starSingleGift.png': art('star'),
   'twiceStarsGift.png': art('sparkles'),
   'saleStar.png': art('badge-percent'),
+  // Dark: the tick stands on a mint square (the favourite banner) or a blue box (tick rows).
   'checkFavorite.png': picture(
     24,
     24,
-    svg(24, 24, motif('check', 24, { stroke: accent.green, width: 2.4 })),
+    svg(24, 24, motif('check', 24, { stroke: accent.darkBlue, width: 3 })),
   ),
   'cardActive.png': picture(24, 24, radio(24, true)),
   'cardInactive.png': picture(24, 24, radio(24, false)),
