@@ -1,7 +1,9 @@
-import { forceNextReply, scriptErrors, typeInto } from './account-steps';
+import type { Page } from '@playwright/test';
+
+import { expectMainFlow, forceNextReply, scriptErrors, typeInto } from './account-steps';
 import { CHAT_ACCOUNTS, endScreenshot, openPlannerChat } from './chat-steps';
 import { expect, test } from './fixtures';
-import { endWith, openProfileAs } from './profile-steps';
+import { endWith, openProfileAs, pngPicture } from './profile-steps';
 
 test('a birthday typed as the app shows days is taken', async ({ page, consoleErrors }) => {
   await openProfileAs(page, 'demo@daz.test');
@@ -83,3 +85,44 @@ test('after a failed send the chat composer and its sheet stay where they are', 
   await expect(title).toBeInViewport({ ratio: 1 });
   await endScreenshot(page, 'web-fields-chat-failed-send');
 });
+
+test('a profile photo that failed to load offline comes back with the network', async ({
+  page,
+}) => {
+  await openProfileAs(page, 'profile-avatar@daz.test');
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '+Add Picture' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'holiday.png',
+    mimeType: 'image/png',
+    buffer: pngPicture(900, 500),
+  });
+  await expect.poll(() => loadedPhotos(page)).toBe(1);
+
+  // The app starts again while the network is down for the photo: its request fails.
+  await page.route('**/storage/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expectMainFlow(page);
+  await page.getByText('Profile', { exact: true }).last().click();
+  await expect(page.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
+  await page.context().setOffline(true);
+  await expect.poll(() => loadedPhotos(page)).toBe(0);
+  await page.unroute('**/storage/**');
+  await page.context().setOffline(false);
+  await expect.poll(() => loadedPhotos(page)).toBe(1);
+  await endScreenshot(page, 'web-fields-profile-photo-back');
+});
+
+/** Uploaded photos on the page that the browser has loaded. */
+function loadedPhotos(page: Page) {
+  return page
+    .locator('img[src*="/storage/uploads/"]')
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth > 0)
+          .length,
+    );
+}

@@ -108,7 +108,7 @@ function illustration(icon, size = 240, { second } = {}) {
 }
 
 /** The emblem: two hearts, pink and blue, overlapping under a ring. */
-function logo(w, h) {
+function logo(w, h, { faint = false } = {}) {
   const heart =
     'M12 21s-7.5-4.6-9.6-9.2A5.4 5.4 0 0 1 12 6.2a5.4 5.4 0 0 1 9.6 5.6C19.5 16.4 12 21 12 21z';
   const s = Math.min(w, h) / 30;
@@ -116,7 +116,7 @@ function logo(w, h) {
   const oy = h / 2 - 15 * s;
   const defs = `<linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent.darkPink}"/><stop offset="1" stop-color="${accent.pink}"/></linearGradient>
     <linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent.blue}"/><stop offset="1" stop-color="${accent.lightBlue}"/></linearGradient>`;
-  const body = `<g transform="translate(${ox} ${oy}) scale(${s})">
+  const body = `<g transform="translate(${ox} ${oy}) scale(${s})" opacity="${faint ? 0.16 : 1}">
     <circle cx="15" cy="15" r="14" fill="none" stroke="${accent.xLightBlue}" stroke-opacity="0.6" stroke-width="0.8"/>
     <g transform="translate(5 5.5) scale(0.66)">
       <path d="${heart}" transform="translate(-1.5 0.5)" fill="url(#b)" opacity="0.9"/>
@@ -240,7 +240,8 @@ const artwork = {
 
   'logo.png': picture(200, 200, logo(200, 200)),
   'welcome-logo.png': picture(240, 120, logo(240, 120)),
-  'logoCheckVersion.png': picture(120, 120, logo(120, 120)),
+  // Lies behind the texts of the notices that show it: a faint mark, not a picture to read.
+  'logoCheckVersion.png': picture(120, 120, logo(120, 120, { faint: true })),
 
   'welcomImg1.png': art('heart-handshake', { second: 'sparkles' }),
   'welcomImg2.png': art('map-pin', { second: 'heart' }),
