@@ -40,9 +40,9 @@ describe('CustomHeader', () => {
 
   it('keeps the empty right button from screen readers, and names one with an icon', () => {
     const { rerender } = render(<CustomHeader rightHandler={jest.fn()} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      ['Close'],
-    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+    ]);
     rerender(<CustomHeader RightIcon={FilterSvg} rightLabel="Filter" rightHandler={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Filter' })).toBeOnTheScreen();
   });

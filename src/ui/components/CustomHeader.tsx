@@ -79,18 +79,17 @@ export function CustomHeader({
   } else {
     // Without an icon the button is an empty place that still takes presses: screen readers
     // and the tab key pass it by.
-    const shown = RightIcon
-      ? { accessibilityRole: 'button' as const, accessibilityLabel: rightLabel }
-      : {
-          accessible: false,
-          focusable: false,
-          'aria-hidden': true,
-          accessibilityElementsHidden: true,
-          importantForAccessibility: 'no-hide-descendants' as const,
-        };
+    const hidden = !RightIcon;
     right = (
       <Pressable
-        {...shown}
+        accessible={!hidden}
+        accessibilityRole={hidden ? undefined : 'button'}
+        accessibilityLabel={hidden ? undefined : rightLabel}
+        focusable={!hidden}
+        tabIndex={hidden ? -1 : undefined}
+        aria-hidden={hidden}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         testID="header-right"
         onPress={() => rightHandler?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
