@@ -213,6 +213,8 @@ module.exports = defineConfig([
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/*.test.web.ts',
+      '**/*.test.web.tsx',
       'src/testing/**',
       'src/app/testing/**',
       'src/features/*/testing/**',

@@ -30,6 +30,13 @@ const web = {
   preset: 'jest-expo/web',
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The app's drawn icons, as in the phone project.
+  transform: {
+    '^.+/node_modules/lucide/dist/esm/icons/.+\\.mjs$': [
+      'babel-jest',
+      { caller: { name: 'metro', bundler: 'metro', platform: 'web' } },
+    ],
+  },
   transformIgnorePatterns,
 };
 

@@ -109,9 +109,10 @@ function illustration(icon, size = 240, { second } = {}) {
 
 /**
  * The emblem: two hearts, pink and blue, overlapping under a ring. `ink` draws it in one flat
- * colour instead (Android's monochrome and notification icons are silhouettes).
+ * colour instead (Android's monochrome and notification icons are silhouettes); `faint`
+ * draws it as a light mark behind text.
  */
-function logo(w, h, { ink } = {}) {
+function logo(w, h, { ink, faint = false } = {}) {
   const heart =
     'M12 21s-7.5-4.6-9.6-9.2A5.4 5.4 0 0 1 12 6.2a5.4 5.4 0 0 1 9.6 5.6C19.5 16.4 12 21 12 21z';
   const s = Math.min(w, h) / 30;
@@ -141,7 +142,7 @@ function logo(w, h, { ink } = {}) {
     </g>`;
     return svg(w, h, body, cut);
   }
-  const body = `<g transform="translate(${ox} ${oy}) scale(${s})">
+  const body = `<g transform="translate(${ox} ${oy}) scale(${s})" opacity="${faint ? 0.16 : 1}">
     ${ring}
     <g transform="${inner}">
       <path d="${heart}" transform="${back}" fill="url(#b)" opacity="0.9"/>
@@ -265,7 +266,8 @@ const artwork = {
 
   'logo.png': picture(200, 200, logo(200, 200)),
   'welcome-logo.png': picture(240, 120, logo(240, 120)),
-  'logoCheckVersion.png': picture(120, 120, logo(120, 120)),
+  // Lies behind the texts of the notices that show it: a faint mark, not a picture to read.
+  'logoCheckVersion.png': picture(120, 120, logo(120, 120, { faint: true })),
 
   'welcomImg1.png': art('heart-handshake', { second: 'sparkles' }),
   'welcomImg2.png': art('map-pin', { second: 'heart' }),
@@ -286,10 +288,11 @@ const artwork = {
   'starSingleGift.png': art('star'),
   'twiceStarsGift.png': art('sparkles'),
   'saleStar.png': art('badge-percent'),
+  // Dark: the tick stands on a mint square (the favourite banner) or a blue box (tick rows).
   'checkFavorite.png': picture(
     24,
     24,
-    svg(24, 24, motif('check', 24, { stroke: accent.green, width: 2.4 })),
+    svg(24, 24, motif('check', 24, { stroke: accent.darkBlue, width: 3 })),
   ),
   'cardActive.png': picture(24, 24, radio(24, true)),
   'cardInactive.png': picture(24, 24, radio(24, false)),

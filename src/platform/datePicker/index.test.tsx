@@ -10,6 +10,12 @@ describe('the browser date picker', () => {
     ['2001-02-29', null],
     ['1990-13-01', null],
     ['1990-5-12', null],
+    ['5/14/1995', new Date(1995, 4, 14)],
+    [' 05/14/1995 ', new Date(1995, 4, 14)],
+    ['2/29/2000', new Date(2000, 1, 29)],
+    ['2/29/2001', null],
+    ['14/5/1995', null],
+    ['5/14/95', null],
     ['', null],
   ])('reads %p as %p', (text, day) => {
     expect(parseDay(text)).toEqual(day);
@@ -32,6 +38,24 @@ describe('the browser date picker', () => {
     fireEvent.changeText(field, '1991-02-28');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1991, 1, 28));
+  });
+
+  it('confirms a day typed as the app shows one', () => {
+    const onConfirm = jest.fn();
+    render(
+      <DatePicker
+        isVisible
+        date={new Date(1990, 4, 12)}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
+    const field = screen.getByTestId('date-picker-input');
+    fireEvent.changeText(field, '2/30/1995');
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    fireEvent.changeText(field, '5/14/1995');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(1995, 4, 14));
   });
 
   it.each([

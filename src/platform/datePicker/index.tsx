@@ -15,9 +15,9 @@ function toTimeText(date: Date): string {
 }
 
 /**
- * Browser and test side: a small dialog in which the day is typed as year-month-day, the
- * form every browser's date field hands over, and the time ("time" and "datetime" modes) as
- * hours and minutes on the 24-hour clock.
+ * Browser and test side: a small dialog in which the day is typed as the app shows one
+ * (month/day/year) or as year-month-day, the form every browser's date field hands over, and
+ * the time ("time" and "datetime" modes) as hours and minutes on the 24-hour clock.
  */
 export const DatePicker: DatePickerType = ({
   isVisible,
@@ -77,7 +77,7 @@ function DayDialog({
           accessibilityLabel={isTime ? 'Time' : 'Date'}
           value={text}
           onChangeText={setText}
-          placeholder={isTime ? 'HH:MM' : 'YYYY-MM-DD'}
+          placeholder={isTime ? 'HH:MM' : 'MM/DD/YYYY'}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}

@@ -35,13 +35,14 @@ export const notificationPermission: NotificationPermission = {
     if (simulatedDevice.status !== 'blocked') simulatedDevice.status = simulatedDevice.answer;
     return simulatedDevice.status;
   },
-  // A page cannot open the browser's settings: the user is told where the switch is.
+  // A page cannot open the browser's settings: the user is told where the switch is and
+  // what to set.
   async openSettings() {
     simulatedDevice.settingsOpened += 1;
     if (browser()) {
       systemAlert.alert(
         'Notifications',
-        "Notifications are allowed in your browser's site settings for this page.",
+        "To allow notifications, open this page's site settings in your browser (the icon at the left of the address bar) and set Notifications to Allow.",
       );
     }
   },

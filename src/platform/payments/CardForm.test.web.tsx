@@ -26,6 +26,13 @@ async function typeCard(number: string, expiry: string, cvc: string) {
   await user.keyboard(cvc);
 }
 
+// The boxes drawn in the provider's colour for a wrong or unfinished entry.
+const MARK = 'rgb(223, 27, 65)';
+const markedBoxes = () =>
+  ['Card Number', 'Expiry date', 'CVC'].filter(
+    (label) => getComputedStyle(screen.getByLabelText(label)).color === MARK,
+  );
+
 describe('the development card form', () => {
   it.each([
     ['4242424242424242', 'pm_card_visa'],
@@ -59,6 +66,48 @@ describe('the development card form', () => {
     await typeCard(number, expiry, cvc);
     expect(last()).toMatchObject({ complete: false, ...part });
     await expect(payments.createCardPaymentMethod(last())).resolves.toBeNull();
+  });
+
+  it('typed in one go, each complete box hands the focus to the next', async () => {
+    const { last } = renderForm();
+    const user = userEvent.setup();
+    await user.click(await screen.findByLabelText('Card Number', {}, { timeout: WAIT_LIMIT_MS }));
+    await user.keyboard('4000000000000002' + '1234' + '123');
+    expect(screen.getByLabelText<HTMLInputElement>('Card Number').value).toBe(
+      '4000 0000 0000 0002',
+    );
+    expect(screen.getByLabelText<HTMLInputElement>('Expiry date').value).toBe('12/34');
+    expect(screen.getByLabelText<HTMLInputElement>('CVC').value).toBe('123');
+    expect(document.activeElement).toBe(screen.getByLabelText('CVC'));
+    expect(last().complete).toBe(true);
+    await expect(payments.createCardPaymentMethod(last())).resolves.toBe('pm_card_chargeDeclined');
+  });
+
+  it.each([
+    ['a number that fails its check', '4242424242424241', 'Card Number'],
+    ['an expired date', '4242424242424242' + '0120', 'Expiry date'],
+  ])('with %s the focus stays in the box, which is marked', async (_name, keys, box) => {
+    renderForm();
+    const user = userEvent.setup();
+    await user.click(await screen.findByLabelText('Card Number', {}, { timeout: WAIT_LIMIT_MS }));
+    await user.keyboard(keys);
+    expect(document.activeElement).toBe(screen.getByLabelText(box));
+    expect(markedBoxes()).toEqual([box]);
+  });
+
+  it('marks a box left half-typed, not one left empty, and unmarks it once mended', async () => {
+    renderForm();
+    const user = userEvent.setup();
+    await user.click(await screen.findByLabelText('Card Number', {}, { timeout: WAIT_LIMIT_MS }));
+    await user.keyboard('424242');
+    expect(markedBoxes()).toEqual([]);
+    await user.click(screen.getByLabelText('CVC'));
+    await user.click(screen.getByLabelText('Expiry date'));
+    expect(markedBoxes()).toEqual(['Card Number']);
+    await user.click(screen.getByLabelText('Card Number'));
+    await user.keyboard('4242424242');
+    expect(markedBoxes()).toEqual([]);
+    expect(document.activeElement).toBe(screen.getByLabelText('Expiry date'));
   });
 
   it('a valid card that is not a test card makes no payment method', async () => {

@@ -1,5 +1,5 @@
 import valid from 'card-validator';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { CardFieldProps, CardReport, FieldValidity } from './types';
@@ -43,33 +43,75 @@ function typedExpiry(text: string) {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
+type Box = 'number' | 'expiry' | 'cvc';
+
+const VALIDITY_OF: Record<
+  Box,
+  keyof Pick<CardReport, 'validNumber' | 'validExpiryDate' | 'validCVC'>
+> = { number: 'validNumber', expiry: 'validExpiryDate', cvc: 'validCVC' };
+
 /**
  * The development provider's card form: number, expiry (MM/YY) and CVC. What is typed stays
  * in this form and the provider's memory while the form is shown, never in the app's state.
+ * As the phone's card field does, a box that becomes complete hands the focus to the next
+ * one, and a box that is wrong, or left unfinished, is marked.
  */
 export function CardForm({ onCardChange }: CardFieldProps) {
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
+  const [left, setLeft] = useState<Record<Box, boolean>>({
+    number: false,
+    expiry: false,
+    cvc: false,
+  });
+  const expiryBox = useRef<TextInput>(null);
+  const cvcBox = useRef<TextInput>(null);
 
   useEffect(() => () => void (paymentsState.card = null), []);
+
+  const report = cardReport(number, expiry, cvc);
+  const typed = { number, expiry, cvc };
+  // A box left empty keeps its placeholder; one left half-typed is marked.
+  const marked = (box: Box) => {
+    const validity = report[VALIDITY_OF[box]];
+    return validity === 'Invalid' || (validity === 'Incomplete' && left[box] && typed[box] !== '');
+  };
+  const leave = (box: Box) => setLeft((current) => ({ ...current, [box]: true }));
 
   const change = (next: { number?: string; expiry?: string; cvc?: string }) => {
     const card = { number, expiry, cvc, ...next };
     paymentsState.card = card;
-    onCardChange(cardReport(card.number, card.expiry, card.cvc));
+    const nextReport = cardReport(card.number, card.expiry, card.cvc);
+    onCardChange(nextReport);
+    // Only the change that completes a box moves on, so going back to mend one stays there.
+    if (
+      next.number !== undefined &&
+      nextReport.validNumber === 'Valid' &&
+      report.validNumber !== 'Valid'
+    ) {
+      expiryBox.current?.focus();
+    }
+    if (
+      next.expiry !== undefined &&
+      nextReport.validExpiryDate === 'Valid' &&
+      report.validExpiryDate !== 'Valid'
+    ) {
+      cvcBox.current?.focus();
+    }
   };
 
   return (
     <View style={styles.row}>
       <TextInput
-        style={[styles.input, styles.number]}
+        style={[styles.input, styles.number, marked('number') && styles.marked]}
         placeholder="Card Number"
         accessibilityLabel="Card Number"
         keyboardType="number-pad"
         autoComplete="cc-number"
         value={groupedNumber(number)}
         maxLength={23}
+        onBlur={() => leave('number')}
         onChangeText={(text) => {
           const digits = digitsOf(text).slice(0, 19);
           setNumber(digits);
@@ -77,13 +119,15 @@ export function CardForm({ onCardChange }: CardFieldProps) {
         }}
       />
       <TextInput
-        style={[styles.input, styles.expiry]}
+        ref={expiryBox}
+        style={[styles.input, styles.expiry, marked('expiry') && styles.marked]}
         placeholder="MM/YY"
         accessibilityLabel="Expiry date"
         keyboardType="number-pad"
         autoComplete="cc-exp"
         value={expiry}
         maxLength={5}
+        onBlur={() => leave('expiry')}
         onChangeText={(text) => {
           const next = typedExpiry(text);
           setExpiry(next);
@@ -91,7 +135,8 @@ export function CardForm({ onCardChange }: CardFieldProps) {
         }}
       />
       <TextInput
-        style={[styles.input, styles.cvc]}
+        ref={cvcBox}
+        style={[styles.input, styles.cvc, marked('cvc') && styles.marked]}
         placeholder="CVC"
         accessibilityLabel="CVC"
         keyboardType="number-pad"
@@ -99,6 +144,7 @@ export function CardForm({ onCardChange }: CardFieldProps) {
         secureTextEntry
         value={cvc}
         maxLength={4}
+        onBlur={() => leave('cvc')}
         onChangeText={(text) => {
           const next = digitsOf(text).slice(0, 4);
           setCvc(next);
@@ -126,4 +172,6 @@ const styles = StyleSheet.create({
   number: { flex: 1, minWidth: 0 },
   expiry: { width: 64 },
   cvc: { width: 52 },
+  // The payment provider's own colour for a box that is wrong or unfinished.
+  marked: { color: '#DF1B41', borderBottomWidth: 2, borderBottomColor: '#DF1B41' },
 });

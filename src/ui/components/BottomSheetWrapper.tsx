@@ -50,6 +50,11 @@ export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function B
       backgroundComponent={SheetBackground}
       android_keyboardInputMode="adjustResize"
       keyboardBlurBehavior="restore"
+      // The sheet reserves room below itself for dragging past the top, which makes its
+      // clipping box taller inside than the window; a browser scrolls such a box to bring a
+      // focused control into view and lifts the whole sheet, title and all. A mouse does not
+      // drag sheets past the top, so on the web there is no such room.
+      {...(Platform.OS === 'web' ? { overDragResistanceFactor: 0 } : {})}
       // The caller's props win over the settings above.
       {...rest}
     >

@@ -17,11 +17,13 @@ describe('CustomHeader', () => {
     render(<CustomHeader />);
     expect(screen.UNSAFE_getByType(CloseSvg).props).toMatchObject({ width: 20, height: 20 });
     expect(screen.UNSAFE_getByType(LogoSmallSvg)).toBeTruthy();
-    expect(within(screen.getByTestId('header-right')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    // The empty right button is hidden from screen readers, so queries must ask for hidden ones.
+    const emptyRight = () => screen.getByTestId('header-right', { includeHiddenElements: true });
+    expect(within(emptyRight()).UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('header-left'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(emptyRight());
   });
 
   it('calls its own handlers in place of going back, even on the invisible right button', () => {
@@ -30,10 +32,19 @@ describe('CustomHeader', () => {
     const rightHandler = jest.fn();
     render(<CustomHeader leftHandler={leftHandler} rightHandler={rightHandler} />);
     fireEvent.press(screen.getByTestId('header-left'));
-    fireEvent.press(screen.getByTestId('header-right'));
+    fireEvent.press(screen.getByTestId('header-right', { includeHiddenElements: true }));
     expect(leftHandler).toHaveBeenCalledTimes(1);
     expect(rightHandler).toHaveBeenCalledTimes(1);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('keeps the empty right button from screen readers, and names one with an icon', () => {
+    const { rerender } = render(<CustomHeader rightHandler={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+    ]);
+    rerender(<CustomHeader RightIcon={FilterSvg} rightLabel="Filter" rightHandler={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -77,10 +77,19 @@ export function CustomHeader({
   if (separatedRightElement) {
     right = RightElement ? <Drawn element={RightElement} /> : null;
   } else {
+    // Without an icon the button is an empty place that still takes presses: screen readers
+    // and the tab key pass it by.
+    const hidden = !RightIcon;
     right = (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={rightLabel}
+        accessible={!hidden}
+        accessibilityRole={hidden ? undefined : 'button'}
+        accessibilityLabel={hidden ? undefined : rightLabel}
+        focusable={!hidden}
+        tabIndex={hidden ? -1 : undefined}
+        aria-hidden={hidden}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         testID="header-right"
         onPress={() => rightHandler?.()}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -97,6 +97,37 @@ describe('packaged pictures', () => {
   });
 });
 
+describe('the tick picture', () => {
+  // Relative luminance and contrast as the accessibility guidelines define them.
+  const luminance = ([r, g, b]: number[]) => {
+    const [lr, lg, lb] = [r, g, b].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  it.each([
+    ['the mint square of the favourite banner', [0xa0, 0xf7, 0xd7]],
+    ['the blue box of a ticked row', [0x85, 0xde, 0xff]],
+  ])('stands out from %s', (_name, ground) => {
+    const { Resvg } = require('@resvg/resvg-js');
+    const { svg, width } = artwork['checkFavorite.png'];
+    const pixels: Uint8Array = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render()
+      .pixels;
+    const solid: number[][] = [];
+    for (let at = 0; at < pixels.length; at += 4) {
+      if (pixels[at + 3] === 255) solid.push([pixels[at], pixels[at + 1], pixels[at + 2]]);
+    }
+    expect(solid.length).toBeGreaterThan(20);
+    for (const colour of solid) expect(contrast(colour, ground)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 const shapeTypes = [Path, Circle, Ellipse, Line, Polygon, Polyline, Rect] as never[];
 
 describe('vector pictures', () => {

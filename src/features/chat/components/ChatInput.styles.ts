@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
@@ -9,7 +11,15 @@ export { FILE_GRADIENT, FILE_GRADIENT_STOPS } from './MessageFile.styles';
 export const TILE_STEP = 102;
 
 export const styles = createStyles({
-  composer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, overflow: 'hidden' },
+  // The send button waits past the right edge while the keyboard is down. A browser scrolls
+  // a "hidden" box to bring a focused control into view, sliding the whole composer left; a
+  // "clip" box it never scrolls (react-native's types do not know it).
+  composer: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 8,
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
   editing: { backgroundColor: 'rgba(29, 79, 102, 0.6)' },
   editRow: {
     flexDirection: 'row',

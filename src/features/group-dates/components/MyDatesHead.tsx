@@ -58,7 +58,8 @@ export function MyDatesHead() {
           <Image
             source={imageAssets.blurNotifyModal}
             style={[card, styles.cardPicture]}
-            contentFit="contain"
+            // The frame, all four corners of it, stretched over the whole card.
+            contentFit="fill"
           />
           <View style={[card, styles.card]}>
             <View style={styles.cardText}>

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { ProgressBar } from '@/features/surprise-date/components/ProgressBar';
 import { useDownloadFile } from '@/ui/hooks/useDownloadFile';
@@ -17,6 +17,12 @@ export function giftSentAt(text: string | null | undefined): string {
   const date = dayjs(text.replace(' ', 'T'));
   return date.isValid() ? date.format('MMMM D, YYYY [at] h:mm A') : '';
 }
+
+// A one-line text on the web is drawn "nowrap", which folds its runs of blanks into one and
+// pulls the Email and From values out of line with the For row; "pre" keeps them, as a phone
+// does (react-native's types do not know the property).
+const keepBlanks =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : undefined;
 
 /** One sent gift, with the download of its receipt. */
 export function GiftCard({ gift }: { gift: Gift }) {
@@ -41,11 +47,11 @@ export function GiftCard({ gift }: { gift: Gift }) {
         <Space height={8} />
         <Text style={styles.line}>{`For${' '.repeat(10)}${gift.to_user?.name ?? ''}`}</Text>
         <Space height={2} />
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.line, keepBlanks]} numberOfLines={1} ellipsizeMode="tail">
           {`Email${' '.repeat(5)}${gift.to_user?.email ?? ''}`}
         </Text>
         <Space height={2} />
-        <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.line, keepBlanks]} numberOfLines={1} ellipsizeMode="tail">
           {`From${' '.repeat(6)}${gift.from_display_name ?? ''}`}
         </Text>
         {sentAt ? (

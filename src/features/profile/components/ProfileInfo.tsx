@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
@@ -25,6 +26,16 @@ export function ProfileInfo({ isPremium, edit, avatarAction, action }: Props) {
   const image = user?.profile?.image;
   const name = `${user?.profile?.first_name ?? ''} ${user?.profile?.last_name ?? ''}`;
   const showButton = edit || percentage < 100;
+  const isConnected = useAppSelector((state) => state.user.isConnected);
+  // A picture that failed to load (offline, say) is not asked for again by itself: it is
+  // drawn anew when the network comes back, once for each return.
+  const failed = useRef(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (isConnected !== true || !failed.current) return;
+    failed.current = false;
+    setAttempt((count) => count + 1);
+  }, [isConnected]);
   return (
     <View style={styles.row}>
       <Pressable
@@ -38,7 +49,9 @@ export function ProfileInfo({ isPremium, edit, avatarAction, action }: Props) {
         </View>
         <Pressable accessible={false} onPress={avatarAction} style={styles.avatarWrap}>
           <Image
+            key={attempt}
             source={image ? { uri: pictureAddress(image) } : imageAssets.humanAvatarPng}
+            onError={() => void (failed.current = true)}
             placeholder={imageAssets.humanAvatarPng}
             style={styles.avatar}
             testID={image ? 'avatar-picture' : 'avatar-placeholder'}

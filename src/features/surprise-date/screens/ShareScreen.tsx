@@ -21,6 +21,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
 import { BasketIcon } from '@/ui/icons/drawnIcons';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { Colors } from '@/ui/theme/colors';
 
 import { styles } from './ShareScreen.styles';
 
@@ -91,9 +92,12 @@ export default function ShareScreen() {
           />
         </View>
         <View style={styles.share}>
+          {/* The dark label needs a light pill under it, as on the other surprise screens. */}
           <CustomButton
             title="Share"
             wide
+            bgImg={imageAssets.getStartedBtnBg}
+            bgColor={Colors.lightBlue}
             loading={sharing}
             disabled={sharing}
             onPress={() =>
