@@ -60,6 +60,17 @@ async function untilListRefreshed() {
   await untilIdle();
 }
 
+/** The requests sent to `path`, once there is at least one: a "seen" call follows its load. */
+async function sentOnce(path: string) {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
+  for (;;) {
+    const requests = await sent(path);
+    if (requests.length > 0) return requests;
+    if (Date.now() > deadline) throw new Error(`nothing was sent to ${path}`);
+    await act(nextTurn);
+  }
+}
+
 async function untilSocketOpen() {
   const deadline = Date.now() + WAIT_LIMIT_MS;
   while ((await sockets()).open < 1) {
@@ -226,7 +237,7 @@ describe('the question detail', () => {
   it('a question of page 2 stays shown while marking seen reloads page 1, and can be written to', async () => {
     const { store } = await openFromList(1821, true);
     await untilIdle();
-    expect(await sent('chat/set-all-messages-seen')).not.toEqual([]);
+    expect(await sentOnce('chat/set-all-messages-seen')).not.toEqual([]);
     expect(
       screen.getByText('What are fun winter evening ideas in a small town?'),
     ).toBeOnTheScreen();
@@ -256,7 +267,7 @@ describe('the question detail', () => {
     );
     const chatId = (thread as { id: number }).id;
     expect(app.store.getState().chat).toMatchObject({ chatId, isFetching: false });
-    const seen = await sent('chat/set-all-messages-seen');
+    const seen = await sentOnce('chat/set-all-messages-seen');
     expect(seen.length).toBeGreaterThan(0);
     expect(seen.map((r) => r.body)).toEqual(seen.map(() => ({ chat_id: chatId })));
   });
