@@ -10,14 +10,7 @@ import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { consoleLines } from '@/testing/consoleLines';
-import {
-  currentRoute,
-  insideAct,
-  renderApp,
-  shownBanner,
-  signedIn,
-  untilIdle,
-} from '@/testing/renderApp';
+import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 
@@ -221,7 +214,7 @@ describe('after the order', () => {
 
   it('says on the thanks screen when the card could not be saved', async () => {
     simulatedDevice.status = 'granted';
-    await openQuestionnaire();
+    const { actions } = await openQuestionnaire();
     await firstPage();
     await secondPage('250');
     await middlePages();
@@ -237,7 +230,12 @@ describe('after the order', () => {
     await authoriseAndFinish();
     // Notifications are granted: the thanks screen stays on top.
     expect(currentRoute()?.name).toBe('SURPRISE_THANKS');
-    expect(shownBanner()).toBe('error: Oops, something went wrong, please try again later');
+    // Read from what the store was given: the banner hides on its own 4 s timer, which a
+    // loaded machine can pass before the thanks screen is drawn.
+    expect(actions).toContainEqual({
+      type: 'notification/show',
+      payload: { type: 'error', msg: 'Oops, something went wrong, please try again later' },
+    });
     expect(warnings).toEqual([
       'request failed: POST /api/v1/user/add-info 500 Request failed with status code 500',
     ]);
