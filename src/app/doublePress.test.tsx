@@ -144,6 +144,24 @@ const cases: [string, Case][] = [
       fireEvent.press(screen.getByText('Music')),
     ),
   ],
+  [
+    'the password change’s Update',
+    {
+      open: async () => {
+        const { resource } = await signInDirectly(server.current, 'profile-password@daz.test');
+        await renderApp(signedIn(resource as UserRecord), {
+          route: 'BottomTabs',
+          params: { screen: 'PROFILE_STACK', params: { screen: 'CHANGE_PASSWORD_SCREEN' } },
+        });
+        await untilIdle();
+        fireEvent.changeText(screen.getByPlaceholderText('Current Password'), 'Password1');
+        fireEvent.changeText(screen.getByPlaceholderText('New password'), 'Another1!');
+        await updateEnabled();
+      },
+      press: 'Update',
+      count: async () => (await sent('POST', 'user/password/renew')).length,
+    },
+  ],
 ];
 
 describe('two presses in one frame', () => {
