@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
+import { expectMainFlow, openSignIn, scriptErrors, signIn } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -35,7 +35,14 @@ async function customTip(page: Page) {
   const entry = page.getByLabel('Tip amount', { exact: true });
   await expect(entry).toBeFocused();
   await expectHeaderOnScreen(page);
-  await typeInto(entry, '12');
+  // The 15 % share is in the field: a person clears it and types the amount.
+  await entry.click();
+  await expect(entry).toHaveValue('15');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(entry).toHaveValue('');
+  await page.keyboard.type('12');
   await expect(entry).toHaveValue('12');
   await expectHeaderOnScreen(page);
   await button(page, 'Done').click();

@@ -215,7 +215,15 @@ function OpenedOn({ route, params }: Opening) {
 /** The whole app over a test store, or with `opening` its stacks on one route; once ready. */
 export async function renderApp(overrides: Overrides = {}, opening?: Opening) {
   const harness = makeTestStore(overrides);
-  const ui = opening ? <OpenedOn {...opening} /> : <MainContainer />;
+  // The banner host stands beside the app's container, as at the root.
+  const ui = opening ? (
+    <OpenedOn {...opening} />
+  ) : (
+    <>
+      <MainContainer />
+      <NotificationHandler />
+    </>
+  );
   const view = renderWithStore(ui, harness.store);
   // The app's container waits for the launching link before it draws a navigator.
   while (!navRef.isReady()) await act(nextTurn);
