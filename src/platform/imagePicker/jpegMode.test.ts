@@ -37,7 +37,6 @@ jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
 
 // The shared setup puts the web side under this module's name; here it is the phone's.
 jest.unmock('@/platform/imagePicker');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { imagePicker } = require('./index.native') as typeof import('./index.native');
 
 const HEIC = { uri: 'file:///photos/IMG_1.HEIC', fileName: 'IMG_1.HEIC', mimeType: 'image/heic' };
