@@ -89,13 +89,10 @@ function shapeFaults(value: Record<string, unknown>, shape: Shape, prefix: strin
   }
 }
 
-/**
- * The faults of a body or query against its shape; an absent body counts as an empty record,
- * a body of `null` is no record.
- */
+/** The faults of a body or query against its shape; an absent body counts as an empty record. */
 export function faultsOf(source: unknown, shape: Shape): Faults {
   const faults: Faults = {};
-  if (source === undefined) return faults;
+  if (source === undefined || source === null) return faults;
   if (!isRecord(source)) return { body: ['The request body must be a record.'] };
   shapeFaults(source, shape, '', faults);
   return faults;

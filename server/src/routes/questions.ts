@@ -193,12 +193,7 @@ export function registerQuestionRoutes(app: FastifyInstance, ctx: Context) {
     // Only files this user uploaded may be attached.
     const files = body.files ?? [];
     if (
-      files.some(
-        (f) =>
-          typeof f.filepath !== 'string' ||
-          !f.filepath.startsWith(`uploads/${user.id}/`) ||
-          !storedFile(f.filepath),
-      )
+      files.some((f) => !f.filepath.startsWith(`uploads/${user.id}/`) || !storedFile(f.filepath))
     ) {
       return fail(reply, 422, 'The attached file is invalid.', {
         files: ['The attached file is invalid.'],
