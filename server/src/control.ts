@@ -18,10 +18,49 @@ export type NextReply = {
   times?: number;
 };
 
-/** Test-only state: requests seen and replies to force. */
+/** A path whose next request waits, before its handler runs, until the test lets it go. */
+export type Hold = { method?: string; path: string };
+
+type HeldRequest = Hold & { waiting: (() => void)[]; arrived: number };
+
+/** Test-only state: requests seen, replies to force and requests held back. */
 export class Control {
   requests: RecordedRequest[] = [];
   nextReplies: NextReply[] = [];
+  holds: HeldRequest[] = [];
+
+  /** Parks a request whose path is held; resolves once the hold is released. */
+  wait(method: string, path: string): Promise<void> | undefined {
+    const hold = this.holds.find(
+      (h) => h.path === path && (!h.method || h.method.toUpperCase() === method),
+    );
+    if (!hold) return undefined;
+    hold.arrived += 1;
+    return new Promise((resolve) => hold.waiting.push(resolve));
+  }
+
+  /**
+   * Lets the held requests of `path` go on, and holds it no longer; gives how many went.
+   * With `which`, only the request that arrived at that place (from 0) goes, and the hold stays.
+   */
+  release(path: string, which?: number): number {
+    if (which !== undefined) {
+      const hold = this.holds.find((h) => h.path === path);
+      const go = hold?.waiting[which];
+      if (!hold || !go) return 0;
+      hold.waiting[which] = () => undefined;
+      go();
+      return 1;
+    }
+    let released = 0;
+    this.holds = this.holds.filter((hold) => {
+      if (hold.path !== path) return true;
+      hold.waiting.forEach((go) => go());
+      released += hold.waiting.length;
+      return false;
+    });
+    return released;
+  }
 
   take(method: string, path: string): NextReply | undefined {
     const index = this.nextReplies.findIndex(
@@ -49,6 +88,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
   app.addHook('onRequest', async (request, reply) => {
     const path = apiPath(request.url);
     if (path === null) return;
+    await control.wait(request.method, path);
     const forced = control.take(request.method, path);
     if (forced) {
       // Record before answering, since the handler never runs.
@@ -80,7 +120,23 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
     ctx.db.reset();
     control.requests = [];
     control.nextReplies = [];
+    for (const hold of control.holds) hold.waiting.forEach((go) => go());
+    control.holds = [];
     return { ok: true };
+  });
+  app.post('/__test/hold', async (request) => {
+    const { method, path } = request.body as Hold;
+    control.holds.push({ method, path, waiting: [], arrived: 0 });
+    return { ok: true };
+  });
+  // How many requests of a held path have arrived and wait.
+  app.get('/__test/held', async (request) => {
+    const { path } = request.query as { path: string };
+    return { waiting: control.holds.find((hold) => hold.path === path)?.arrived ?? 0 };
+  });
+  app.post('/__test/release', async (request) => {
+    const { path, which } = request.body as { path: string; which?: number };
+    return { released: control.release(path, which) };
   });
   app.post('/__test/next-reply', async (request) => {
     control.nextReplies.push(request.body as NextReply);

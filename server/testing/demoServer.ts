@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
-import type { NextReply, RecordedRequest } from '../src/control';
+import type { Hold, NextReply, RecordedRequest } from '../src/control';
 
 export type DemoServer = {
   url: string;
@@ -11,6 +11,15 @@ export type DemoServer = {
   /** Makes the next request to `path` (under /api/v1/, no query) answer with this. */
   nextReply(reply: NextReply): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** Holds every request to `path` (under /api/v1/, no query) before it is answered. */
+  hold(hold: Hold): Promise<void>;
+  /** How many requests of a held path wait. */
+  held(path: string): Promise<number>;
+  /**
+   * Lets the held requests of `path` be answered and holds it no longer; gives how many
+   * there were. With `which`, only the one that arrived at that place (from 0), still held.
+   */
+  release(path: string, which?: number): Promise<number>;
   clearRequests(): Promise<void>;
   setTokenTtl(ms: number): Promise<void>;
   expireTokens(): Promise<void>;
@@ -147,6 +156,12 @@ function controlClient(url: string, child: ChildProcess): DemoServer {
     reset: async () => void (await call('POST', '/__test/reset', {})),
     nextReply: async (reply) => void (await call('POST', '/__test/next-reply', reply)),
     requests: () => call('GET', '/__test/requests'),
+    hold: async (hold) => void (await call('POST', '/__test/hold', hold)),
+    held: async (path) =>
+      ((await call('GET', `/__test/held?path=${encodeURIComponent(path)}`)) as { waiting: number })
+        .waiting,
+    release: async (path, which) =>
+      ((await call('POST', '/__test/release', { path, which })) as { released: number }).released,
     clearRequests: async () => void (await call('DELETE', '/__test/requests')),
     setTokenTtl: async (ms) =>
       void (await call('POST', '/__test/config', { accessTokenTtlMs: ms })),

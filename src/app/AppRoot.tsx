@@ -17,6 +17,7 @@ import { buildStyleSheet } from '@/ui/theme/styleSheet';
 
 import AppErrorBoundary from './AppErrorBoundary';
 import MainContainer from './MainContainer';
+import NotificationHandler from './NotificationHandler';
 import SplashLoader from './SplashLoader';
 import { initPayments, useDisableFontScale, useFirebase } from './startup';
 
@@ -50,6 +51,8 @@ function AppRoot() {
                     <MainContainer />
                   </SplashLoader>
                 </BottomSheetModalProvider>
+                {/* After the sheets' host, so a banner is drawn over an open sheet too. */}
+                <NotificationHandler />
               </SafeAreaProvider>
             </PersistGate>
           </Provider>

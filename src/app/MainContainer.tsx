@@ -14,7 +14,6 @@ import AuthNavigator from './navigation/AuthNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { buildLinking } from './navigation/linking';
 import { navRef } from '@/navigation/NavigationService';
-import NotificationHandler from './NotificationHandler';
 import { selectSession } from './session';
 import VersionCheckModal from './VersionCheckModal';
 
@@ -41,7 +40,6 @@ export default function MainContainer() {
       <Image source={imageAssets.bgBlur} style={styles.background} testID="app-background" />
       <StatusBar style="light" />
       {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}
-      <NotificationHandler />
       <VersionCheckModal />
       <systemAlert.Host />
     </NavigationContainer>

@@ -554,9 +554,12 @@ const loadingFlags = (store: Store) =>
       (entry.transientKeys as string[]).map((flag) => [
         `${key}.${flag}`,
         (store.getState()[key as keyof typeof sliceEntries] as Record<string, unknown>)[flag],
+        (entry.initialState as Record<string, unknown>)[flag],
       ]),
     )
-    .filter(([, value]) => value !== false);
+    // Flags start false; the request a list stands for starts as none.
+    .filter(([, value, initial]) => value !== initial)
+    .map(([name, value]) => [name, value]);
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

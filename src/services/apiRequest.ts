@@ -6,6 +6,7 @@ import { nestsWithin } from '@/utils/nesting';
 import { ApiClient, type SentConfig } from './apiClient';
 import { REFRESH_TOKEN_PATH } from './endpoints';
 import { credentialsSchema } from './recordSchemas';
+import { currentSession, isCurrentSession, unanswered, type SessionMark } from './session';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from './storage';
 
 import type {
@@ -172,7 +173,11 @@ async function handleUnauthorized(failure: ApiFailure, log: boolean): Promise<Ap
 
 type Options = { logFailures?: boolean; logRefresh?: boolean };
 
-async function send(config: AxiosRequestConfig, options: Options): Promise<ApiResult> {
+async function send(
+  config: AxiosRequestConfig,
+  options: Options,
+  session: SessionMark,
+): Promise<ApiResult> {
   try {
     return await ApiClient.request(config);
   } catch (error) {
@@ -181,7 +186,8 @@ async function send(config: AxiosRequestConfig, options: Options): Promise<ApiRe
     if (failure.response?.status === 401) {
       return handleUnauthorized(failure, options.logRefresh ?? false);
     }
-    handlers?.showError(errorMessage(failure));
+    // A refusal that comes back after its session ended raises no banner over the next one.
+    if (isCurrentSession(session)) handlers?.showError(errorMessage(failure));
     if (options.logFailures) logFailure(failure.config as SentConfig, failure);
     throw failure;
   }
@@ -237,7 +243,18 @@ async function sendChecked<S extends v.GenericSchema>(
   options: Options,
   schema: S,
 ): Promise<CheckedResult<S>> {
-  return checked(await send(config, options), schema, config);
+  const session = currentSession();
+  let reply: ApiResult;
+  try {
+    reply = await send(config, options, session);
+  } catch (failure) {
+    if (!isCurrentSession(session)) return unanswered();
+    throw failure;
+  }
+  // The reply of a session that has ended answers nobody: what waits for it never resumes.
+  // No reply at all (the layer signed out on this request's 401) still ends the wait.
+  if (reply && !isCurrentSession(session)) return unanswered();
+  return checked(reply, schema, config);
 }
 
 /**

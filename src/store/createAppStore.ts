@@ -89,6 +89,7 @@ import userReducer, {
   userStateFields,
 } from '@/features/account/userSlice';
 import { decodeSavedRoot, followOtherTabs, storedStateChanged } from './otherTabs';
+import { sessionGuard } from './sessionGuard';
 
 // The thirteen keys, in this order.
 export const rootReducer = combineReducers({
@@ -216,7 +217,9 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
     middleware: (getDefault) =>
       // Off by design: action payloads carry the caller's callbacks and dates, as the
       // actions' argument records do, and redux-persist dispatches functions too.
-      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }),
+      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }).concat(
+        sessionGuard(),
+      ),
   });
   connectRequestLayer(store);
   const persistor = persistStore(store);

@@ -15,6 +15,7 @@ import { ApiClient } from '@/services/apiClient';
 import { PlacesClient } from '@/services/places';
 import type { UserRecord } from '@/services/records';
 import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
+import { isSessionEnd, sessionGuard } from '@/store/sessionGuard';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { endWithTest } from '@/testing/appTeardown';
@@ -128,6 +129,11 @@ export function makeTestStore(overrides: Overrides = {}) {
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     const { requestId, requestStatus }: ThunkMeta = (action as { meta?: ThunkMeta }).meta ?? {};
+    // The loads of an ended session never settle: they are no longer under way.
+    if (isSessionEnd(action as UnknownAction)) {
+      loadsUnderWay.clear();
+      ended();
+    }
     if (requestId && requestStatus === 'pending') loadsUnderWay.add(requestId);
     else if (requestId && requestStatus && loadsUnderWay.delete(requestId)) ended();
     return next(action);
@@ -141,7 +147,11 @@ export function makeTestStore(overrides: Overrides = {}) {
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
+      // The recorder sees what the session guard then drops.
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+        recorder,
+        sessionGuard(),
+      ),
   });
   // The request layer raises its banners and sign-outs through this store.
   connectRequestLayer(store);
@@ -213,7 +223,15 @@ function OpenedOn({ route, params, overTabs = false }: Opening) {
 /** The whole app over a test store, or with `opening` its stacks on one route; once ready. */
 export async function renderApp(overrides: Overrides = {}, opening?: Opening) {
   const harness = makeTestStore(overrides);
-  const ui = opening ? <OpenedOn {...opening} /> : <MainContainer />;
+  // The banner host stands beside the app's container, as at the root.
+  const ui = opening ? (
+    <OpenedOn {...opening} />
+  ) : (
+    <>
+      <MainContainer />
+      <NotificationHandler />
+    </>
+  );
   const view = renderWithStore(ui, harness.store);
   // The app's container waits for the launching link before it draws a navigator.
   while (!navRef.isReady()) await act(nextTurn);

@@ -86,6 +86,34 @@ describe('the question list', () => {
     expect(store.getState().experts.isLoading).toBe(false);
   });
 
+  const untilHeld = async (count: number) => {
+    while ((await server.current.held('questions')) < count) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  it.each([
+    ['a next page asked before a search', { searching: '', page: 2 }, 'picnic', [1813]],
+    ['an older search', { searching: 'date', isRefresh: true }, 'picnic', [1813]],
+    ['a next page asked before a refresh', { searching: '', page: 2 }, '', PAGE_ONE],
+  ])('%s that answers last changes nothing', async (_case, overtaken, searching, expected) => {
+    const store = makeStore();
+    await store.dispatch(getQuestions({ searching: '', isRefresh: true }));
+    await server.current.hold({ path: 'questions' });
+    const late = store.dispatch(getQuestions(overtaken));
+    await untilHeld(1);
+    const newest = store.dispatch(getQuestions({ searching, isRefresh: true }));
+    await untilHeld(2);
+    await server.current.release('questions', 1);
+    await newest;
+    expect(ids(store)).toEqual(expected);
+    await server.current.release('questions');
+    await late;
+    expect(ids(store)).toEqual(expected);
+    expect(store.getState().experts.isSearching).toBe(searching);
+    expect(store.getState().experts.currentPage).toBe(1);
+  });
+
   it('the shared loading flag is set while a load runs and cleared when it fails', async () => {
     const store = makeStore();
     consoleLines();

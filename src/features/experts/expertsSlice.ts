@@ -22,6 +22,10 @@ export type ExpertsState = {
   isSearching: string | false;
   totalPages?: number;
   currentPage?: number;
+  /** The load the list now stands for: the last new search or refresh asked. */
+  listRequestId?: string;
+  /** The further page asked for the list as it stands, if one is under way. */
+  pageRequestId?: string;
 };
 
 export const expertsInitialState: ExpertsState = {
@@ -32,7 +36,11 @@ export const expertsInitialState: ExpertsState = {
 };
 
 // Loading flags: whatever they waited for ended with the last run, so they start cleared.
-export const expertsTransientKeys: (keyof ExpertsState)[] = ['isLoading'];
+export const expertsTransientKeys: (keyof ExpertsState)[] = [
+  'isLoading',
+  'listRequestId',
+  'pageRequestId',
+];
 
 export const expertsStateFields: FieldSchemas<ExpertsState> = {
   isLoading: v.boolean(),
@@ -41,6 +49,8 @@ export const expertsStateFields: FieldSchemas<ExpertsState> = {
   isSearching: v.union([v.string(), v.literal(false)]),
   totalPages: v.optional(v.number()),
   currentPage: v.optional(v.number()),
+  listRequestId: v.optional(v.string()),
+  pageRequestId: v.optional(v.string()),
 };
 
 const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -63,8 +73,29 @@ const expertsSlice = createSlice({
           state.expertsCategories = categories;
         }
       })
+      .addCase(getQuestions.pending, (state, action) => {
+        const { isRefresh, page } = action.meta.arg;
+        // A new search or refresh makes the list stand for it: a page asked for the old
+        // list no longer fits.
+        if (isRefresh || !page) {
+          state.listRequestId = action.meta.requestId;
+          state.pageRequestId = undefined;
+        } else {
+          state.pageRequestId = action.meta.requestId;
+        }
+      })
       .addCase(getQuestions.fulfilled, (state, action) => {
         const { data, isSearching, isRefresh, page } = action.payload;
+        const { requestId } = action.meta;
+        if (isRefresh || !page) {
+          if (requestId !== state.listRequestId) return;
+        } else {
+          // Only the page after the one shown, of the same search, asked for this list.
+          const follows = page === (state.currentPage ?? 1) + 1;
+          const sameSearch = (isSearching ?? '') === (state.isSearching || '');
+          if (requestId !== state.pageRequestId || !follows || !sameSearch) return;
+          state.pageRequestId = undefined;
+        }
         if (data) {
           state.totalPages = data.last_page;
           if (Array.isArray(data.data)) {

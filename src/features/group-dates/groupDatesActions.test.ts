@@ -22,9 +22,11 @@ import { statusLabel } from './groupDateStatuses';
 
 const server = withDemoBackEnd();
 
-function makeStore() {
+function makeStore(user?: { id: number }) {
+  const initial = rootReducer(undefined, { type: '@@init' });
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState: user ? { ...initial, user: { ...initial.user, data: user } } : undefined,
     middleware: (d) => d({ serializableCheck: false, immutableCheck: untimed }),
   });
   connectRequestLayer(store);
@@ -33,7 +35,7 @@ function makeStore() {
 
 async function signedInStore(email = 'group@daz.test') {
   const { resource } = await signInDirectly(server.current, email);
-  return { store: makeStore(), userId: resource.id };
+  return { store: makeStore(resource), userId: resource.id };
 }
 
 const sentQueries = async () =>
@@ -160,11 +162,11 @@ describe('confirming a paid deposit', () => {
     });
 
   it('retries a server fault and keeps the date marked paid until the server confirms', async () => {
-    const { store } = await signedInStore();
+    const { store, userId } = await signedInStore();
     await serverFault(2);
     const cb = jest.fn();
     const paying = store.dispatch(payToGroup({ dateId: 2204, cb, paid: true }));
-    expect(store.getState().groupDates.paidConfirming).toEqual([2204]);
+    expect(store.getState().groupDates.paidConfirming).toEqual([{ dateId: 2204, userId }]);
     await paying;
     const sent = (await server.current.requests()).filter(
       (r) => r.path === 'date/2204/pay-to-group',
@@ -180,7 +182,7 @@ describe('confirming a paid deposit', () => {
   });
 
   it('gives up after three retries with the payment-received banner, still marked', async () => {
-    const { store } = await signedInStore();
+    const { store, userId } = await signedInStore();
     await serverFault(10);
     await store.dispatch(payToGroup({ dateId: 2204, paid: true }));
     const sent = (await server.current.requests()).filter(
@@ -192,7 +194,10 @@ describe('confirming a paid deposit', () => {
       msg: 'Your payment was received and will be confirmed shortly.',
     });
     const state = store.getState().groupDates;
-    expect([state.paidConfirming, state.payToGroupLoading]).toEqual([[2204], false]);
+    expect([state.paidConfirming, state.payToGroupLoading]).toEqual([
+      [{ dateId: 2204, userId }],
+      false,
+    ]);
   });
 
   it.each([

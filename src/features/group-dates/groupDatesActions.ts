@@ -3,10 +3,14 @@ import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { DatesApi } from '@/features/date-ideas/datesApi';
+import { errorMessage } from '@/services/apiRequest';
+import type { ApiFailure } from '@/services/apiTypes';
 import { resourceOf, type PagedList } from '@/services/replySchemas';
+import type { RootState } from '@/store/createAppStore';
 import { showNotification } from '@/store/notificationsActions';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
+import { depositSettled } from './paidMarks';
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 import { announceRefusal, succeeded } from '@/services/apiRequest';
@@ -74,15 +78,22 @@ export const getPastGroupDates = createAsyncThunk<GroupListPayload, UserListArgs
 export const getGroupDateById = createAsyncThunk<
   GroupDate | null,
   { dateId: number; cb?: () => void }
->('groupDates/getById', async ({ dateId, cb }) => {
+>('groupDates/getById', async ({ dateId, cb }, { dispatch, getState }) => {
   // A reply whose resource is null holds no date: that is stored, not refused.
   const reply = await DatesApi.getDateDyId({ dateId }, v.nullable(groupDateSchema));
   // A refusal is no answer about the date: the one shown stays.
   if (announceRefusal(reply)) throw new Error('the date was refused');
   const date = resourceOf(reply) ?? null;
+  // The server has moved on from the deposit (paid, or the place gone): nothing is left to
+  // confirm.
+  if (date && date.is_in_group?.status !== 'deposit_pending') {
+    dispatch(depositSettled({ dateId: date.id, userId: signedInId(getState) }));
+  }
   if (date && succeeded(reply)) cb?.();
   return date;
 });
+
+const signedInId = (getState: () => unknown) => (getState() as RootState).user.data?.id;
 
 /** `accepted`: a 200 whose envelope does not refuse. */
 export type MembershipReply = { status: number; data: unknown; accepted: boolean };
@@ -125,25 +136,43 @@ const worthRetrying = (error: unknown) =>
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The server's reason for refusing a confirmation, for the screen to show with help. */
+export type PayRefusal = { message: string };
+
 /**
  * Tells the server the member has paid. After a card payment (`paid`) the charge already
  * happened, so a confirmation lost to the network or a server fault is sent again, and the
- * slice keeps the date marked as paid meanwhile so the card is not charged twice.
+ * slice keeps the date marked as paid meanwhile so the card is not charged twice. A refused
+ * confirmation hands back the server's text.
  */
-export const payToGroup = createAsyncThunk<MembershipReply, MembershipArgs & { paid?: boolean }>(
+export const payToGroup = createAsyncThunk<
+  MembershipReply,
+  MembershipArgs & { paid?: boolean },
+  { rejectValue: PayRefusal; pendingMeta: { userId: number | undefined } }
+>(
   'groupDates/pay',
-  async ({ dateId, cb, paid }, { dispatch }) => {
+  async ({ dateId, cb, paid }, { dispatch, getState, rejectWithValue }) => {
     for (let attempt = 0; ; attempt += 1) {
       try {
-        return membership(await DatesApi.payToGroup({ dateId }), cb);
-      } catch (error) {
-        if (!paid || !worthRetrying(error)) throw error;
-        if (attempt >= PAY_RETRIES) {
-          dispatch(showNotification({ type: 'error', msg: PAYMENT_RECEIVED_TEXT }));
-          throw error;
+        const reply = await DatesApi.payToGroup({ dateId });
+        if (reply?.status === 200) {
+          dispatch(depositSettled({ dateId, userId: signedInId(getState) }));
         }
-        await pause(PAY_RETRY_DELAY_MS * (attempt + 1));
+        return membership(reply, cb);
+      } catch (error) {
+        if (paid && worthRetrying(error) && attempt < PAY_RETRIES) {
+          await pause(PAY_RETRY_DELAY_MS * (attempt + 1));
+          continue;
+        }
+        if (paid && worthRetrying(error)) {
+          dispatch(showNotification({ type: 'error', msg: PAYMENT_RECEIVED_TEXT }));
+        }
+        if (paid && isAxiosError(error) && error.response) {
+          return rejectWithValue({ message: errorMessage(error as ApiFailure) });
+        }
+        throw error;
       }
     }
   },
+  { getPendingMeta: (_base, { getState }) => ({ userId: signedInId(getState) }) },
 );

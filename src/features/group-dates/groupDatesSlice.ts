@@ -2,7 +2,7 @@ import { createSlice, type Draft } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
-import { resetOnLogout } from '@/store/logoutReset';
+import { isLogoutOutcome } from '@/store/logoutReset';
 import type { FieldSchemas } from '@/store/persistMerge';
 
 import {
@@ -16,6 +16,13 @@ import {
   payToGroup,
   type GroupListPayload,
 } from './groupDatesActions';
+import {
+  depositSettled,
+  hasPaidMark,
+  paidMarkSchema,
+  withoutMark,
+  type PaidMark,
+} from './paidMarks';
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 
@@ -34,7 +41,7 @@ export type GroupDatesState = {
   noPastDatesFound: boolean | null;
   currentDate: GroupDate | null;
   /** Dates whose deposit the card paid while the server has not confirmed it yet. */
-  paidConfirming: number[];
+  paidConfirming: PaidMark[];
   isFetchingAll: boolean;
   isFetchingMy: boolean;
   isFetchingPast: boolean;
@@ -97,7 +104,7 @@ export const groupDatesStateFields: FieldSchemas<GroupDatesState> = {
   totalPagesCountPast: pageField,
   noPastDatesFound: foundFlag,
   currentDate: v.nullable(groupDateSchema),
-  paidConfirming: v.array(v.number()),
+  paidConfirming: v.array(paidMarkSchema),
   isFetchingAll: v.boolean(),
   isFetchingMy: v.boolean(),
   isFetchingPast: v.boolean(),
@@ -128,10 +135,6 @@ function storePage(state: Draft<GroupDatesState>, keys: ListKeys, payload: Group
   state[keys.total] = page.last_page;
   state[keys.none] = !page.from;
 }
-
-const unmark = (state: Draft<GroupDatesState>, dateId: number) => {
-  state.paidConfirming = state.paidConfirming.filter((id) => id !== dateId);
-};
 
 const groupDatesSlice = createSlice({
   name: 'groupDates',
@@ -186,8 +189,6 @@ const groupDatesSlice = createSlice({
     addFlaggedLoad(builder, getGroupDateById, 'isFetchingCurrentDate', (state, action) => {
       const date = action.payload;
       state.currentDate = date;
-      // The server has moved on from the deposit: nothing is left to confirm.
-      if (date && date.is_in_group?.status !== 'deposit_pending') unmark(state, date.id);
     });
     addFlaggedLoad(builder, joinTheGroup, 'joinTheGroupLoading');
     addFlaggedLoad(builder, leaveTheGroup, 'leaveTheGroupLoading');
@@ -195,18 +196,30 @@ const groupDatesSlice = createSlice({
     builder
       .addCase(payToGroup.pending, (state, action) => {
         state.payToGroupLoading = true;
-        const { dateId, paid } = action.meta.arg;
-        if (paid && !state.paidConfirming.includes(dateId)) state.paidConfirming.push(dateId);
+        const { arg, userId } = action.meta;
+        if (
+          arg.paid &&
+          userId !== undefined &&
+          !hasPaidMark(state.paidConfirming, arg.dateId, userId)
+        ) {
+          state.paidConfirming.push({ dateId: arg.dateId, userId });
+        }
       })
-      .addCase(payToGroup.fulfilled, (state, action) => {
+      .addCase(payToGroup.fulfilled, (state) => {
         state.payToGroupLoading = false;
-        // A refused confirmation keeps the mark: the card was charged all the same.
-        if (action.payload.accepted) unmark(state, action.meta.arg.dateId);
       })
       .addCase(payToGroup.rejected, (state) => {
         state.payToGroupLoading = false;
-      });
-    resetOnLogout(builder, groupDatesInitialState);
+      })
+      .addCase(depositSettled, (state, action) => {
+        const { dateId, userId } = action.payload;
+        state.paidConfirming = withoutMark(state.paidConfirming, dateId, userId);
+      })
+      // The session ends, a charged card's mark does not: only the server's record settles it.
+      .addMatcher(isLogoutOutcome, (state) => ({
+        ...groupDatesInitialState,
+        paidConfirming: state.paidConfirming.filter((mark) => typeof mark !== 'number'),
+      }));
   },
 });
 

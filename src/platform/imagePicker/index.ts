@@ -56,6 +56,23 @@ async function cropped(file: File, crop: { width: number; height: number }): Pro
   return picked(blob, `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`);
 }
 
+/** The picture as it is, drawn again as a JPEG when it is of another type. */
+async function asJpegPick(file: File): Promise<PickedImage> {
+  if (file.type === 'image/jpeg') return picked(file, file.name);
+  const image = await loadPicture(file);
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The picture cannot be drawn.');
+  context.drawImage(image, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', 0.92),
+  );
+  if (!blob) throw new Error('The picture cannot be drawn.');
+  return picked(blob, `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`);
+}
+
 /**
  * The browser's own file chooser, through a real file input. It is put into the page for the
  * one pick, since a chooser's cancel is told only to an input that is in it.
@@ -66,7 +83,7 @@ function choose(request: PickRequest, capture?: string): Promise<PickedImage | n
   if (scripted !== undefined) {
     return scripted instanceof Error ? Promise.reject(scripted) : Promise.resolve(scripted);
   }
-  const { crop } = request.options;
+  const { crop, asJpeg } = request.options;
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -83,8 +100,10 @@ function choose(request: PickRequest, capture?: string): Promise<PickedImage | n
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) done(Promise.resolve(null));
-      // Without a crop the file goes up as it is.
-      else done(crop ? cropped(file, crop) : Promise.resolve(picked(file, file.name)));
+      else if (crop) done(cropped(file, crop));
+      else if (asJpeg) done(asJpegPick(file));
+      // Otherwise the file goes up as it is.
+      else done(Promise.resolve(picked(file, file.name)));
     });
     input.addEventListener('cancel', () => done(Promise.resolve(null)));
     document.body.appendChild(input);

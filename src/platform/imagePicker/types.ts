@@ -15,6 +15,12 @@ export type PickOptions = {
    * takes the centred part of that shape.
    */
   crop?: { width: number; height: number };
+  /**
+   * Deliver the picture as it was taken, without an editing step, as a JPEG (a library photo
+   * of another type, HEIC say, is converted). Without it or a crop, the user may edit the
+   * picture and it keeps its own type.
+   */
+  asJpeg?: boolean;
 };
 
 export type CameraOptions = PickOptions & {

@@ -12,6 +12,7 @@ import { FormInput } from '@/ui/components/FormInput';
 import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { IconSet } from '@/ui/icons/IconSet';
 import { RootBg } from '@/ui/components/RootBg';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
 import { SettingsHeader } from '../components/SettingsHeader';
@@ -49,7 +50,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
     newPassword === confirmNewPassword &&
     !isFetching;
 
-  const onReset = async () => {
+  const { submit: onReset, running } = useSubmit(async () => {
     const values = getValues();
     // The token is read from the route at each reset.
     const token = route.params?.token ?? '';
@@ -68,7 +69,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
     if (body && body.status === false) {
       dispatch(showNotification({ type: 'error', msg: String(body.message ?? '') }));
     }
-  };
+  });
 
   return (
     <RootBg blur bottomTab>
@@ -144,8 +145,8 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
                   />
                   <CustomNoGlassButton
                     title="Rest Password"
-                    disabled={!canReset}
-                    loading={isFetching}
+                    disabled={!canReset || running}
+                    loading={isFetching || running}
                     onPress={() => void onReset()}
                   />
                 </View>

@@ -5,7 +5,7 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { expectFlowEnded } from '@/testing/navigationState';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
-import { until } from '@/testing/until';
+import { nextTurn, until } from '@/testing/until';
 
 import type { AiQuestion, QuestionnaireAnswer } from '../types';
 
@@ -122,6 +122,21 @@ describe('the AI questionnaire', () => {
     await untilIdle();
     expect(screen.getByText(note)).toBeTruthy();
     expect(isChecked('Fun')).toBe(false);
+  });
+
+  it('answers chosen while the picked city loads its details stay chosen', async () => {
+    await openForm();
+    const details = 'maps/api/place/details/json';
+    await insideAct(() => server.current.hold({ path: details }));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your city'), 'Par');
+    await until(() => expect(screen.getByRole('button', { name: 'Paris, France' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Paris, France' }));
+    while ((await insideAct(() => server.current.held(details))) === 0) await act(nextTurn);
+    for (const title of ['Fun', 'Outdoors', 'Free']) fireEvent.press(chip(title));
+    await insideAct(() => server.current.release(details));
+    await untilIdle();
+    expect(['Fun', 'Outdoors', 'Free'].map(isChecked)).toEqual([true, true, true]);
+    expect(isDisabled()).toBe(false);
   });
 
   it('a city typed but not picked leaves Submit disabled', async () => {

@@ -47,19 +47,20 @@ export default function AIQuestionnaireScreen() {
   const [values, setValues] = useState(() =>
     getInitialValues(questions, params?.questionnaire as QuestionnaireAnswer[] | undefined),
   );
-  // Valid until the first check.
-  const [valid, setValid] = useState(true);
+  // Valid until the first check: a change or a press of Submit.
+  const [checked, setChecked] = useState(false);
+  const valid = !checked || answersPass(values, questions);
 
+  // From the answers as they are now: the city search sets its answer after a wait, while
+  // other answers may have been chosen.
   const setAnswer = (id: unknown, answer: AiAnswer) => {
-    const next = { ...values, [String(id)]: answer };
-    setValues(next);
-    setValid(answersPass(next, questions));
+    setValues((current) => ({ ...current, [String(id)]: answer }));
+    setChecked(true);
   };
 
   const submit = () => {
-    const passes = answersPass(values, questions);
-    setValid(passes);
-    if (!passes) return;
+    setChecked(true);
+    if (!answersPass(values, questions)) return;
     void dispatch(
       createAiDate({
         questionData: aiQuestionnaireConvertData(values),

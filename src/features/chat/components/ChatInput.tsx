@@ -162,7 +162,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   const pickPhoto = useCallback(async () => {
     uploading.current += 1;
     try {
-      const photo = await imagePicker.pickImage();
+      const photo = await imagePicker.pickImage({ asJpeg: true });
       if (photo) {
         await upload(
           {

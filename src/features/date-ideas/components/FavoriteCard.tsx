@@ -7,6 +7,7 @@ import { deviceCalendar } from '@/platform/calendar';
 import { DatePicker } from '@/platform/datePicker';
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import {
   ArrowRightSvg,
   CalendarAddSvg,
@@ -28,7 +29,6 @@ const TITLE_LINE = 24;
 export function FavoriteCard({ date }: { date: DateIdea }) {
   const dispatch = useAppDispatch();
   const [savingId, setSavingId] = useState<number | null>(null);
-  const [removing, setRemoving] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [summaryLines, setSummaryLines] = useState(3);
   const thumbnail = date.images[0]?.thumbnail;
@@ -82,9 +82,9 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
     else setPickerVisible(true);
   };
 
-  const remove = () => {
-    setRemoving(true);
-    void dispatch(
+  // Runs until the removal settles, whatever its outcome: a refused one leaves the card usable.
+  const { submit: remove, running: removing } = useSubmit(() =>
+    dispatch(
       removeDateFromFavorite({
         dateId: date.id,
         cb: () => {
@@ -92,11 +92,12 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
           dispatch(showNotification({ type: 'favorite', msg: 'Date idea removed from favorites' }));
         },
       }),
-      // Cleared on every outcome: a refused removal leaves the card usable.
-    ).finally(() => setRemoving(false));
-  };
+    ),
+  );
+  const { submit: add, running: adding } = useSubmit(addToCalendar);
 
-  const saving = savingId === date.id;
+  // Also while the time picker is open: the event is saved once it is confirmed.
+  const saving = savingId === date.id || adding;
 
   return (
     <View style={styles.card} testID={`favorite-${date.id}`}>
@@ -138,7 +139,9 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
           accessibilityRole="button"
           accessibilityLabel="Add"
           aria-busy={saving}
-          onPress={() => void addToCalendar()}
+          aria-disabled={saving}
+          disabled={saving}
+          onPress={() => void add()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {saving ? (
@@ -157,7 +160,7 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
           aria-busy={removing}
           aria-disabled={removing}
           disabled={removing}
-          onPress={remove}
+          onPress={() => void remove()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {removing ? (

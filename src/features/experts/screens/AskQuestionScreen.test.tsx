@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import { documentPickerDriver } from '@/platform/documentPicker/testing';
-import { answerNextPick, resetPicker } from '@/platform/imagePicker/testing';
+import { answerNextPick, pickerScript, resetPicker } from '@/platform/imagePicker/testing';
 import { linkSource } from '@/platform/links/testing';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { UserRecord } from '@/services/records';
@@ -87,6 +87,8 @@ describe('asking a question', () => {
     const { store } = await openAsk();
     await attachPhoto('beach.png');
     await untilIdle();
+    // "Photo": the library, without cropping, as a JPEG.
+    expect(pickerScript.requests).toEqual([{ source: 'library', options: { asJpeg: true } }]);
     expect(screen.getByRole('button', { name: 'Attachments: 1' })).toBeOnTheScreen();
     typeQuestion('Is a beach picnic a good first date?');
     fireEvent.press(submit());

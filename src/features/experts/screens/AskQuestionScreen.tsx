@@ -125,7 +125,7 @@ export default function AskQuestionScreen() {
       try {
         picked = camera
           ? await imagePicker.takePhoto({ crop: { width: 400, height: 400 } })
-          : await imagePicker.pickImage();
+          : await imagePicker.pickImage({ asJpeg: true });
       } catch (failure) {
         if (String(failure) !== NO_PHOTO_ACCESS) return;
         systemAlert.alert(

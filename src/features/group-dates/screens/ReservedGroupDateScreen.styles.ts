@@ -7,4 +7,5 @@ export const styles = createStyles({
   block: { marginTop: 12 },
   accepted: { marginVertical: 8 },
   code: { marginTop: 8 },
+  refusal: { marginTop: 8, gap: 8 },
 } as const);

@@ -1,10 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logout } from '@/features/account/logoutActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
+import { simulate } from '@/platform/appState/testing';
+import { linkSource } from '@/platform/links/testing';
+import { Config } from '@/services/config';
+import { consoleLines } from '@/testing/consoleLines';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
+import {
+  currentRoute,
+  insideAct,
+  renderApp,
+  shownBanner,
+  signedIn,
+  untilIdle,
+} from '@/testing/renderApp';
 import { nextTurn, until } from '@/testing/until';
 
 import { httpJson } from '../../../../server/testing/demoServer';
@@ -68,6 +80,78 @@ describe('the reserved group date', () => {
     expect(pay).toBeDisabled();
     fireEvent.press(pay);
     expect(shownAlert()).toBeNull();
+  });
+
+  const PAY_PATH = 'date/2202/pay-to-group';
+  const confirmations = async () =>
+    (await insideAct(() => server.current.requests())).filter((r) => r.path === PAY_PATH);
+
+  /** The deposit of 2202 paid by card, its confirmation refused with the server's text. */
+  async function payWithRefusedConfirmation() {
+    consoleLines();
+    consoleLines('log');
+    const app = await openReserved(2202);
+    await insideAct(() =>
+      server.current.nextReply({
+        path: PAY_PATH,
+        status: 400,
+        body: { status: false, data: {}, errors: null, message: 'Confirmations are paused.' },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm & Pay: $19.99' }));
+    await insideAct(() => pressAlertButton('Yes'));
+    fireEvent.changeText(await screen.findByLabelText('Card Number'), '4242 4242 4242 4242');
+    fireEvent.changeText(screen.getByLabelText('Expiry date'), '12/34');
+    fireEvent.changeText(screen.getByLabelText('CVC'), '123');
+    fireEvent.press(screen.getByRole('button', { name: /^Pay for / }));
+    await untilIdle();
+    return app;
+  }
+
+  it('a refused confirmation of a charged deposit shows the server’s text with help, and goes again on return to the foreground', async () => {
+    const { store } = await payWithRefusedConfirmation();
+    expect(screen.getByText('Your payment is being confirmed.')).toBeTruthy();
+    // On the screen, beside the request layer's banner.
+    expect(shownBanner()).toBe('error: Confirmations are paused.');
+    expect(screen.getAllByText('Confirmations are paused.')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Confirm & Pay: $19.99' })).toBeDisabled();
+    Config.HELP_DESK_URI = 'https://help.example.com/daz';
+    linkSource.opened.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
+    await until(() => expect(linkSource.opened).toEqual(['https://help.example.com/daz']));
+
+    act(() => simulate('background'));
+    act(() => simulate('active'));
+    await untilIdle();
+    expect(await confirmations()).toHaveLength(2);
+    expect(screen.getByText('Status: Payment Successful')).toBeTruthy();
+    expect(store.getState().groupDates.paidConfirming).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Get Help' })).toBeNull();
+  });
+
+  it('the mark outlives the sign-out, and the next opening sends the confirmation again', async () => {
+    const { store } = await payWithRefusedConfirmation();
+    const marks = store.getState().groupDates.paidConfirming;
+    expect(marks).toEqual([{ dateId: 2202, userId: 2001 }]);
+    await act(() => store.dispatch(logout()));
+    expect(store.getState().groupDates.paidConfirming).toEqual(marks);
+    await openReserved(2202, { groupDates: { paidConfirming: marks } });
+    expect(await confirmations()).toHaveLength(2);
+    expect(screen.getByText('Status: Payment Successful')).toBeTruthy();
+  });
+
+  it('a mark whose place the server shows gone is cleared, and nothing is sent', async () => {
+    // Another member's mark for the same date stays.
+    const other = { dateId: 2201, userId: 9999 };
+    const { store } = await openReserved(2201, {
+      groupDates: { paidConfirming: [{ dateId: 2201, userId: 2001 }, other] },
+    });
+    expect(store.getState().groupDates.paidConfirming).toEqual([other]);
+    expect(
+      (await insideAct(() => server.current.requests())).filter((r) =>
+        r.path.endsWith('pay-to-group'),
+      ),
+    ).toEqual([]);
   });
 
   it.each([

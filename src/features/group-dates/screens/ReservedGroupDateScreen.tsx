@@ -1,7 +1,13 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ChatBottomSheet } from '@/features/chat/components/ChatBottomSheet';
@@ -9,6 +15,7 @@ import { GroupChatBottomSheet } from '@/features/chat/components/GroupChatBottom
 import { PaymentModal } from '@/features/payments/components/PaymentModal';
 import type { AppRouteParamList, MainFlowParamList } from '@/navigation/paramLists';
 import { appArea } from '@/platform/appArea';
+import { appState } from '@/platform/appState';
 import { systemAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RootBg } from '@/ui/components/RootBg';
@@ -21,11 +28,18 @@ import { GroupDatesHeader } from '../components/GroupDatesHeader';
 import { OutlinedButton } from '../components/OutlinedButton';
 import { ReservedDateChats, type ChatSheetHandle } from '../components/ReservedDateChats';
 import { confirmationCode, dollarText } from '../groupDatePrice';
-import { cancelPaymentGroup, leaveTheGroup, payToGroup } from '../groupDatesActions';
+import {
+  cancelPaymentGroup,
+  getGroupDateById,
+  leaveTheGroup,
+  payToGroup,
+} from '../groupDatesActions';
 import { styles as shared, windowSized } from '../groupDates.styles';
 import { statusLabel } from '../groupDateStatuses';
 import { useAfterMembershipChange } from '../useAfterMembershipChange';
+import { hasPaidMark } from '../paidMarks';
 import { ALERT_TITLE } from './GroupDateScreen';
+import { onHelpPress } from './PastGroupDateScreen';
 import { styles } from './ReservedGroupDateScreen.styles';
 
 const PROGRESS = {
@@ -48,7 +62,15 @@ export default function ReservedGroupDateScreen() {
   const isFetching = useAppSelector((s) => s.groupDates.isFetchingCurrentDate);
   const leaving = useAppSelector((s) => s.groupDates.leaveTheGroupLoading);
   const paying = useAppSelector((s) => s.groupDates.payToGroupLoading);
-  const confirming = useAppSelector((s) => !!date && s.groupDates.paidConfirming.includes(date.id));
+  const userId = useAppSelector((s) => s.user.data?.id);
+  const marked = useAppSelector(
+    (s) => !!date && hasPaidMark(s.groupDates.paidConfirming, date.id, userId),
+  );
+  const status = date?.is_in_group?.status;
+  // A charged card whose confirmation has not reached the server: Pay stays off meanwhile.
+  const confirming = marked && status === 'deposit_pending';
+  // The server's reason for refusing the last confirmation of a charged card.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [isModalOpen, setModalOpen] = useState(false);
   const plannerSending = useAppSelector((s) => s.chat.isNewMessageFetching);
   const plannerUpdating = useAppSelector((s) => s.chat.isUpdateMessageFetching);
@@ -60,7 +82,6 @@ export default function ReservedGroupDateScreen() {
   const plannerSheet = useRef<ChatSheetHandle>(null);
   const groupSheet = useRef<ChatSheetHandle>(null);
 
-  const status = date?.is_in_group?.status;
   const price = date?.price ?? 0;
   const dollars = dollarText(price);
   const payments = date?.user_payments;
@@ -68,8 +89,54 @@ export default function ReservedGroupDateScreen() {
 
   const checkPaymentForDate = (paid: boolean) => {
     if (!date) return;
-    void dispatch(payToGroup({ dateId: date.id, cb: successCb, paid }));
+    setRefusal(null);
+    void dispatch(payToGroup({ dateId: date.id, cb: successCb, paid })).then((outcome) => {
+      if (payToGroup.rejected.match(outcome) && outcome.payload) {
+        setRefusal(outcome.payload.message);
+      }
+    });
   };
+
+  // The card was charged but the confirmation never got through (refused, or the app was
+  // closed between the two): it is sent again each time the screen opens or comes back to
+  // the foreground, until the server's record settles the place. It carries no amount.
+  const dateId = date?.id;
+  const resendNeeded = confirming && !paying;
+  const resend = useRef<() => void>(() => undefined);
+  const resendNow = () => {
+    if (!resendNeeded || dateId === undefined) return;
+    setRefusal(null);
+    void dispatch(
+      payToGroup({
+        dateId,
+        paid: true,
+        // Confirmed: the record is read again, so the screen shows the paid place.
+        cb: () => void dispatch(getGroupDateById({ dateId })),
+      }),
+    ).then((outcome) => {
+      if (!payToGroup.rejected.match(outcome)) return;
+      if (outcome.payload) setRefusal(outcome.payload.message);
+      // The server's record may already have settled the place (paid or gone).
+      void dispatch(getGroupDateById({ dateId }));
+    });
+  };
+  useEffect(() => {
+    resend.current = resendNow;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (dateId !== undefined) resend.current();
+    }, [dateId]),
+  );
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    let recorded = appState.current();
+    return appState.subscribe((next) => {
+      if (/inactive|background/.test(recorded) && next === 'active') resend.current();
+      recorded = next;
+    });
+  }, [focused]);
 
   const payHandler = () => {
     systemAlert.alert(ALERT_TITLE, 'Are you sure you want to pay for this Group Date?', [
@@ -158,6 +225,16 @@ export default function ReservedGroupDateScreen() {
                 Your Group Date request was accepted!
               </Text>
               {confirming ? <Text style={shared.label}>{CONFIRMING_TEXT}</Text> : null}
+              {confirming && refusal ? (
+                <View style={styles.refusal}>
+                  <Text style={shared.text}>{refusal}</Text>
+                  <OutlinedButton
+                    title="Get Help"
+                    onPress={() => void onHelpPress()}
+                    disabled={false}
+                  />
+                </View>
+              ) : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={price === 0 ? 'Continue' : `Confirm & Pay: $${dollars}`}

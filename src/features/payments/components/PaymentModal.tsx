@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
 import { payments } from '@/platform/payments';
 import type { CardReport } from '@/platform/payments/types';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { AppleIconSmall } from '@/ui/icons/pictureIcons';
 
 import { toCents } from '../cents';
@@ -55,10 +56,14 @@ export function PaymentModal({
   const { payByCard } = useCardPayment();
   const { payByApplePay } = useNativePayment();
   const [card, setCard] = useState<CardReport | null>(null);
+  // Each opening starts from no card: the field is drawn empty again, and a report kept from
+  // the last opening (a declined card, say) must not make Pay look ready.
+  const [openSeen, setOpenSeen] = useState(isModalOpen);
+  if (openSeen !== isModalOpen) {
+    setOpenSeen(isModalOpen);
+    if (isModalOpen) setCard(null);
+  }
   const [method, setMethod] = useState<Method>('card');
-  const [loading, setLoading] = useState(false);
-  // Two presses in one frame both see the state from before the first: the ref does not.
-  const running = useRef(false);
   const onIos = Platform.OS === 'ios';
   const chosen: Method = onIos ? method : 'card';
   const text = payText(uiData, paymentInfo);
@@ -71,20 +76,18 @@ export function PaymentModal({
     setCard(null);
   };
 
-  const onCard = async () => {
-    if (running.current || !payable) return;
-    running.current = true;
+  // Two presses in one frame both see the state from before the first: the submit does not.
+  const { submit: onCard, running: loading } = useSubmit(async () => {
+    if (!payable) return;
     Keyboard.dismiss();
-    setLoading(true);
     try {
       const paid = await payByCard({ cardData: card, paymentInfo });
       if (paid === true) cb?.();
     } finally {
-      running.current = false;
-      setLoading(false);
+      setCard(null);
       closeModal();
     }
-  };
+  });
 
   const onWallet = async () => {
     closeModal();

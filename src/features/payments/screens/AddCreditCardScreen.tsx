@@ -22,6 +22,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { FormInput } from '@/ui/components/FormInput';
 import { RootBg } from '@/ui/components/RootBg';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { ArrowBackSvg, imageAssets } from '@/ui/images/imageAssets';
 import { wholeNumberId } from '@/utils/ids';
 import { FormVariations, validationSchema } from '@/utils/validation';
@@ -124,20 +125,15 @@ export default function AddCreditCardScreen({ route }: Props) {
   const { errors, touchedFields, isValid } = formState;
   const [authorised, setAuthorised] = useState(false);
   const [deleted, setDeleted] = useState(false);
-  // One submission at a time: the key request and the upload do not set a store flag.
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
 
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
   const scrollToEnd = () => {
     if (scrollTimer.current) clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(
@@ -150,35 +146,30 @@ export default function AddCreditCardScreen({ route }: Props) {
     dispatch(showNotification({ type: 'error', msg: 'Card could not be saved, please try again' }));
 
   const onSubmit = async (values: CardForm) => {
-    if (Object.values(values).some((value) => value === '') || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      // The card-key scheme loads with the first submission, as the card list loads its own.
-      const { sealCard, withCardKey } = await import('../cardKey');
-      let data = '';
-      const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
-        data = sealCard(values, cardKey, cipher);
-      });
-      if (outcome === 'unusable') couldNotSave();
-      if (outcome !== 'done' || !data) return;
-      await dispatch(
-        postCrypt({
-          ...(dateId !== null ? { date_id: dateId } : {}),
-          data,
-          code: lastFour(values.cardNumber),
-          deleted,
-          onSuccess: () => {
-            void dispatch(updateUser({ data: {} }));
-            NavigationService.goBack();
-          },
-        }),
-      );
-    } finally {
-      busy.current = false;
-      if (shown.current) setSubmitting(false);
-    }
+    if (Object.values(values).some((value) => value === '')) return;
+    // The card-key scheme loads with the first submission, as the card list loads its own.
+    const { sealCard, withCardKey } = await import('../cardKey');
+    let data = '';
+    const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
+      data = sealCard(values, cardKey, cipher);
+    });
+    if (outcome === 'unusable') couldNotSave();
+    if (outcome !== 'done' || !data) return;
+    await dispatch(
+      postCrypt({
+        ...(dateId !== null ? { date_id: dateId } : {}),
+        data,
+        code: lastFour(values.cardNumber),
+        deleted,
+        onSuccess: () => {
+          void dispatch(updateUser({ data: {} }));
+          NavigationService.goBack();
+        },
+      }),
+    );
   };
+  // One submission at a time: the key request and the upload do not set a store flag.
+  const { submit, running: submitting } = useSubmit(handleSubmit(onSubmit));
 
   const touchedAny = Object.keys(touchedFields).length > 0;
   const disabled = isFetching || !isValid || !authorised || !touchedAny || submitting;
@@ -266,7 +257,7 @@ export default function AddCreditCardScreen({ route }: Props) {
           title="+ Add Card"
           disabled={disabled}
           loading={isFetching || submitting}
-          onPress={() => void handleSubmit(onSubmit)()}
+          onPress={() => void submit()}
         />
       </View>
     </RootBg>

@@ -100,9 +100,9 @@ export default function GiftOrderScreen() {
             <Space height={44} />
             <CustomNoGlassButton
               title="Continue"
-              loading={order.isFetching}
+              loading={order.isFetching || order.submitting}
               // No price yet: nothing can be ordered at a price nobody has seen.
-              disabled={order.isFetching || currentPrice === null}
+              disabled={order.isFetching || order.submitting || currentPrice === null}
               onPress={() => void order.handleSubmit()}
             />
             <Space height={20} />

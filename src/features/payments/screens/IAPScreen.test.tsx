@@ -216,6 +216,17 @@ describe('paying for a plan by card', () => {
     expect(await cardPayments()).toHaveLength(1);
   });
 
+  it('a sheet opened again after a declined card starts from no card: Pay is off', async () => {
+    consoleLines();
+    consoleLines('log');
+    await openPremium();
+    await payMonthly('4000 0000 0000 0002');
+    expect(screen.queryByRole('button', { name: 'Close payment' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));
+    expect(await screen.findByLabelText('Card Number')).toHaveProp('value', '');
+    expect(payButton()).toBeDisabled();
+  });
+
   it('a tap on the backdrop closes the sheet and forgets the card', async () => {
     await openPremium();
     fireEvent.press(screen.getByRole('button', { name: 'Monthly $19.99' }));

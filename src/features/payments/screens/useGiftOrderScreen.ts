@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
 import { getPrices } from '@/features/profile/profileActions';
@@ -77,7 +78,8 @@ export function useGiftOrderScreen() {
         return;
       }
       const data = { ...values };
-      void dispatch(
+      // Handed back, so the submit runs until the creation has settled.
+      return dispatch(
         createGift({
           data,
           onSuccess: (gift) => {
@@ -100,9 +102,13 @@ export function useGiftOrderScreen() {
     }, THANKS_AFTER_MS);
   }, []);
 
+  // One run covers the form's checks (some wait on a promise) and the creation.
+  const { submit, running: submitting } = useSubmit(handleSubmit(onValid));
+
   return {
     control,
-    handleSubmit: handleSubmit(onValid),
+    handleSubmit: submit,
+    submitting,
     errors: formState.errors,
     touched: formState.touchedFields,
     submitted: formState.isSubmitted,

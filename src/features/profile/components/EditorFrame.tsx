@@ -8,6 +8,7 @@ import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { RootBg } from '@/ui/components/RootBg';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { EditHeader } from './EditHeader';
 import { styles } from './edit.styles';
@@ -30,8 +31,8 @@ export function EditorFrame({ name, title, canUpdate, body, keyboard, children, 
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isFetching = useAppSelector((state) => state.user.isFetching);
-  const update = () =>
-    void dispatch(
+  const { submit: update, running } = useSubmit(() =>
+    dispatch(
       updateUser({
         data: body(),
         onSuccess: () => {
@@ -41,7 +42,8 @@ export function EditorFrame({ name, title, canUpdate, body, keyboard, children, 
           navigation.goBack();
         },
       }),
-    );
+    ),
+  );
   const form = (
     <View style={styles.form}>
       {title ? (
@@ -52,9 +54,9 @@ export function EditorFrame({ name, title, canUpdate, body, keyboard, children, 
       {children}
       <CustomNoGlassButton
         title="Update"
-        disabled={!canUpdate}
-        loading={isFetching}
-        onPress={update}
+        disabled={!canUpdate || running}
+        loading={isFetching || running}
+        onPress={() => void update()}
       />
       {below}
     </View>

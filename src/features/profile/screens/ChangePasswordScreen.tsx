@@ -11,6 +11,7 @@ import { FormInput } from '@/ui/components/FormInput';
 import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { RootBg } from '@/ui/components/RootBg';
 import { IconSet } from '@/ui/icons/IconSet';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
 import { styles } from '../components/settings.styles';
@@ -34,15 +35,15 @@ export default function ChangePasswordScreen() {
   const canUpdate =
     Object.keys(errors).length === 0 && password !== '' && newPassword !== '' && !isFetching;
 
-  const onUpdate = () => {
+  const { submit: onUpdate, running } = useSubmit(() => {
     const values = getValues();
-    void dispatch(
+    return dispatch(
       updatePassword({
         data: { current_password: values.password, password: values.newPassword },
         onSuccess: () => navigation.goBack(),
       }),
     );
-  };
+  });
 
   const field = (name: keyof Form, placeholder: string) => (
     <Controller
@@ -78,9 +79,9 @@ export default function ChangePasswordScreen() {
               <View style={styles.newPasswordWrap}>{field('newPassword', 'New password')}</View>
               <CustomNoGlassButton
                 title="Update"
-                disabled={!canUpdate}
-                loading={isFetching}
-                onPress={onUpdate}
+                disabled={!canUpdate || running}
+                loading={isFetching || running}
+                onPress={() => void onUpdate()}
               />
             </View>
           </KeyboardAvoidingView>

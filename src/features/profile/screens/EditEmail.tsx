@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { FormInput } from '@/ui/components/FormInput';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { IconSet } from '@/ui/icons/IconSet';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
@@ -20,7 +20,6 @@ export default function EditEmail() {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.user.data?.email) ?? '';
   const verified = useAppSelector((state) => !!state.user.data?.email_verified_at);
-  const [sending, setSending] = useState(false);
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { email: stored },
     mode: 'all',
@@ -30,18 +29,16 @@ export default function EditEmail() {
   const email = useWatch({ control, name: 'email' });
   const canUpdate = Object.keys(errors).length === 0 && email !== '' && email !== stored;
 
-  const verify = () => {
-    setSending(true);
-    void dispatch(
+  const { submit: verify, running: sending } = useSubmit(() =>
+    dispatch(
       sendVerifyEmail({
         onSuccess: () =>
           void dispatch(
             showNotification({ type: 'success', msg: 'Verification email sent successfully' }),
           ),
-        onFinish: () => setSending(false),
       }),
-    );
-  };
+    ),
+  );
 
   return (
     <EditorFrame
@@ -58,7 +55,7 @@ export default function EditEmail() {
             aria-disabled={sending}
             aria-busy={sending}
             disabled={sending}
-            onPress={verify}
+            onPress={() => void verify()}
             style={styles.verifyLink}
           >
             {sending ? (

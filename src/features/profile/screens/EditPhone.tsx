@@ -13,16 +13,18 @@ type Form = { phone: string };
 
 export default function EditPhone() {
   const stored = useAppSelector((state) => state.user.data?.profile?.phone) ?? '';
+  // Shown masked: a stored "+1" and ten digits read as the mask writes them. The form holds
+  // what the field shows, so the rule judges that and not the stored digits.
+  const shown = phoneText(stored);
   const { control, formState, getValues } = useForm<Form>({
-    // Shown masked: a stored "+1" and ten digits read as the mask writes them.
-    defaultValues: { phone: stored },
+    defaultValues: { phone: shown },
     mode: 'all',
     resolver: yupResolver(validationSchema(FormVariations.Phone)),
   });
   const { errors, touchedFields } = formState;
   const phone = useWatch({ control, name: 'phone' });
   const canUpdate =
-    !(phone === '' && stored === '') && phone !== stored && Object.keys(errors).length === 0;
+    !(phone === '' && stored === '') && phone !== shown && Object.keys(errors).length === 0;
 
   return (
     <EditorFrame
@@ -41,7 +43,7 @@ export default function EditPhone() {
             placeholder="Phone Number"
             keyboardType="number-pad"
             mask={PHONE_MASK}
-            value={field.value === stored ? phoneText(stored) : field.value}
+            value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             completed={stored !== ''}

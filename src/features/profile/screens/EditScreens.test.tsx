@@ -155,6 +155,17 @@ describe('the profile editors', () => {
     expect(rowText('Phone Number')).toEqual(['Phone Number', '+1 (555) 123-4567']);
   });
 
+  it('a valid stored number shows no error once the field is left, and stays unsent', async () => {
+    await openEditor('profile-avatar@daz.test', 'Phone Number');
+    const field = screen.getByPlaceholderText('Phone Number');
+    expect(field).toHaveProp('value', '+1 (555) 000-2222');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    await untilIdle();
+    expect(screen.queryByText('Please enter valid phone number')).toBeNull();
+    expect(update()).toBeDisabled();
+  });
+
   it('the birthday editor takes a day more than eighteen years back, not exactly eighteen', async () => {
     await openEditor('profile-empty@daz.test', 'Birthday');
     // No birth date stored: the boxes show today and there is nothing to send.

@@ -53,6 +53,8 @@ describe('the photos of a past date', () => {
     answerNextPick(picture('beach.jpg'));
     fireEvent.press(screen.getAllByLabelText('Add photo')[2]);
     await untilIdle();
+    // From the library, without cropping, as a JPEG.
+    expect(pickerScript.requests).toEqual([{ source: 'library', options: { asJpeg: true } }]);
     const [added] = (await insideAct(() => server.current.requests())).filter(
       (r) => r.path === 'date/add-past-image',
     );

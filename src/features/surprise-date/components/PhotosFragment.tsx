@@ -52,7 +52,7 @@ export function PhotosFragment({ dateId, darkTheme = false }: Props) {
   const addPhoto = async () => {
     let picked;
     try {
-      picked = await imagePicker.pickImage();
+      picked = await imagePicker.pickImage({ asJpeg: true });
     } catch (error) {
       if (String(error) === REFUSED) {
         systemAlert.alert(

@@ -43,6 +43,12 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
       ref={sheet}
       hideIndicator
       enablePanDownToClose={false}
+      // The entry takes the focus once the sheet stands open. Focused while the sheet still
+      // slides in, it lies below the window, and a browser scrolls the sheet's host to show
+      // it: the header row, "Done" with it, would then stand above the top of the screen.
+      onChange={(index: number) => {
+        if (index >= 0) input.current?.focus();
+      }}
       onDismiss={() => setOpen(false)}
     >
       {open ? (
@@ -90,7 +96,6 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
                 placeholderTextColor="rgba(255,255,255,0.48)"
                 maxLength={6}
                 style={[styles.tipEntryText, styles.tipEntryInput]}
-                autoFocus
               />
             </View>
             <Text style={styles.tipEntryHint}>Tip for the Planner</Text>

@@ -8,6 +8,7 @@ import type { UserRecord } from '@/services/records';
 import { getItemFromStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { expectFlowEnded } from '@/testing/navigationState';
+import { nextTurn } from '@/testing/until';
 import {
   currentRoute,
   insideAct,
@@ -143,6 +144,26 @@ describe('the rate date screen', () => {
     press('Continue');
     await untilIdle();
     expect(await requestsTo('new-rate/3901')).toHaveLength(2);
+  });
+
+  it('a comment accepted after the back arrow was pressed shows the closing page', async () => {
+    await openRating();
+    press('Rate Bad');
+    press('Thumb up');
+    press('No tips');
+    press('Continue');
+    await untilIdle();
+    expect(screen.getByText('Completed parts')).toBeTruthy();
+    await insideAct(() => server.current.hold({ path: 'new-rate/3901' }));
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'Wonderful evening');
+    press('Rate Date');
+    while ((await insideAct(() => server.current.held('new-rate/3901'))) === 0) {
+      await act(nextTurn);
+    }
+    press('Back to the first page');
+    await insideAct(() => server.current.release('new-rate/3901'));
+    await untilIdle();
+    expect(screen.getByText('We appreciate your\nfeedback!')).toBeTruthy();
   });
 
   it('a custom tip keeps digits only, cannot be 0, and is what the sheet charges', async () => {

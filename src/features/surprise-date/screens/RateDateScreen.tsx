@@ -30,7 +30,10 @@ export function RateDateScreen() {
 
   const dateId = date?.id ?? 0;
   const planner = date?.planner_member;
-  const next = () => setPage((index) => Math.min(index + 1, 2));
+  // The page after the one a hand-in names, whatever page is shown when its reply arrives:
+  // the back arrow may have been pressed while the comment was being sent.
+  const PAGE_AFTER = { firstPage: 1, secondPage: 2 } as const;
+  const handIn = (name: keyof typeof PAGE_AFTER) => setPage(PAGE_AFTER[name]);
 
   const onDone = () => {
     NavigationService.goBack();
@@ -58,9 +61,9 @@ export function RateDateScreen() {
       <SafeAreaView style={styles.pager} edges={['top']}>
         <View style={[styles.page, page !== 0 && styles.hidden]}>
           <FirstRatePage
-            onSubmit={(_name, values) => {
+            onSubmit={(name, values) => {
               setGiven(values);
-              next();
+              handIn(name);
             }}
             initialValues={start.first}
             planner_id={planner?.id ?? 0}
@@ -71,7 +74,7 @@ export function RateDateScreen() {
         </View>
         <View style={[styles.page, page !== 1 && styles.hidden]}>
           <SecondRatePage
-            onSubmit={next}
+            onSubmit={(name) => handIn(name)}
             initialValues={start.second}
             date_id={dateId}
             from_date_id={dateId}

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { updateInProgressDate } from '../surpriseDatesActions';
@@ -56,9 +57,6 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
   const [loading, setLoading] = useState(true);
   const [cards, setCards] = useState<Entry[]>([]);
   const [selection, setSelection] = useState<Selection | null>(null);
-  const [posting, setPosting] = useState(false);
-  // Two presses within one frame both come before the disabled button is drawn.
-  const postingNow = useRef(false);
   const mounted = useRef(true);
 
   // Each opening lists the saved cards anew.
@@ -103,9 +101,7 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
       doneHandler(selection.card);
       return;
     }
-    if (dateId === undefined || postingNow.current) return;
-    postingNow.current = true;
-    setPosting(true);
+    if (dateId === undefined) return;
     let posted = false;
     await dispatch(
       postCrypt({
@@ -118,10 +114,8 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
         },
       }),
     );
-    postingNow.current = false;
-    setPosting(false);
     if (!posted) return;
-    void dispatch(
+    await dispatch(
       updateInProgressDate({
         id: dateId,
         onSuccess: (date) => {
@@ -135,6 +129,9 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
       }),
     );
   };
+
+  // Two presses within one frame both come before the disabled button is drawn.
+  const { submit: pressDone, running: posting } = useSubmit(done);
 
   return (
     <KeyboardAvoidingView
@@ -198,7 +195,7 @@ function CardsSheet({ closeModal, dateId, doneHandler }: Omit<Props, 'isModalOpe
             title="Done"
             disabled={!selection?.data || isFetching || posting}
             loading={isFetching}
-            onPress={() => void done()}
+            onPress={() => void pressDone()}
           />
         ) : null}
         <Pressable

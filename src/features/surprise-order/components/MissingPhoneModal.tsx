@@ -10,6 +10,7 @@ import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { BigPhoneIcon } from '@/ui/icons/drawnIcons';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 import { validateForm } from '@/utils/validation';
 
 import { PHONE_MASK } from './phoneMask';
@@ -27,12 +28,10 @@ export const MissingPhoneModal = forwardRef<MissingPhoneModalHandle>(
     useImperativeHandle(ref, () => ({ present: () => setOpen(true) }), []);
 
     const valid = phone !== '' && Object.keys(validateForm('Phone', { phone })).length === 0;
-    const enabled = valid && !isFetching;
-
-    const update = () => {
-      if (!enabled) return;
+    const { submit: update, running } = useSubmit(() => {
+      if (!valid) return;
       const digits = phone.replace(/[^\d+]/g, '');
-      void dispatch(
+      return dispatch(
         updateUser({
           data: { profile: { phone: digits } },
           onSuccess: () => {
@@ -43,7 +42,8 @@ export const MissingPhoneModal = forwardRef<MissingPhoneModalHandle>(
           },
         }),
       );
-    };
+    });
+    const enabled = valid && !isFetching && !running;
 
     return (
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
@@ -98,7 +98,7 @@ export const MissingPhoneModal = forwardRef<MissingPhoneModalHandle>(
                     aria-disabled={!enabled}
                     aria-busy={isFetching}
                     disabled={!enabled}
-                    onPress={update}
+                    onPress={() => void update()}
                     style={({ pressed }) => [
                       styles.button,
                       styles.filled,

@@ -1,7 +1,7 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-import { Controller } from 'react-hook-form';
+import { Controller, useWatch } from 'react-hook-form';
 
 import { appArea } from '@/platform/appArea';
 import { FormInput } from '@/ui/components/FormInput';
@@ -18,7 +18,7 @@ type Values = QuestionnaireValues['secondPage'];
 
 export const SecondSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
   function SecondSurprisePage(props, ref) {
-    const { control, setValue, formState } = usePageForm(
+    const { control, setValue, formState, trigger } = usePageForm(
       'secondPage',
       'SurpriseSecondPage',
       props,
@@ -27,6 +27,14 @@ export const SecondSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
     const { scrollRef, scrollLater } = useTimedScroll();
     const submitted = formState.isSubmitted;
     const dirty = formState.isDirty || submitted;
+    // Once the page has changed, every change checks the whole page: the rows' required
+    // messages show from then on, and a rule that ties fields together (To against From, the
+    // address against "At home") is judged again when either side changes. Messages of fields
+    // shown once touched still wait for their touch.
+    const values = useWatch({ control });
+    useEffect(() => {
+      if (dirty) void trigger();
+    }, [dirty, values, trigger]);
     const smallWidth = (appArea.window().width - 87) / 2;
     const budgetTitle = useQuestionText(
       12,

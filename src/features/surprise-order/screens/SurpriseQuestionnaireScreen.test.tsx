@@ -148,6 +148,26 @@ describe('the questionnaire', () => {
     expect(counter()).toBe('Page 3 of 8');
   });
 
+  it('page 2 shows the rows’ required messages after the first change and judges To again when From changes', async () => {
+    await openQuestionnaire();
+    await firstPage();
+    expect(screen.queryAllByText('This field is required')).toHaveLength(0);
+    type('Budget from', '100');
+    await untilIdle();
+    // Under the animals and the alcohol rows.
+    expect(screen.getAllByText('This field is required')).toHaveLength(2);
+    type('Budget to', '50');
+    fireEvent(screen.getByLabelText('Budget to'), 'blur');
+    await untilIdle();
+    expect(screen.getByText('Budget To cannot be less than From')).toBeTruthy();
+    type('Budget from', '40');
+    await untilIdle();
+    expect(screen.queryByText('Budget To cannot be less than From')).toBeNull();
+    await press('No', 0);
+    await press('Yes', 1);
+    expect(screen.queryAllByText('This field is required')).toHaveLength(0);
+  });
+
   it('orders with every page answered and the card posted for the new date', async () => {
     const { userId } = await openQuestionnaire();
     await firstPage();

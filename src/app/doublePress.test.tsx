@@ -1,0 +1,178 @@
+// Before anything that builds the route tables: gift ordering is open before the cut-off.
+import '@/testing/startedBeforeCutOff';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { NavigationService } from '@/navigation/NavigationService';
+import { localCalendar } from '@/platform/calendar/testing';
+import type { UserRecord } from '@/services/records';
+import { consoleLines } from '@/testing/consoleLines';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { insideAct, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
+
+const server = withDemoBackEnd();
+
+const sent = async (method: string, path: string) =>
+  (await insideAct(() => server.current.requests())).filter(
+    (r) => r.method === method && r.path === path,
+  );
+
+/** Two presses before React draws the first one's outcome. */
+function pressTwice(name: string) {
+  const button = screen.getByRole('button', { name });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
+async function openEditor(email: string, row: string) {
+  const { resource } = await signInDirectly(server.current, email);
+  await renderApp(signedIn(resource as UserRecord), { route: 'EDIT_PROFILE_MAIN' });
+  await untilIdle();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await untilIdle();
+}
+
+const updateEnabled = () =>
+  waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
+
+type Case = {
+  open(): Promise<void>;
+  press: string;
+  count(): Promise<number>;
+  banner?: string;
+};
+
+const editor = (email: string, row: string, change: () => void): Case => ({
+  open: async () => {
+    await openEditor(email, row);
+    change();
+    await updateEnabled();
+  },
+  press: 'Update',
+  count: async () => (await sent('POST', 'user/update')).length,
+  banner: 'success: Your profile Info successfully updated',
+});
+
+const cases: [string, Case][] = [
+  [
+    'the gift order’s Continue',
+    {
+      open: async () => {
+        await signInDirectly(server.current);
+        await renderApp(signedIn(), { route: 'BottomTabs' });
+        await untilIdle();
+        act(() => NavigationService.navigate('GIFT_ORDER'));
+        await waitFor(() => expect(screen.getAllByText('$29.99')).toHaveLength(2));
+        for (const [field, text] of [
+          ['Name', 'Sam'],
+          ['Email', 'sam@example.test'],
+          ['From', 'Alex'],
+        ]) {
+          fireEvent.changeText(screen.getByLabelText(field), text);
+        }
+        await untilIdle();
+      },
+      press: 'Continue',
+      count: async () => (await sent('POST', 'gifts')).length,
+    },
+  ],
+  [
+    'a favourite’s Add',
+    {
+      open: async () => {
+        localCalendar.events = [];
+        localCalendar.access = 'authorized';
+        await signInDirectly(server.current);
+        await renderApp(signedIn(), {
+          route: 'BottomTabs',
+          params: { screen: 'DATE_IDEAS_STACK', params: { screen: 'FAVORITE_SCREEN' } },
+        });
+        await untilIdle();
+        // Idea 311 has a start: the event is saved without the time picker.
+        const card = within(screen.getByTestId('favorite-311'));
+        act(() => {
+          fireEvent.press(card.getByRole('button', { name: 'Add' }));
+          fireEvent.press(card.getByRole('button', { name: 'Add' }));
+        });
+      },
+      press: '',
+      count: async () => localCalendar.events.length,
+      banner: 'success: Date idea was added to your calendar',
+    },
+  ],
+  [
+    'the name editor’s Update',
+    editor('profile-empty@daz.test', 'Name', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Second Name'), 'Van Tester'),
+    ),
+  ],
+  [
+    'the gender editor’s Update',
+    editor('profile-empty@daz.test', 'Gender', () =>
+      fireEvent.press(screen.getByRole('radio', { name: 'Non-binary' })),
+    ),
+  ],
+  [
+    'the bio editor’s Update',
+    editor('profile-avatar@daz.test', 'Bio', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Bio'), ''),
+    ),
+  ],
+  [
+    'the city editor’s Update',
+    editor('profile-empty@daz.test', 'City, state', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('City'), 'Tulsa'),
+    ),
+  ],
+  [
+    'the phone editor’s Update',
+    editor('profile-empty@daz.test', 'Phone Number', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '+1 (555) 123-4567'),
+    ),
+  ],
+  [
+    'the e-mail editor’s Update',
+    editor('profile-empty@daz.test', 'Email', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), 'robin.new@daz.test'),
+    ),
+  ],
+  [
+    'the interests editor’s Update',
+    editor('profile-avatar@daz.test', 'Interests', () =>
+      fireEvent.press(screen.getByText('Music')),
+    ),
+  ],
+  [
+    'the password change’s Update',
+    {
+      open: async () => {
+        const { resource } = await signInDirectly(server.current, 'profile-password@daz.test');
+        await renderApp(signedIn(resource as UserRecord), {
+          route: 'BottomTabs',
+          params: { screen: 'PROFILE_STACK', params: { screen: 'CHANGE_PASSWORD_SCREEN' } },
+        });
+        await untilIdle();
+        fireEvent.changeText(screen.getByPlaceholderText('Current Password'), 'Password1');
+        fireEvent.changeText(screen.getByPlaceholderText('New password'), 'Another1!');
+        await updateEnabled();
+      },
+      press: 'Update',
+      count: async () => (await sent('POST', 'user/password/renew')).length,
+    },
+  ],
+];
+
+describe('two presses in one frame', () => {
+  it.each(cases)('%s sends once', async (_name, { open, press, count, banner }) => {
+    const errors = consoleLines('error');
+    await open();
+    if (press) pressTwice(press);
+    await untilIdle();
+    expect(await count()).toBe(1);
+    if (banner) expect(shownBanner()).toBe(banner);
+    // A second success would step back twice: "The action 'GO_BACK' was not handled".
+    expect(errors.join('\n')).not.toContain('GO_BACK');
+  });
+});
