@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { DatesApi } from '@/features/date-ideas/datesApi';
-import { errorMessage } from '@/services/apiRequest';
+import { announceRefusal, errorMessage, succeeded } from '@/services/apiRequest';
 import type { ApiFailure } from '@/services/apiTypes';
 import { resourceOf, type PagedList } from '@/services/replySchemas';
 import type { RootState } from '@/store/createAppStore';
@@ -13,7 +13,6 @@ import { formatDateYYYYMMDD } from '@/utils/dates';
 import { depositSettled } from './paidMarks';
 import { groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
-import { announceRefusal, succeeded } from '@/services/apiRequest';
 
 export type GroupListArgs = {
   dateFrom?: string | null;
