@@ -1,8 +1,16 @@
+import { isAbsolute, relative } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type SettingKeys = readonly string[] & { nativeBuildKeys: readonly string[] };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settingKeys: SettingKeys = require('./settingKeys');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withNotificationIcon = require('./plugins/withNotificationIcon');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withReleaseSigning = require('./plugins/withReleaseSigning');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appBackground, notificationDensities } = require('./scripts/images/artwork');
 
 /** A build setting from the build's environment (or `.env`); a missing one is "". */
 function setting(key: string): string {
@@ -18,6 +26,10 @@ for (const key of settingKeys) extra[key] = setting(key);
 const APP_NAME = 'Daz';
 const APP_SCHEME = 'kivora';
 const APP_ID = 'app.daz.mobile';
+/** The phone builds' icons and splash, drawn by `npm run images`. */
+const APP_ART = './src/assets/app';
+/** The accent Android tints the notification icon with. */
+const NOTIFICATION_COLOR = '#ED78E2';
 
 /**
  * Fake Firebase app files (see native-dev-stand-ins/README.md), used only when the settings
@@ -136,16 +148,74 @@ const devicePlugins: Plugin[] = [
   'expo-document-picker',
 ];
 
+/**
+ * Reasons for the required-reason APIs the app and its libraries call (Apple's list):
+ * settings in UserDefaults (the app's own and its SDKs'), file dates of downloads, cached
+ * attachments and picked documents, the free space checked before a download is written, and
+ * the system uptime React Native times its work with.
+ */
+export const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+
+/**
+ * Over-the-air updates from our own address are signed: the certificate (a path, absolute or
+ * from the project folder, kept outside the repository) goes into the build, and the app
+ * refuses an update it does not verify.
+ */
+function updatesSigning(): Pick<
+  NonNullable<ExpoConfig['updates']>,
+  'codeSigningCertificate' | 'codeSigningMetadata'
+> {
+  const certificate = setting('UPDATES_CODE_SIGNING_CERTIFICATE');
+  if (!setting('UPDATES_URL') || !certificate) return {};
+  // Expo reads the file from the project folder.
+  const fromProject = isAbsolute(certificate) ? relative(__dirname, certificate) : certificate;
+  return {
+    codeSigningCertificate: fromProject,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+/** The EAS account and project; a build without them (local or CI) leaves both out. */
+function easRecords(): Pick<ExpoConfig, 'owner'> & { eas?: { projectId: string } } {
+  const owner = setting('EAS_OWNER');
+  const projectId = setting('EAS_PROJECT_ID');
+  return { ...(owner ? { owner } : {}), ...(projectId ? { eas: { projectId } } : {}) };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const updatesUrl = setting('UPDATES_URL');
+  const { eas, ...owner } = easRecords();
   return {
     ...config,
+    ...owner,
     name: APP_NAME,
     slug: 'daz',
     scheme: APP_SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
+    icon: `${APP_ART}/icon.png`,
     ios: {
       bundleIdentifier: APP_ID,
       supportsTablet: false,
@@ -155,18 +225,42 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // it exports an archive for the App Store.
       entitlements: { 'aps-environment': 'development' },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      config: {
+        // Export compliance. The app calls the system's HTTPS and enciphers its saved-card
+        // data with AES, a standard algorithm, to protect the user's own data; its main
+        // function is planning dates, not information security, which we read as exempt
+        // (Category 5, Part 2, Note 4). The owner confirms this answer before submitting.
+        usesNonExemptEncryption: false,
+      },
+      privacyManifests,
     },
     android: {
       package: APP_ID,
       googleServicesFile,
+      adaptiveIcon: {
+        foregroundImage: `${APP_ART}/adaptive-icon.png`,
+        monochromeImage: `${APP_ART}/adaptive-icon-monochrome.png`,
+        backgroundColor: appBackground,
+      },
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Left by the template for the development menu's overlay; the app draws over nothing.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-font',
-      'expo-splash-screen',
-      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        {
+          image: `${APP_ART}/splash-icon.png`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: appBackground,
+        },
+      ],
+      // Nothing is kept behind biometrics: no Face ID text.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-system-ui',
       [
         'expo-build-properties',
@@ -175,7 +269,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { ios: { useFrameworks: 'dynamic' } },
       ],
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: `@drawable/notification_icon`,
+            notificationColor: NOTIFICATION_COLOR,
+          },
+        },
+      ],
+      [
+        withNotificationIcon,
+        {
+          files: Object.fromEntries(
+            Object.keys(notificationDensities).map((density) => [
+              density,
+              `${APP_ART}/notification-icon-${density}.png`,
+            ]),
+          ),
+          color: NOTIFICATION_COLOR,
+        },
+      ],
+      withReleaseSigning,
       [
         '@stripe/stripe-react-native',
         {
@@ -196,8 +311,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(updatesUrl ? { url: updatesUrl } : {}),
       checkAutomatically: 'NEVER',
       fallbackToCacheTimeout: 0,
+      ...updatesSigning(),
     },
     runtimeVersion: { policy: 'appVersion' },
-    extra,
+    extra: { ...extra, ...(eas ? { eas } : {}) },
   };
 };

@@ -40,6 +40,9 @@ const nativeBuildKeys = /** @type {const} */ ([
   'FACEBOOK_DISPLAY_NAME',
   'BRANCH_KEY',
   'UPDATES_URL',
+  'UPDATES_CODE_SIGNING_CERTIFICATE',
+  'EAS_OWNER',
+  'EAS_PROJECT_ID',
 ]);
 
 module.exports = Object.assign(appKeys, { nativeBuildKeys });

@@ -9,7 +9,7 @@
  * Google services files), one with made-up values for every native setting, as a release
  * build has them, to check each setting lands where its library reads it.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -27,6 +27,8 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { privacyManifests } from '../app.config';
+
 const root = join(__dirname, '..');
 const settingKeys: readonly string[] & {
   nativeBuildKeys: readonly string[];
@@ -35,6 +37,14 @@ const allKeys = [...settingKeys, ...settingKeys.nativeBuildKeys];
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const template = join(root, 'node_modules', 'expo', 'template.tgz');
 const standIns = join(root, 'native-dev-stand-ins');
+const { appBackground, notificationDensities } = require('./images/artwork') as {
+  appBackground: string;
+  notificationDensities: Record<string, number>;
+};
+const { KEYS: releaseSigningKeys } = require('../plugins/withReleaseSigning') as {
+  KEYS: string[];
+};
+const densities = Object.keys(notificationDensities);
 
 /** Work-tree entries a scratch copy leaves out: installs, outputs, local settings. */
 const notCopied = new Set([
@@ -132,8 +142,16 @@ async function readProject(dir: string) {
     path: join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
   });
   const iosApp = join(dir, 'ios', 'Daz');
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'colors.xml'),
+  });
   return {
     dir,
+    colors: Object.fromEntries(
+      (colors.resources.color ?? []).map((item) => [item.$.name, item._ ?? '']),
+    ) as Record<string, string>,
+    privacyManifest: readPlist(join(iosApp, 'PrivacyInfo.xcprivacy')),
+    config: {} as { owner?: string; extra?: { eas?: { projectId?: string } } },
     manifest,
     permissions: (manifest?.manifest['uses-permission'] ?? [])
       .filter((p) => p.$['tools:node'] !== 'remove')
@@ -141,6 +159,10 @@ async function readProject(dir: string) {
     androidSchemes: manifest ? AndroidConfig.Scheme.getSchemesFromManifest(manifest) : [],
     metaData: (name: string) =>
       manifest ? AndroidConfig.Manifest.getMainApplicationMetaDataValue(manifest, name) : null,
+    metaResource: (name: string) =>
+      (manifest?.manifest.application?.[0]?.['meta-data'] ?? []).find(
+        (item) => item.$['android:name'] === name,
+      )?.$['android:resource'] ?? null,
     strings: Object.fromEntries(
       (strings.resources.string ?? []).map((item) => [item.$.name, item._ ?? '']),
     ) as Record<string, string>,
@@ -159,6 +181,121 @@ async function readProject(dir: string) {
 }
 
 type Project = Awaited<ReturnType<typeof readProject>>;
+
+/** Bytes of a file, or null when it is missing. */
+function bytes(path: string): Buffer | null {
+  return existsSync(path) ? readFileSync(path) : null;
+}
+
+/** A PNG whose colour type carries no alpha (grey or RGB, without a transparency chunk). */
+function opaquePng(data: Buffer | null): boolean {
+  if (!data || data.length < 26) return false;
+  return [0, 2].includes(data[25]) && !data.includes(Buffer.from('tRNS'));
+}
+
+const androidRes = (p: Project, ...parts: string[]) =>
+  join(p.dir, 'android', 'app', 'src', 'main', 'res', ...parts);
+
+/**
+ * The store-facing marks: the app's own icon, splash and notification icon (not the
+ * template's), only the permissions and texts the app uses, the export-compliance answer, the
+ * privacy manifest and release signing from build settings.
+ */
+function checkStoreMarks(p: Project, c: Checks, templateDir: string): void {
+  const launcherDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const fromTemplate = (...parts: string[]) =>
+    bytes(join(templateDir, 'android', 'app', 'src', 'main', 'res', ...parts));
+  for (const density of launcherDensities) {
+    const launcher = bytes(androidRes(p, `mipmap-${density}`, 'ic_launcher.webp'));
+    c.that(
+      launcher !== null &&
+        !launcher.equals(fromTemplate(`mipmap-${density}`, 'ic_launcher.webp') ?? Buffer.alloc(0)),
+      `Android: mipmap-${density}/ic_launcher.webp is missing or the template's (icon)`,
+    );
+    for (const layer of ['foreground', 'monochrome']) {
+      c.that(
+        existsSync(androidRes(p, `mipmap-${density}`, `ic_launcher_${layer}.webp`)),
+        `Android: no mipmap-${density}/ic_launcher_${layer}.webp (android.adaptiveIcon)`,
+      );
+    }
+    const splash = bytes(androidRes(p, `drawable-${density}`, 'splashscreen_logo.png'));
+    c.that(
+      splash !== null &&
+        !splash.equals(
+          fromTemplate(`drawable-${density}`, 'splashscreen_logo.png') ?? Buffer.alloc(0),
+        ),
+      `Android: drawable-${density}/splashscreen_logo.png is missing or the template's (expo-splash-screen)`,
+    );
+  }
+  c.that(
+    read(androidRes(p, 'mipmap-anydpi-v26', 'ic_launcher.xml')).includes('<monochrome'),
+    'Android: the adaptive icon has no monochrome layer (themed icons)',
+  );
+  c.that(
+    p.colors.iconBackground?.toUpperCase() === appBackground.toUpperCase(),
+    `Android colors.xml: iconBackground is not ${appBackground}`,
+  );
+  c.that(
+    p.colors.splashscreen_background?.toUpperCase() === appBackground.toUpperCase(),
+    `Android colors.xml: splashscreen_background is not ${appBackground} (the splash opens on white)`,
+  );
+
+  // Push messages' small icon: meta-data from the messaging plugin, files from our own plugin
+  c.that(
+    p.metaResource('com.google.firebase.messaging.default_notification_icon') ===
+      '@drawable/notification_icon',
+    'Android manifest: no default_notification_icon meta-data (@react-native-firebase/messaging)',
+  );
+  c.that(
+    p.metaResource('com.google.firebase.messaging.default_notification_color') ===
+      '@color/notification_icon_color' && Boolean(p.colors.notification_icon_color),
+    'Android: no notification_icon_color colour behind the default_notification_color meta-data',
+  );
+  for (const density of densities) {
+    c.that(
+      existsSync(androidRes(p, `drawable-${density}`, 'notification_icon.png')),
+      `Android: no drawable-${density}/notification_icon.png (plugins/withNotificationIcon.js)`,
+    );
+  }
+
+  c.that(
+    !p.permissions.includes('android.permission.SYSTEM_ALERT_WINDOW'),
+    'Android manifest: asks for SYSTEM_ALERT_WINDOW, which the app does not use',
+  );
+  c.that(
+    releaseSigningKeys.every((key) => p.appGradle.includes(key)) &&
+      /signingConfig \(findProperty\('DAZ_UPLOAD_STORE_FILE'\)[^\n]*signingConfigs\.release/.test(
+        p.appGradle,
+      ),
+    'android/app/build.gradle: the release build type is not signed from the DAZ_UPLOAD_* settings',
+  );
+
+  const iosIcon = join(p.dir, 'ios', 'Daz', 'Images.xcassets', 'AppIcon.appiconset');
+  c.that(
+    opaquePng(bytes(join(iosIcon, 'App-Icon-1024x1024@1x.png'))),
+    'iOS: no opaque 1024 app icon in AppIcon.appiconset (the App Store refuses transparency)',
+  );
+  c.that(
+    existsSync(
+      join(p.dir, 'ios', 'Daz', 'Images.xcassets', 'SplashScreenLogo.imageset', 'image.png'),
+    ),
+    'iOS: no splash logo in SplashScreenLogo.imageset (expo-splash-screen)',
+  );
+  c.that(
+    p.info.NSFaceIDUsageDescription === undefined,
+    'iOS Info.plist: has a Face ID text, though nothing uses biometrics (expo-secure-store)',
+  );
+  c.that(
+    p.info.ITSAppUsesNonExemptEncryption === false,
+    'iOS Info.plist: no ITSAppUsesNonExemptEncryption answer (ios.config.usesNonExemptEncryption)',
+  );
+  const declared = (
+    (p.privacyManifest.NSPrivacyAccessedAPITypes ?? []) as { NSPrivacyAccessedAPIType?: string }[]
+  ).map((item) => item.NSPrivacyAccessedAPIType);
+  for (const { NSPrivacyAccessedAPIType: type } of privacyManifests.NSPrivacyAccessedAPITypes) {
+    c.that(declared.includes(type), `iOS PrivacyInfo.xcprivacy: no ${type} (ios.privacyManifests)`);
+  }
+}
 
 /** What every phone build has, whatever its settings. */
 function checkCommon(p: Project, c: Checks): void {
@@ -278,6 +415,14 @@ function checkCommon(p: Project, c: Checks): void {
 /** A build without settings: the stand-in Google services files, no Facebook, no updates. */
 function checkWithoutSettings(p: Project, c: Checks): void {
   checkCommon(p, c);
+  c.that(
+    p.config.owner === undefined && p.config.extra?.eas === undefined,
+    'app config: an EAS owner or project id without EAS_OWNER / EAS_PROJECT_ID',
+  );
+  c.that(
+    p.metaData('expo.modules.updates.CODE_SIGNING_CERTIFICATE') === null,
+    'Android manifest: an update signing certificate without UPDATES_CODE_SIGNING_CERTIFICATE',
+  );
   const standInJson = read(join(standIns, 'google-services.json'));
   const standInPlist = read(join(standIns, 'GoogleService-Info.plist'));
   c.that(
@@ -312,6 +457,9 @@ function releaseSettings(realFilesDir: string): Record<string, string> {
     BRANCH_KEY: 'key_live_check',
     MERCHANT_IDENTIFIER_STRIPE: 'merchant.app.daz.check',
     UPDATES_URL: 'https://updates.check.invalid/daz',
+    UPDATES_CODE_SIGNING_CERTIFICATE: join(realFilesDir, 'updates-certificate.pem'),
+    EAS_OWNER: 'daz-check',
+    EAS_PROJECT_ID: '00000000-0000-4000-8000-00000000c4ec',
   };
 }
 
@@ -389,6 +537,21 @@ function checkWithSettings(p: Project, c: Checks, settings: Record<string, strin
     p.expoPlist.EXUpdatesURL === settings.UPDATES_URL && p.expoPlist.EXUpdatesEnabled === true,
     'iOS Expo.plist: expo-updates is not on with the UPDATES_URL address',
   );
+
+  // Signed over-the-air updates
+  const certificate = read(settings.UPDATES_CODE_SIGNING_CERTIFICATE);
+  c.that(
+    p.metaData('expo.modules.updates.CODE_SIGNING_CERTIFICATE') === certificate &&
+      p.expoPlist.EXUpdatesCodeSigningCertificate === certificate,
+    'expo-updates: the UPDATES_CODE_SIGNING_CERTIFICATE certificate is not in both projects',
+  );
+
+  // EAS records
+  c.that(
+    p.config.owner === settings.EAS_OWNER &&
+      p.config.extra?.eas?.projectId === settings.EAS_PROJECT_ID,
+    'app config: owner or extra.eas.projectId is not EAS_OWNER / EAS_PROJECT_ID',
+  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -416,6 +579,19 @@ async function prebuild(dir: string, settings: Record<string, string>) {
     dir,
     expoEnv(settings),
   );
+}
+
+/** The generated project's facts and the app config expo resolves with the same settings. */
+async function readProjectWithConfig(dir: string, settings: Record<string, string>) {
+  const project = await readProject(dir);
+  const { output } = await runExpo(
+    `expo config in ${dir}`,
+    ['config', '--json', '--type', 'public'],
+    dir,
+    expoEnv(settings),
+  );
+  project.config = JSON.parse(output.slice(output.indexOf('{'))) as Project['config'];
+  return project;
 }
 
 function checkSettingsListed(): Failure[] {
@@ -449,6 +625,11 @@ async function main(): Promise<void> {
       const text = read(join(standIns, name)).replace(/dev-?stand-?in/g, 'check-release');
       writeFileSync(join(realFilesDir, name), text);
     }
+    // Prebuild only copies the certificate's text into the projects.
+    writeFileSync(
+      join(realFilesDir, 'updates-certificate.pem'),
+      '-----BEGIN CERTIFICATE-----\nY2hlY2stbmF0aXZl\n-----END CERTIFICATE-----\n',
+    );
     const withSettings = releaseSettings(realFilesDir);
 
     const exportDir = join(scratch, 'export');
@@ -467,10 +648,19 @@ async function main(): Promise<void> {
     ]);
     failures.push(...checkBundles(exportDir));
 
+    // The template's own files, to tell the app's pictures from its placeholders.
+    const templateDir = join(scratch, 'template');
+    mkdirSync(templateDir);
+    execFileSync('tar', ['xzf', template, '-C', templateDir, '--strip-components=1']);
+
     const bareChecks = new Checks('prebuild without settings');
-    checkWithoutSettings(await readProject(bare), bareChecks);
+    const bareProject = await readProjectWithConfig(bare, {});
+    checkWithoutSettings(bareProject, bareChecks);
+    checkStoreMarks(bareProject, bareChecks, templateDir);
     const releaseChecks = new Checks('prebuild with settings');
-    checkWithSettings(await readProject(release), releaseChecks, withSettings);
+    const releaseProject = await readProjectWithConfig(release, withSettings);
+    checkWithSettings(releaseProject, releaseChecks, withSettings);
+    checkStoreMarks(releaseProject, releaseChecks, templateDir);
     failures.push(...bareChecks.failures, ...releaseChecks.failures);
 
     for (const name of ['android', 'ios']) {

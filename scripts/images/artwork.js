@@ -107,20 +107,45 @@ function illustration(icon, size = 240, { second } = {}) {
   return svg(size, size, body, defs);
 }
 
-/** The emblem: two hearts, pink and blue, overlapping under a ring. */
-function logo(w, h) {
+/**
+ * The emblem: two hearts, pink and blue, overlapping under a ring. `ink` draws it in one flat
+ * colour instead (Android's monochrome and notification icons are silhouettes).
+ */
+function logo(w, h, { ink } = {}) {
   const heart =
     'M12 21s-7.5-4.6-9.6-9.2A5.4 5.4 0 0 1 12 6.2a5.4 5.4 0 0 1 9.6 5.6C19.5 16.4 12 21 12 21z';
   const s = Math.min(w, h) / 30;
   const ox = w / 2 - 15 * s;
   const oy = h / 2 - 15 * s;
-  const defs = `<linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent.darkPink}"/><stop offset="1" stop-color="${accent.pink}"/></linearGradient>
+  const defs = ink
+    ? ''
+    : `<linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent.darkPink}"/><stop offset="1" stop-color="${accent.pink}"/></linearGradient>
     <linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${accent.blue}"/><stop offset="1" stop-color="${accent.lightBlue}"/></linearGradient>`;
+  const ring = ink
+    ? `<circle cx="15" cy="15" r="14" fill="none" stroke="${ink}" stroke-width="1.6"/>`
+    : `<circle cx="15" cy="15" r="14" fill="none" stroke="${accent.xLightBlue}" stroke-opacity="0.6" stroke-width="0.8"/>`;
+  const back = 'translate(-1.5 0.5)';
+  const front = 'translate(6 2.5)';
+  const inner = 'translate(5 5.5) scale(0.66)';
+  if (ink) {
+    // A silhouette: the back heart is cut away around the front one, so the two still read
+    // as two through alpha alone.
+    const cut = `<mask id="cut" maskUnits="userSpaceOnUse" x="-5" y="-5" width="40" height="40">
+      <rect x="-5" y="-5" width="40" height="40" fill="#FFF"/>
+      <g transform="${inner}"><path d="${heart}" transform="${front}" fill="#000" stroke="#000" stroke-width="3"/></g>
+    </mask>`;
+    const body = `<g transform="translate(${ox} ${oy}) scale(${s})">
+      ${ring}
+      <g mask="url(#cut)"><g transform="${inner}"><path d="${heart}" transform="${back}" fill="${ink}"/></g></g>
+      <g transform="${inner}"><path d="${heart}" transform="${front}" fill="${ink}"/></g>
+    </g>`;
+    return svg(w, h, body, cut);
+  }
   const body = `<g transform="translate(${ox} ${oy}) scale(${s})">
-    <circle cx="15" cy="15" r="14" fill="none" stroke="${accent.xLightBlue}" stroke-opacity="0.6" stroke-width="0.8"/>
-    <g transform="translate(5 5.5) scale(0.66)">
-      <path d="${heart}" transform="translate(-1.5 0.5)" fill="url(#b)" opacity="0.9"/>
-      <path d="${heart}" transform="translate(6 2.5)" fill="url(#p)" opacity="0.85"/>
+    ${ring}
+    <g transform="${inner}">
+      <path d="${heart}" transform="${back}" fill="url(#b)" opacity="0.9"/>
+      <path d="${heart}" transform="${front}" fill="url(#p)" opacity="0.85"/>
     </g>
   </g>`;
   return svg(w, h, body, defs);
@@ -284,4 +309,57 @@ const artwork = {
   'aiEmpty.png': art('sparkles', { second: 'heart' }),
 };
 
-module.exports = { artwork };
+/** The launcher icon: the emblem over the night sky, edge to edge (iOS takes no transparency). */
+function appIcon(size) {
+  const sky = nightSky(size, size, { seed: 3, glow: 0.7 });
+  const mark = logo(size * 0.62, size * 0.62);
+  const offset = size * 0.19;
+  return sky.replace(
+    '</svg>',
+    `<g transform="translate(${offset} ${offset})">${inner(mark)}</g></svg>`,
+  );
+}
+
+/** An SVG's drawing without its outer element, to place inside another. */
+function inner(source) {
+  return source.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+}
+
+/**
+ * The emblem alone in a `size` square, filling `share` of it: Android masks adaptive icons to
+ * the middle two thirds, and the splash draws the picture at a fixed width.
+ */
+function emblem(size, share, options) {
+  const drawn = size * share;
+  const offset = (size - drawn) / 2;
+  return svg(
+    size,
+    size,
+    `<g transform="translate(${offset} ${offset})">${inner(logo(drawn, drawn, options))}</g>`,
+  );
+}
+
+/** Android's notification icon sizes: 24 dp at each screen density. */
+const notificationDensities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
+/**
+ * The phone builds' own pictures (src/assets/app): app.config.ts names them; nothing in the
+ * app's bundle imports them.
+ */
+const appArtwork = {
+  'icon.png': picture(1024, 1024, appIcon(1024)),
+  'adaptive-icon.png': picture(1024, 1024, emblem(1024, 0.62)),
+  'adaptive-icon-monochrome.png': picture(1024, 1024, emblem(1024, 0.62, { ink: '#FFFFFF' })),
+  'splash-icon.png': picture(400, 400, emblem(400, 0.9)),
+  ...Object.fromEntries(
+    Object.entries(notificationDensities).map(([density, size]) => [
+      `notification-icon-${density}.png`,
+      picture(size, size, emblem(size, 0.92, { ink: '#FFFFFF' })),
+    ]),
+  ),
+};
+
+/** The background behind the adaptive icon and the splash: the top of the night sky. */
+const appBackground = night.top;
+
+module.exports = { artwork, appArtwork, appBackground, notificationDensities };

@@ -4,9 +4,11 @@ const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
 const jpeg = require('jpeg-js');
 
-const { artwork } = require('./artwork');
+const { artwork, appArtwork } = require('./artwork');
 
 const outDir = path.join(__dirname, '../../src/assets/images');
+// The phone builds' icons and splash, which app.config.ts names.
+const appDir = path.join(__dirname, '../../src/assets/app');
 const JPEG_QUALITY = 82;
 
 /** The file's bytes: PNG, or JPEG when the name ends in ".jpg". */
@@ -18,18 +20,23 @@ function renderPicture(name, { width, svg }) {
   return jpeg.encode(pixels, JPEG_QUALITY).data;
 }
 
-function renderAll() {
-  fs.mkdirSync(outDir, { recursive: true });
+function renderInto(dir, pictures) {
+  fs.mkdirSync(dir, { recursive: true });
   let total = 0;
-  for (const [name, source] of Object.entries(artwork)) {
+  for (const [name, source] of Object.entries(pictures)) {
     const bytes = renderPicture(name, source);
-    fs.writeFileSync(path.join(outDir, name), bytes);
+    fs.writeFileSync(path.join(dir, name), bytes);
     total += bytes.length;
   }
-  const count = Object.keys(artwork).length;
-  console.log(`${count} pictures, ${Math.round(total / 1024)} KB, in ${outDir}`);
+  const count = Object.keys(pictures).length;
+  console.log(`${count} pictures, ${Math.round(total / 1024)} KB, in ${dir}`);
+}
+
+function renderAll() {
+  renderInto(outDir, artwork);
+  renderInto(appDir, appArtwork);
 }
 
 if (require.main === module) renderAll();
 
-module.exports = { renderPicture, outDir };
+module.exports = { renderPicture, outDir, appDir };
