@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { appArea } from '@/platform/appArea';
 import { useAppFonts } from '@/platform/fonts';
-import { fontFaces } from '@/ui/theme/fonts';
+import { fontFaces } from '@/ui/theme/fontFaces';
 import { hideNativeSplash } from '@/platform/splash';
 import { updates } from '@/platform/updates';
 import { getItemFromStorage } from '@/services/storage';
