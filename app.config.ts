@@ -28,6 +28,35 @@ const APP_SCHEME = 'kivora';
 const APP_ID = 'app.daz.mobile';
 /** The phone builds' icons and splash, drawn by `npm run images`. */
 const APP_ART = './src/assets/app';
+/**
+ * The eight faces, embedded in the phone builds under the names styles use (each face's
+ * PostScript name, which iOS registers it by); the web build loads them at start.
+ */
+export const embeddedFonts: [name: string, file: string, weight: number][] = [
+  ['Sora-Light', 'sora/300Light/Sora_300Light.ttf', 300],
+  ['Sora-Regular', 'sora/400Regular/Sora_400Regular.ttf', 400],
+  ['Sora-SemiBold', 'sora/600SemiBold/Sora_600SemiBold.ttf', 600],
+  ['Sora-Bold', 'sora/700Bold/Sora_700Bold.ttf', 700],
+  ['Inter-Regular', 'inter/400Regular/Inter_400Regular.ttf', 400],
+  ['Inter-Medium', 'inter/500Medium/Inter_500Medium.ttf', 500],
+  ['Inter-SemiBold', 'inter/600SemiBold/Inter_600SemiBold.ttf', 600],
+  ['Inter-Bold', 'inter/700Bold/Inter_700Bold.ttf', 700],
+];
+const fontPath = (file: string) => `./node_modules/@expo-google-fonts/${file}`;
+const fontsPlugin: Plugin = [
+  'expo-font',
+  {
+    ios: { fonts: embeddedFonts.map(([, file]) => fontPath(file)) },
+    // Android names a font family by its file unless an XML family names it.
+    android: {
+      fonts: embeddedFonts.map(([fontFamily, file, weight]) => ({
+        fontFamily,
+        fontDefinitions: [{ path: fontPath(file), weight }],
+      })),
+    },
+  },
+];
+
 /** The accent Android tints the notification icon with. */
 const NOTIFICATION_COLOR = '#ED78E2';
 
@@ -249,7 +278,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-font',
+      fontsPlugin,
       [
         'expo-splash-screen',
         {

@@ -27,7 +27,8 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { privacyManifests } from '../app.config';
+import { embeddedFonts, privacyManifests } from '../app.config';
+import { FontFamily } from '../src/ui/theme/fonts';
 
 const root = join(__dirname, '..');
 const settingKeys: readonly string[] & {
@@ -76,6 +77,22 @@ function expoEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
     EXPO_NO_DOTENV: '1',
     CI: '1',
   };
+}
+
+/**
+ * The production export's own switches (`.env.production`, which expo reads for every
+ * production export): the phone bundles are checked as they are built, though `.env` files
+ * are otherwise kept out of these runs.
+ */
+function productionSwitches(): Record<string, string> {
+  return Object.fromEntries(
+    read(join(root, '.env.production'))
+      .split('\n')
+      .flatMap((line) => {
+        const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+        return match ? [[match[1], match[2]]] : [];
+      }),
+  );
 }
 
 /** Expo runs still going: stopped when another one fails. */
@@ -292,6 +309,39 @@ function checkStoreMarks(p: Project, c: Checks, templateDir: string): void {
   const declared = (
     (p.privacyManifest.NSPrivacyAccessedAPITypes ?? []) as { NSPrivacyAccessedAPIType?: string }[]
   ).map((item) => item.NSPrivacyAccessedAPIType);
+  // The eight faces embedded under the names styles use (expo-font's config plugin)
+  const embeddedNames = embeddedFonts.map(([name]) => name);
+  c.that(
+    Object.values(FontFamily).every((face) => embeddedNames.includes(face)),
+    'app.config.ts: a face of FontFamily is not among the embedded fonts',
+  );
+  const iosFonts = (p.info.UIAppFonts ?? []) as string[];
+  const mainApplication = read(
+    join(
+      p.dir,
+      'android',
+      'app',
+      'src',
+      'main',
+      'java',
+      'app',
+      'daz',
+      'mobile',
+      'MainApplication.kt',
+    ),
+  );
+  for (const [name, file] of embeddedFonts) {
+    const fileName = file.split('/').pop() ?? file;
+    c.that(iosFonts.includes(fileName), `iOS Info.plist: UIAppFonts lacks ${fileName} (${name})`);
+    // expo-font registers each XML family under the face's name at start.
+    const registered = new RegExp(`addCustomFont\\(this, "${name}", R\\.font\\.(\\w+)\\)`).exec(
+      mainApplication,
+    );
+    c.that(
+      registered !== null && existsSync(androidRes(p, 'font', `${registered[1]}.xml`)),
+      `Android: ${name} is not an embedded font family (res/font, MainApplication)`,
+    );
+  }
   for (const { NSPrivacyAccessedAPIType: type } of privacyManifests.NSPrivacyAccessedAPITypes) {
     c.that(declared.includes(type), `iOS PrivacyInfo.xcprivacy: no ${type} (ios.privacyManifests)`);
   }
@@ -640,7 +690,7 @@ async function main(): Promise<void> {
         'expo export',
         ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
         root,
-        expoEnv({}),
+        expoEnv(productionSwitches()),
       ),
       runExpo('expo install --check', ['install', '--check'], root, expoEnv({})),
       prebuild(bare, {}),

@@ -8,15 +8,17 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { appArea } from '@/platform/appArea';
 import { useAppFonts } from '@/platform/fonts';
-import { fontFaces } from '@/ui/theme/fonts';
+import { fontFaces } from '@/ui/theme/fontFaces';
 import { hideNativeSplash } from '@/platform/splash';
 import { updates } from '@/platform/updates';
+import { getItemFromStorage } from '@/services/storage';
 import { persistor, store } from '@/store/store';
 import { styleGlobals } from '@/ui/theme/sizing';
 import { buildStyleSheet } from '@/ui/theme/styleSheet';
 
 import AppErrorBoundary from './AppErrorBoundary';
 import MainContainer from './MainContainer';
+import { loadSignedInScreens } from './navigation/screenRegistry';
 import NotificationHandler from './NotificationHandler';
 import SplashLoader from './SplashLoader';
 import { initPayments, useDisableFontScale, useFirebase } from './startup';
@@ -30,6 +32,10 @@ function AppRoot() {
   useAppFonts(fontFaces);
 
   useEffect(() => {
+    // A stored session will draw the signed-in app: its screens load beside the start-up.
+    void getItemFromStorage('token').then((token) => {
+      if (token) loadSignedInScreens().catch(() => undefined);
+    });
     buildStyleSheet(styleGlobals);
     // Never cancelled: the root lives as long as the app.
     setTimeout(() => setIsLoaded(true), LOADED_DELAY_MS);

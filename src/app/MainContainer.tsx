@@ -11,14 +11,11 @@ import { imageAssets } from '@/ui/images/imageAssets';
 import type { RootState } from '@/store/store';
 
 import AuthNavigator from './navigation/AuthNavigator';
-import { lazyScreen } from './navigation/lazyScreen';
 import { buildLinking } from './navigation/linking';
+import MainFlowNavigator from './navigation/MainFlowNavigator';
 import { navRef } from '@/navigation/NavigationService';
 import { selectSession } from './session';
 import VersionCheckModal from './VersionCheckModal';
-
-// The signed-in app's navigators and their screens load once a user is signed in.
-const MainFlowNavigator = lazyScreen(() => import('./navigation/MainFlowNavigator'));
 
 // The framework draws no background, so the picture behind every screen shows through.
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

@@ -23,116 +23,85 @@ import DisableScreen from '../DisableScreen';
 import Placeholder from '@/ui/components/Placeholder';
 
 import { lazyScreen } from './lazyScreen';
+import type { signedInScreens } from './signedInScreens';
 
-// Feature screens only the signed-in app shows load on first use; the signed-out stack's
-// and the shell's are in the first bundle.
-const DateIdeasHome = lazyScreen(() => import('../DateIdeasHome'));
-const SurpriseDateScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/SurpriseDateScreen'),
-);
-const SurpriseListScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/SurpriseListScreen'),
-);
-const SurpriseQuestionnaireScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/SurpriseQuestionnaireScreen'),
-);
-const CurrentSurpriseWaitingDateScreen = lazyScreen(
-  () => import('@/features/surprise-date/screens/CurrentSurpriseWaitingDateScreen'),
-);
-const SurpriseThanksScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/SurpriseThanksScreen'),
-);
-const SurpriseFilterScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/SurpriseFilterScreen'),
-);
-const PlannerFilterScreen = lazyScreen(
-  () => import('@/features/surprise-order/screens/PlannerFilterScreen'),
-);
-const CurrentSurpriseDateScreen = lazyScreen(
-  () => import('@/features/surprise-date/screens/CurrentSurpriseDateScreen'),
-);
-const ShareScreen = lazyScreen(() => import('@/features/surprise-date/screens/ShareScreen'));
-const CardManageScreen = lazyScreen(() => import('@/features/payments/screens/CardManageScreen'));
-const HistoryGiftScreen = lazyScreen(() => import('@/features/payments/screens/HistoryGiftScreen'));
-const GiftScreen = lazyScreen(() => import('@/features/payments/screens/GiftScreen'));
-const GiftOrderScreen = lazyScreen(() => import('@/features/payments/screens/GiftOrderScreen'));
-const GiftThanksScreen = lazyScreen(() => import('@/features/payments/screens/GiftThanksScreen'));
-const AddCreditCardScreen = lazyScreen(
-  () => import('@/features/payments/screens/AddCreditCardScreen'),
-);
-const GroupDatesScreen = lazyScreen(
-  () => import('@/features/group-dates/screens/GroupDatesScreen'),
-);
-const GroupDateScreen = lazyScreen(() => import('@/features/group-dates/screens/GroupDateScreen'));
-const SuccessReservedDateScreen = lazyScreen(
-  () => import('@/features/group-dates/screens/SuccessReservedDateScreen'),
-);
-const PastGroupDateScreen = lazyScreen(
-  () => import('@/features/group-dates/screens/PastGroupDateScreen'),
-);
-const ReservedGroupDateScreen = lazyScreen(
-  () => import('@/features/group-dates/screens/ReservedGroupDateScreen'),
-);
-const MemberInfoScreen = lazyScreen(
-  () => import('@/features/group-dates/screens/MemberInfoScreen'),
-);
-const GroupDatesFilter = lazyScreen(
-  () => import('@/features/group-dates/screens/GroupDatesFilter'),
-);
-const IAPScreen = lazyScreen(() => import('@/features/payments/screens/IAPScreen'));
-const IAP2Screen = lazyScreen(() => import('@/features/payments/screens/IAP2Screen'));
-const SubscriptionManageScreen = lazyScreen(
-  () => import('@/features/payments/screens/SubscriptionManageScreen'),
-);
-const ReceiptsScreen = lazyScreen(() => import('@/features/payments/screens/ReceiptsScreen'));
-const SuccessPaymentScreen = lazyScreen(
-  () => import('@/features/payments/screens/SuccessPaymentScreen'),
-);
-const IdeasFilterScreen = lazyScreen(
-  () => import('@/features/date-ideas/screens/IdeasFilterScreen'),
-);
-const FavoritesScreen = lazyScreen(() => import('@/features/date-ideas/screens/FavoritesScreen'));
-const IdeaViewScreen = lazyScreen(() => import('@/features/date-ideas/screens/IdeaViewScreen'));
-const LeaveCommentScreen = lazyScreen(
-  () => import('@/features/date-ideas/screens/LeaveCommentScreen'),
-);
-const PastSurpriseDateScreen = lazyScreen(
-  () => import('@/features/surprise-date/screens/PastSurpriseDateScreen'),
-);
-const RateDateScreen = lazyScreen(() => import('@/features/surprise-date/screens/RateDateScreen'));
-const AIScreen = lazyScreen(() => import('@/features/ai-dates/screens/AIScreen'));
-const AIQuestionnaireScreen = lazyScreen(
-  () => import('@/features/ai-dates/screens/AIQuestionnaireScreen'),
-);
+type SignedInScreens = typeof signedInScreens;
 
-const ProfileScreen = lazyScreen(() => import('@/features/profile/screens/ProfileScreen'));
-const SettingsScreen = lazyScreen(() => import('@/features/profile/screens/SettingsScreen'));
-const NotificationScreen = lazyScreen(
-  () => import('@/features/profile/screens/NotificationScreen'),
-);
-const AboutScreen = lazyScreen(() => import('@/features/profile/screens/AboutScreen'));
-const ChangePasswordScreen = lazyScreen(
-  () => import('@/features/profile/screens/ChangePasswordScreen'),
-);
-const EditScreen = lazyScreen(() => import('@/features/profile/screens/EditScreen'));
-const EditName = lazyScreen(() => import('@/features/profile/screens/EditName'));
-const EditEmail = lazyScreen(() => import('@/features/profile/screens/EditEmail'));
-const EditBirthday = lazyScreen(() => import('@/features/profile/screens/EditBirthday'));
-const EditGender = lazyScreen(() => import('@/features/profile/screens/EditGender'));
-const EditInterests = lazyScreen(() => import('@/features/profile/screens/EditInterests'));
-const EditBio = lazyScreen(() => import('@/features/profile/screens/EditBio'));
-const EditAddress = lazyScreen(() => import('@/features/profile/screens/EditAddress'));
-const EditPhone = lazyScreen(() => import('@/features/profile/screens/EditPhone'));
-const QuestionToExpertScreen = lazyScreen(
-  () => import('@/features/experts/screens/QuestionToExpertScreen'),
-);
-const CategoriesOfQuestionScreen = lazyScreen(
-  () => import('@/features/experts/screens/CategoriesOfQuestionScreen'),
-);
-const AskQuestionScreen = lazyScreen(() => import('@/features/experts/screens/AskQuestionScreen'));
-const QuestionDetailScreen = lazyScreen(
-  () => import('@/features/experts/screens/QuestionDetailScreen'),
-);
+let signedInLoad: Promise<typeof import('./signedInScreens')> | null = null;
+
+/** Starts loading the signed-in app's screens (once); the same load serves every entry. */
+export function loadSignedInScreens(): Promise<typeof import('./signedInScreens')> {
+  signedInLoad ??= import('./signedInScreens').catch((error: unknown) => {
+    // A failed load (offline) is tried again by the next caller.
+    signedInLoad = null;
+    throw error;
+  });
+  return signedInLoad;
+}
+
+function signedIn<K extends keyof SignedInScreens>(name: K): SignedInScreens[K] {
+  return lazyScreen(() =>
+    loadSignedInScreens().then((module) => ({ default: module.signedInScreens[name] })),
+  ) as SignedInScreens[K];
+}
+
+// Feature screens only the signed-in app shows load on first use, all in one chunk; the
+// signed-out stack's and the shell's are in the first bundle.
+const DateIdeasHome = signedIn('DateIdeasHome');
+const SurpriseDateScreen = signedIn('SurpriseDateScreen');
+const SurpriseListScreen = signedIn('SurpriseListScreen');
+const SurpriseQuestionnaireScreen = signedIn('SurpriseQuestionnaireScreen');
+const CurrentSurpriseWaitingDateScreen = signedIn('CurrentSurpriseWaitingDateScreen');
+const SurpriseThanksScreen = signedIn('SurpriseThanksScreen');
+const SurpriseFilterScreen = signedIn('SurpriseFilterScreen');
+const PlannerFilterScreen = signedIn('PlannerFilterScreen');
+const CurrentSurpriseDateScreen = signedIn('CurrentSurpriseDateScreen');
+const ShareScreen = signedIn('ShareScreen');
+const CardManageScreen = signedIn('CardManageScreen');
+const HistoryGiftScreen = signedIn('HistoryGiftScreen');
+const GiftScreen = signedIn('GiftScreen');
+const GiftOrderScreen = signedIn('GiftOrderScreen');
+const GiftThanksScreen = signedIn('GiftThanksScreen');
+const AddCreditCardScreen = signedIn('AddCreditCardScreen');
+const GroupDatesScreen = signedIn('GroupDatesScreen');
+const GroupDateScreen = signedIn('GroupDateScreen');
+const SuccessReservedDateScreen = signedIn('SuccessReservedDateScreen');
+const PastGroupDateScreen = signedIn('PastGroupDateScreen');
+const ReservedGroupDateScreen = signedIn('ReservedGroupDateScreen');
+const MemberInfoScreen = signedIn('MemberInfoScreen');
+const GroupDatesFilter = signedIn('GroupDatesFilter');
+const IAPScreen = signedIn('IAPScreen');
+const IAP2Screen = signedIn('IAP2Screen');
+const SubscriptionManageScreen = signedIn('SubscriptionManageScreen');
+const ReceiptsScreen = signedIn('ReceiptsScreen');
+const SuccessPaymentScreen = signedIn('SuccessPaymentScreen');
+const IdeasFilterScreen = signedIn('IdeasFilterScreen');
+const FavoritesScreen = signedIn('FavoritesScreen');
+const IdeaViewScreen = signedIn('IdeaViewScreen');
+const LeaveCommentScreen = signedIn('LeaveCommentScreen');
+const PastSurpriseDateScreen = signedIn('PastSurpriseDateScreen');
+const RateDateScreen = signedIn('RateDateScreen');
+const AIScreen = signedIn('AIScreen');
+const AIQuestionnaireScreen = signedIn('AIQuestionnaireScreen');
+
+const ProfileScreen = signedIn('ProfileScreen');
+const SettingsScreen = signedIn('SettingsScreen');
+const NotificationScreen = signedIn('NotificationScreen');
+const AboutScreen = signedIn('AboutScreen');
+const ChangePasswordScreen = signedIn('ChangePasswordScreen');
+const EditScreen = signedIn('EditScreen');
+const EditName = signedIn('EditName');
+const EditEmail = signedIn('EditEmail');
+const EditBirthday = signedIn('EditBirthday');
+const EditGender = signedIn('EditGender');
+const EditInterests = signedIn('EditInterests');
+const EditBio = signedIn('EditBio');
+const EditAddress = signedIn('EditAddress');
+const EditPhone = signedIn('EditPhone');
+const QuestionToExpertScreen = signedIn('QuestionToExpertScreen');
+const CategoriesOfQuestionScreen = signedIn('CategoriesOfQuestionScreen');
+const AskQuestionScreen = signedIn('AskQuestionScreen');
+const QuestionDetailScreen = signedIn('QuestionDetailScreen');
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {
