@@ -2,35 +2,38 @@ import { expectMainFlow, openSignIn, signIn, storedToken } from './account-steps
 import { expect, finalScreenshot, test } from './fixtures';
 
 const NOTICE = 'This screen could not be loaded. Check your connection.';
+// The signed-in app's screens arrive as one chunk after sign-in.
+const SIGNED_IN_CHUNK = /signedInScreens-[^/]*\.js$/;
 
-test('a tab whose code cannot load while offline shows its notice, then loads once back online', async ({
+test('screens whose code cannot load show their notice in place, then load once back online', async ({
   page,
   context,
   consoleErrors,
 }) => {
+  await page.route(SIGNED_IN_CHUNK, (route) => route.abort('internetdisconnected'));
   await openSignIn(page);
   await signIn(page, 'demo@daz.test', 'Password1');
   await page.getByRole('button', { name: 'Not now' }).click();
+  // The tab bar stands; the tab's screen shows the notice, and no crash screen.
   await expectMainFlow(page);
+  await expect(page.getByText(NOTICE).first()).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeHidden();
   const token = await storedToken(page);
   expect(token).not.toBeNull();
+  // Pressed while the code still cannot come: the notice again.
+  await page.getByRole('button', { name: 'Try again' }).first().click();
+  await expect(page.getByText(NOTICE).first()).toBeVisible();
 
+  // A spell offline, then the network is back: the screen loads by itself.
   await context.setOffline(true);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByText(NOTICE)).toBeVisible();
-  // The rest of the app stays: the tab bar, and no crash screen.
-  await expect(page.getByRole('tab', { name: 'Date Ideas' })).toBeVisible();
-  await expect(page.getByText('Something went wrong')).toBeHidden();
-  // Pressed while still offline: the notice again.
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText(NOTICE)).toBeVisible();
-
+  await page.unroute(SIGNED_IN_CHUNK);
   await context.setOffline(false);
-  await expect(page.getByText(NOTICE)).toBeHidden();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
   expect(await storedToken(page)).toBe(token);
   await finalScreenshot(page, 'offline-tab-loaded');
-  // The failed fetches of the offline spell are the browser's own lines.
+  // The failed fetches are the browser's own lines.
   expect(
     consoleErrors.filter(
       (line) =>
