@@ -20,15 +20,16 @@ test('a picture and a PDF sent through the file chooser: the picture full screen
   consoleErrors,
 }) => {
   const sheet = await openPlannerChat(page, account);
-  for (const [row, file] of [
-    ['Photo', { name: 'table.png', mimeType: 'image/png', buffer: PICTURE }],
-    ['File', { name: 'plan.pdf', mimeType: 'application/pdf', buffer: PDF }],
+  // A photo is sent as a JPEG, under its own name; a file as it is.
+  for (const [row, file, shownName] of [
+    ['Photo', { name: 'table.png', mimeType: 'image/png', buffer: PICTURE }, 'table.jpg'],
+    ['File', { name: 'plan.pdf', mimeType: 'application/pdf', buffer: PDF }, 'plan.pdf'],
   ] as const) {
     await sheet.getByRole('button', { name: 'Attach a file' }).click();
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: row, exact: true }).click();
     await (await choosing).setFiles(file);
-    await expect(sheet.getByRole('button', { name: `Remove ${file.name}` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `Remove ${shownName}` })).toBeVisible();
     // The menu closes once the upload has settled.
     await expect(page.getByRole('button', { name: row, exact: true })).toHaveCount(0);
   }

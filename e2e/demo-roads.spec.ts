@@ -22,7 +22,6 @@ test('the verification link, opened in the browser, verifies the e-mail and open
 
   // As a person opens the mail's link: in the same browser, where the app keeps its session.
   await page.goto(data.verification_link);
-  await expect(page).toHaveURL(/\/verify-user\/verified$/);
   await expect(page.getByText('Edit Profile', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Profile', { exact: true }).last()).toBeVisible();

@@ -60,6 +60,6 @@ export function useNavigateByDeepLink(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     const navigate: Navigate = (...args) => navigation.navigate(...args);
-    return links.subscribe((url) => followChatLink(url, dispatch, navigate));
+    return links.subscribe((url) => followChatLink(url, dispatch, navigate), 'chat links');
   }, [navigation, dispatch]);
 }

@@ -67,6 +67,24 @@ describe("the page's path as the app's link", () => {
     expect(remounted).not.toHaveBeenCalled();
   });
 
+  it('a named watcher that starts after the first screen wrote its address is handed it once', async () => {
+    const links = await loadAt('/groupDate_2201/one-to-one');
+    links.subscribe(jest.fn());
+    await flush();
+    // The navigator writes its first screen's address before the signed-in screens' code
+    // has loaded and their watcher starts.
+    window.history.replaceState(null, '', '/DATE_IDEAS');
+    const late = jest.fn();
+    const stop = links.subscribe(late, 'chat links');
+    await flush();
+    stop();
+    const remounted = jest.fn();
+    links.subscribe(remounted, 'chat links');
+    await flush();
+    expect(late.mock.calls).toEqual([['kivora://groupDate_2201/one-to-one']]);
+    expect(remounted).not.toHaveBeenCalled();
+  });
+
   it('a watcher that stopped before the start link came is not handed it', async () => {
     const links = await loadAt('/groupDate_201/group');
     const watcher = jest.fn();

@@ -18,6 +18,7 @@ const pageLink = () =>
 // Read as the page loads, before navigation writes its own paths into the address bar.
 let startLink = pageLink();
 const startHandedTo = new WeakSet<(url: string) => void>();
+const startHandedToNamed = new Set<string>();
 let watchingPath = false;
 
 /**
@@ -43,16 +44,20 @@ export const links: Links = {
     if (linkSource.initialURL !== null) return linkSource.initialURL;
     return inBrowser ? Linking.getInitialURL() : null;
   },
-  subscribe(listener) {
+  subscribe(listener, once) {
     linkListeners.add(listener);
     watchPath();
     // Each watcher is handed the page's own path once, as a link that has just arrived; the
     // watchers mount one after another, so each gets it when it starts listening. Once the
     // app has written another address the page has moved on, and a watcher mounted again
     // later must not open the launching link a second time.
-    const stillThere = startLink !== null && pageLink() === startLink;
+    // A named watcher may start after the first screen has written its own address (its code
+    // loads with the signed-in screens): it is handed the launching link once, by name.
+    const named = once !== undefined && !startHandedToNamed.has(once);
+    const stillThere = startLink !== null && (pageLink() === startLink || named);
     if (startLink && stillThere && linkSource.initialURL === null && !startHandedTo.has(listener)) {
       startHandedTo.add(listener);
+      if (once !== undefined) startHandedToNamed.add(once);
       const link = startLink;
       queueMicrotask(() => {
         if (linkListeners.has(listener)) listener(link);
