@@ -13,7 +13,6 @@ test('screens whose code cannot load show their notice in place, then load once 
   await page.route(SIGNED_IN_CHUNK, (route) => route.abort('internetdisconnected'));
   await openSignIn(page);
   await signIn(page, 'demo@daz.test', 'Password1');
-  await page.getByRole('button', { name: 'Not now' }).click();
   // The tab bar stands; the tab's screen shows the notice, and no crash screen.
   await expectMainFlow(page);
   await expect(page.getByText(NOTICE).first()).toBeVisible();
@@ -29,6 +28,8 @@ test('screens whose code cannot load show their notice in place, then load once 
   await page.unroute(SIGNED_IN_CHUNK);
   await context.setOffline(false);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
+  // The home screen, loaded now, asks about notifications as after any first sign-in.
+  await page.getByRole('button', { name: 'Not now' }).click();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
   expect(await storedToken(page)).toBe(token);

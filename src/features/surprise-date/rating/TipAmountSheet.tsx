@@ -22,9 +22,13 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
   const [entry, setEntry] = useState('');
   // The content is drawn only while the sheet is up, so its buttons never stand in the page.
   const [open, setOpen] = useState(false);
+  // Focused once an opening: the sheet reports its position again as the keyboard comes,
+  // and a second focus while a person types puts the caret back.
+  const focusedOnOpen = useRef(false);
 
   useImperativeHandle(ref, () => ({
     present(currentTip) {
+      focusedOnOpen.current = false;
       setEntry(currentTip ? String(currentTip) : '');
       setOpen(true);
       sheet.current?.present();
@@ -47,7 +51,9 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
       // slides in, it lies below the window, and a browser scrolls the sheet's host to show
       // it: the header row, "Done" with it, would then stand above the top of the screen.
       onChange={(index: number) => {
-        if (index >= 0) input.current?.focus();
+        if (index < 0 || focusedOnOpen.current) return;
+        focusedOnOpen.current = true;
+        input.current?.focus();
       }}
       onDismiss={() => setOpen(false)}
     >
