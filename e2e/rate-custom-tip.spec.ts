@@ -35,14 +35,13 @@ async function customTip(page: Page) {
   const entry = page.getByLabel('Tip amount', { exact: true });
   await expect(entry).toBeFocused();
   await expectHeaderOnScreen(page);
-  // The 15 % share is in the field: a person clears it and types the amount.
+  // The 15 % share is in the field: a person changes it into the amount.
   await entry.click();
   await expect(entry).toHaveValue('15');
   await page.keyboard.press('End');
   await page.keyboard.press('Backspace');
-  await page.keyboard.press('Backspace');
-  await expect(entry).toHaveValue('');
-  await page.keyboard.type('12');
+  await expect(entry).toHaveValue('1');
+  await page.keyboard.type('2');
   await expect(entry).toHaveValue('12');
   await expectHeaderOnScreen(page);
   await button(page, 'Done').click();
