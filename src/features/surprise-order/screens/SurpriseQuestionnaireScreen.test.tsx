@@ -32,8 +32,10 @@ async function pick(trigger: string, text: string) {
 
 async function openQuestionnaire(email = 'order-premium@daz.test') {
   const { resource } = await signInDirectly(server.current, email);
+  // Over the tabs, as a person reaches it: the order's end goes back to them.
   const app = await renderApp(signedIn(resource as UserRecord), {
     route: 'SURPRISE_QUESTIONNAIRE',
+    overTabs: true,
   });
   await untilIdle();
   return { ...app, userId: resource.id };
