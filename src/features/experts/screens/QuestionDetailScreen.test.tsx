@@ -47,6 +47,8 @@ const sockets = async () =>
     open: number;
     opened: number;
   };
+const control = (path: string, body?: unknown) =>
+  insideAct(() => httpJson(body === undefined ? 'GET' : 'POST', url(path), body));
 const sent = async (path: string) =>
   (await insideAct(() => server.current.requests())).filter((r) => r.path === path);
 
@@ -255,9 +257,46 @@ describe('the question detail', () => {
     const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
     await untilListRefreshed();
     await server.current.clearRequests();
+    // Every load starts with the unread check. Held there, they are let go newest first, in
+    // one go for the screen: the detail's own load for the first question ends after its load
+    // for the second, before the screen draws again.
+    const check = 'chat/check-new-messages';
+    await control('/__test/hold', { path: check });
+    const held = async () =>
+      (
+        (await control(`/__test/held?path=${encodeURIComponent(check)}`)).body as {
+          waiting: number;
+        }
+      ).waiting;
+    const count = (type: RegExp) => app.actions.filter((a) => type.test(a.type)).length;
+    const started = () => count(/^experts-chat\/messages\/pending$/);
+    const ended = () => count(/^experts-chat\/messages\/(fulfilled|rejected)$/);
+    const deadline = Date.now() + WAIT_LIMIT_MS;
+    const untilSo = async (reached: () => boolean | Promise<boolean>, what: string) => {
+      while (!(await reached())) {
+        if (Date.now() > deadline) throw new Error(what);
+        await nextTurn();
+      }
+    };
     fireEvent.press(screen.getByTestId('question-1810'));
+    // The tap's load and the detail's own.
+    await untilSo(async () => {
+      await act(nextTurn);
+      return started() === 2;
+    }, 'the detail did not load the first question');
     const other = app.store.getState().experts.expertsQuestions.find((q) => q.id === 1811);
     act(() => openQuestion(app.store.dispatch, other!));
+    await untilSo(async () => {
+      await act(nextTurn);
+      return started() === 4 && (await held()) === 4;
+    }, 'the loads did not all reach the check');
+    await act(async () => {
+      for (let which = 3; which >= 0; which -= 1) {
+        await httpJson('POST', url('/__test/release'), { path: check, which });
+        await untilSo(() => ended() === 4 - which, 'a released load did not end');
+      }
+    });
+    await control('/__test/release', { path: check });
     await untilIdle();
     expect(
       screen.getByText('Happy to help. Start with what you both enjoyed on your first date.'),

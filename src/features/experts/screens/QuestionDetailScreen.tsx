@@ -104,7 +104,14 @@ export default function QuestionDetailScreen() {
         onReject: noop,
       }),
     );
-    void load.finally(() => setLoadEnded(load.requestId));
+    // Only the newest load may end: an older one that ends after it would hold the mark back.
+    let newest = true;
+    void load.finally(() => {
+      if (newest) setLoadEnded(load.requestId);
+    });
+    return () => {
+      newest = false;
+    };
   }, [dispatch, questionId, toChat, online]);
 
   // A question the list lacks (a link, a push, or a refresh that dropped it) is fetched.
