@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService, navRef } from '@/navigation/NavigationService';
 import { realtime } from '@/platform/realtime';
@@ -6,6 +6,9 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
 
+import { until } from '@/testing/until';
+
+import { httpJson } from '../../../server/testing/demoServer';
 import { hasSurpriseTabDot } from './CustomTabBar';
 
 const server = withDemoBackEnd();
@@ -111,6 +114,34 @@ describe('tab bar', () => {
     });
     await untilIdle();
     expect(screen.getByTestId('surprise-tab-dot')).toBeTruthy();
+  });
+
+  it('a planner’s message while the member is on another tab lights the dot, and the list’s count', async () => {
+    const { resource } = await signInDirectly(server.current, 'live@daz.test');
+    const member = resource as UserRecord;
+    const { store } = await renderApp(signedIn(member));
+    await untilIdle();
+    // The home preloads no surprise dates past the cut-off: the member has seen the list once.
+    fireEvent.press(tab('Surprise Date')!);
+    await until(() =>
+      expect(store.getState().surpriseDates.inProgressDates.map((d) => d.id)).toContain(4101),
+    );
+    fireEvent.press(tab('Date Ideas')!);
+    await untilIdle();
+    expect(screen.queryByTestId('surprise-tab-dot')).not.toBeOnTheScreen();
+    await insideAct(() =>
+      httpJson('POST', `${server.current.url}/__test/chat/speak`, {
+        kind: 'date',
+        entityId: 4101,
+        userId: member.id,
+        message: 'Your table is booked.',
+      }),
+    );
+    await until(() => expect(screen.getByTestId('surprise-tab-dot')).toBeOnTheScreen());
+    fireEvent.press(tab('Surprise Date')!);
+    await untilIdle();
+    const card = screen.getByRole('button', { name: 'Evening in three acts' });
+    expect(within(card).getByTestId('new-messages')).toHaveTextContent('1');
   });
 
   it('shows an unseen gift as a dot and a notice on the surprise tab; "Not now" marks it seen', async () => {
