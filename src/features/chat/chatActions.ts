@@ -4,6 +4,7 @@ import { ChatApi } from './chatApi';
 import { loadChat, userIdOf, type LoadResult } from './chatLoad';
 import {
   dateChatLoadThunk,
+  dateChatOlderPageThunk,
   messageThunks,
   olderPageThunk,
   sliceOfKind,
@@ -35,12 +36,7 @@ export const getExpertChatByDateId = createAsyncThunk<LoadResult | undefined, Ex
 );
 
 // Both older-page actions share one type, so the slice pages either chat the same way.
-export const getChatByDateIdMore = olderPageThunk(
-  'chat/messagesMore',
-  planner,
-  ({ dateId }: { dateId: unknown }, page) => ChatApi.getChatByDateId({ dateId, page }),
-  true,
-);
+export const getChatByDateIdMore = dateChatOlderPageThunk(planner, true);
 
 export const getExpertChatByDateIdMore = olderPageThunk(
   'chat/messagesMore',

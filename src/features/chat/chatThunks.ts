@@ -86,6 +86,16 @@ export function olderPageThunk<P>(
   );
 }
 
+/** The older pages of a date's chat (planner or group). */
+export const dateChatOlderPageThunk = (kind: ChatKind, keepEmpty: boolean) =>
+  olderPageThunk(
+    `${kind.prefix}/messagesMore`,
+    kind,
+    ({ dateId }: { dateId: unknown }, page) =>
+      ChatApi.getChatByDateId({ dateId, page, group: kind.group }),
+    keepEmpty,
+  );
+
 /** What a chat's messages are sent, edited, deleted and marked seen with. */
 export function messageThunks(kind: ChatKind) {
   const { prefix, sliceOf, group } = kind;

@@ -3,8 +3,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { ChatApi } from './chatApi';
 import {
   dateChatLoadThunk,
+  dateChatOlderPageThunk,
   messageThunks,
-  olderPageThunk,
   sliceOfKind,
   type ChatKind,
 } from './chatThunks';
@@ -17,13 +17,7 @@ const group: ChatKind = { prefix: 'groupChat', sliceOf: sliceOfKind('groupChat')
 export const getGroupChatByDateId = dateChatLoadThunk(group);
 
 /** Gives a result only for a page that holds a message, so an empty page is asked again. */
-export const getGroupChatByDateIdMore = olderPageThunk(
-  'groupChat/messagesMore',
-  group,
-  ({ dateId }: { dateId: unknown }, page) =>
-    ChatApi.getChatByDateId({ dateId, page, group: GROUP }),
-  false,
-);
+export const getGroupChatByDateIdMore = dateChatOlderPageThunk(group, false);
 
 const messages = messageThunks(group);
 
