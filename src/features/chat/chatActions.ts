@@ -1,42 +1,20 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ChatApi } from './chatApi';
+import { loadChat, userIdOf, type LoadResult } from './chatLoad';
 import {
-  deletedMessage,
-  forSameChat,
-  hasEntry,
-  loadChat,
-  loadOlderPage,
-  markSeen,
-  sentMessage,
-  userIdOf,
-  type ChatStoreView,
-  type LoadResult,
-  type MessageParams,
-} from './chatLoad';
-import type { ChatCallbacks, ChatMessage, NewMessageBody } from './types';
+  dateChatLoadThunk,
+  dateChatOlderPageThunk,
+  messageThunks,
+  olderPageThunk,
+  sliceOfKind,
+  type ChatKind,
+} from './chatThunks';
+import type { ChatCallbacks } from './types';
 
-const chatOf = (getState: () => unknown) => (getState() as ChatStoreView).chat;
+const planner: ChatKind = { prefix: 'chat', sliceOf: sliceOfKind('chat'), group: undefined };
 
-type LoadArgs = ChatCallbacks & {
-  params: { dateId: unknown; page: number; modalShown?: boolean };
-};
-
-export const getChatByDateId = createAsyncThunk<LoadResult | undefined, LoadArgs>(
-  'chat/messages',
-  async ({ params, onSuccess, onReject }, { getState, requestId }) =>
-    loadChat('chat/messages', {
-      page: params.page,
-      modalShown: params.modalShown,
-      fetchPage: (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page }),
-      userId: userIdOf(getState),
-      onSuccess,
-      onReject,
-      isCurrent: () => chatOf(getState).loadId === requestId,
-      // The slice's chat id was emptied when this load began: mark by the loaded one.
-      planner: { markSeen: (chatId) => void markSeen('chat/messages', chatId, undefined) },
-    }),
-);
+export const getChatByDateId = dateChatLoadThunk(planner);
 
 type ExpertLoadArgs = ChatCallbacks & {
   params: { question_id: unknown; page: number; modalShown?: boolean };
@@ -53,101 +31,25 @@ export const getExpertChatByDateId = createAsyncThunk<LoadResult | undefined, Ex
       userId: userIdOf(getState),
       onReject,
       needsChatId: true,
-      isCurrent: () => chatOf(getState).loadId === requestId,
+      isCurrent: () => planner.sliceOf(getState).loadId === requestId,
     }),
 );
 
-type MoreArgs<P> = ChatCallbacks & { params: P };
-
 // Both older-page actions share one type, so the slice pages either chat the same way.
-export const getChatByDateIdMore = createAsyncThunk<
-  ChatMessage[] | undefined,
-  MoreArgs<{ dateId: unknown }>
->('chat/messagesMore', async ({ params, onSuccess, onReject }, { getState }) =>
-  forSameChat(
-    () => chatOf(getState).loadId,
-    () =>
-      loadOlderPage(
-        'chat/messagesMore',
-        chatOf(getState).currentPage,
-        (page) => ChatApi.getChatByDateId({ dateId: params.dateId, page }),
-        userIdOf(getState),
-        { onSuccess, onReject },
-        true,
-      ),
-  ),
+export const getChatByDateIdMore = dateChatOlderPageThunk(planner, true);
+
+export const getExpertChatByDateIdMore = olderPageThunk(
+  'chat/messagesMore',
+  planner,
+  ({ question_id }: { question_id: unknown }, page) =>
+    ChatApi.getExpertChatByDateId({ question_id, page }),
+  true,
 );
 
-export const getExpertChatByDateIdMore = createAsyncThunk<
-  ChatMessage[] | undefined,
-  MoreArgs<{ question_id: unknown }>
->('chat/messagesMore', async ({ params, onSuccess, onReject }, { getState }) =>
-  forSameChat(
-    () => chatOf(getState).loadId,
-    () =>
-      loadOlderPage(
-        'chat/messagesMore',
-        chatOf(getState).currentPage,
-        (page) => ChatApi.getExpertChatByDateId({ question_id: params.question_id, page }),
-        userIdOf(getState),
-        { onSuccess, onReject },
-        true,
-      ),
-  ),
-);
+const messages = messageThunks(planner);
 
-export const newMessage = createAsyncThunk<
-  ChatMessage | undefined,
-  ChatCallbacks & { data: NewMessageBody }
->('chat/new_message', async ({ data, onSuccess, onReject }, { getState }) =>
-  forSameChat(
-    () => chatOf(getState).loadId,
-    () =>
-      sentMessage('chat/new_message', () => ChatApi.newMessage(data), userIdOf(getState), {
-        onSuccess,
-        onReject,
-      }),
-  ),
-);
-
-export const updateMessage = createAsyncThunk<
-  ChatMessage | undefined,
-  ChatCallbacks & { params: MessageParams }
->('chat/updateMessage', async ({ params, onSuccess, onReject }, { getState }) =>
-  forSameChat(
-    () => chatOf(getState).loadId,
-    () =>
-      sentMessage(
-        'chat/updateMessage',
-        () =>
-          ChatApi.updateMessageById({
-            id: params.messageId,
-            message: params.message,
-            files: params.files,
-          }),
-        userIdOf(getState),
-        { onSuccess, onReject },
-      ),
-  ),
-);
-
-export const deleteMessage = createAsyncThunk<
-  number | undefined,
-  ChatCallbacks & { params: { messageId: number } }
->('chat/deleteMessage', async ({ params, onSuccess, onReject }) =>
-  deletedMessage('chat/deleteMessage', params.messageId, undefined, { onSuccess, onReject }),
-);
-
-export const setAllMessagesSeen = createAsyncThunk<
-  true | undefined,
-  { onSuccess?: () => void } | undefined
->('chat/setAllMessagesSeen', async (args, { getState }) =>
-  markSeen('chat/setAllMessagesSeen', chatOf(getState).chatId, undefined, args?.onSuccess),
-);
-
-/** A message pushed by the socket; nothing when the list holds its id already. */
-export const setChatNewMessage = createAsyncThunk<ChatMessage | undefined, ChatMessage>(
-  'chat/setChatNewMessage',
-  async (message, { getState }) =>
-    hasEntry(chatOf(getState).chat, message.id) ? undefined : message,
-);
+export const newMessage = messages.send;
+export const updateMessage = messages.update;
+export const deleteMessage = messages.remove;
+export const setAllMessagesSeen = messages.allSeen;
+export const setChatNewMessage = messages.pushed;

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { getChatByDateId } from '@/features/chat/chatActions';
+
 export const CHAT_LATER = 'Chat will be available 48 hours before date start.\nPlease wait.';
 
 /** Whole hours from now to a start (the server's text, read as device-local), toward zero. */
@@ -17,3 +19,11 @@ export function waitingChatOpens(
   if (!date?.start_date) return false;
   return hoursToStart(date.start_date, now) < 48 || chatLength > 0;
 }
+
+/** The planner chat's first load; `modalShown` as the store holds it, or left out. */
+export const loadPlannerChat = (dateId: number, modalShown?: boolean) =>
+  getChatByDateId({
+    params: { dateId, page: 1, ...(modalShown === undefined ? {} : { modalShown }) },
+    onSuccess: () => {},
+    onReject: () => {},
+  });

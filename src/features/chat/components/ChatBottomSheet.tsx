@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   deleteMessage,
@@ -10,20 +10,17 @@ import {
   updateMessage,
 } from '@/features/chat/chatActions';
 import { setModalShown } from '@/features/chat/chatSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
-import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionSheetAndroid';
-import { BottomSheetWrapper } from '@/ui/components/BottomSheetWrapper';
-import { CloseSvg } from '@/ui/images/imageAssets';
 
+import type { ChatCallbacks } from '../types';
 import { styles } from './ChatBottomSheet.styles';
-import { ChatInput, type ChatInputRef } from './ChatInput';
-import { ChatMessageList } from './ChatMessageList';
+import { ChatSheetFrame, CloseChatButton, type ChatSheetActions } from './ChatSheetFrame';
 import { LeftMessage } from './LeftMessage';
 import type { ChatMessage, EditableMessage, FileChange } from './messageRecords';
-import { openOwnMessageMenu } from './ownMessageMenu';
 import { RightMessage } from './RightMessage';
-import { savePhoto } from './savePhoto';
+
+export { CLOSE_HIT } from './ChatSheetFrame';
 
 export type ChatSheetRef = { present(): void; dismiss(): void };
 
@@ -36,7 +33,20 @@ type Props = {
   onError?: () => void;
 };
 
-export const CLOSE_HIT = { top: 20, bottom: 20, left: 20, right: 20 };
+const plannerActions: ChatSheetActions = {
+  older: (dispatch, dateId) => void dispatch(getChatByDateIdMore({ params: { dateId } })),
+  update: (dispatch, params, callbacks) => void dispatch(updateMessage({ params, ...callbacks })),
+  remove: (dispatch, messageId) => void dispatch(deleteMessage({ params: { messageId } })),
+};
+
+const drawMessage = (item: ChatMessage, onOwnMessage: (message: EditableMessage) => void) =>
+  item.type === 'mine' ? (
+    <RightMessage item={item} onPressHandler={onOwnMessage} />
+  ) : (
+    <LeftMessage item={item} />
+  );
+
+const inactiveNote = <Text style={styles.inactive}>This chat is inactive</Text>;
 
 /** The planner chat of one surprise date, in a full-height sheet over its screen. */
 export const ChatBottomSheet = forwardRef<ChatSheetRef, Props>(function ChatBottomSheet(
@@ -45,13 +55,6 @@ export const ChatBottomSheet = forwardRef<ChatSheetRef, Props>(function ChatBott
 ) {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetModal>(null);
-  const composer = useRef<ChatInputRef>(null);
-  const menu = useRef<ActionSheetRef>(null);
-  const isFetching = useAppSelector((state) => state.chat.isFetching);
-  const isMoreFetching = useAppSelector((state) => state.chat.isMoreFetching);
-  const chat = useAppSelector((state) => state.chat.chat);
-  const currentPage = useAppSelector((state) => state.chat.currentPage);
-  const isBlocked = useAppSelector((state) => state.chat.isBlocked);
 
   useImperativeHandle(
     ref,
@@ -76,99 +79,49 @@ export const ChatBottomSheet = forwardRef<ChatSheetRef, Props>(function ChatBott
     [dispatch],
   );
 
-  const onOlder = useCallback(() => {
-    if (!dateId || !currentPage || currentPage === 1 || isMoreFetching) return;
-    void dispatch(getChatByDateIdMore({ params: { dateId } }));
-  }, [dateId, currentPage, isMoreFetching, dispatch]);
-
-  const sendMessageHandler = useCallback(
-    (message: string, files: FileChange[], messageId?: number) => {
-      const callbacks = {
-        onSuccess: () => composer.current?.clearInput(),
-        onReject: (error: unknown) => {
-          console.debug('ChatBottomSheet: send', error);
-          onError?.();
-        },
-      };
-      if (messageId !== undefined) {
-        void dispatch(updateMessage({ params: { messageId, message, files }, ...callbacks }));
-      } else {
-        void dispatch(
-          newMessage({
-            data: { date_id: dateId, receiver_id: plannerId, message, files },
-            ...callbacks,
-          }),
-        );
-      }
-    },
-    [dateId, plannerId, dispatch, onError],
-  );
-
-  const onOwnMessage = useCallback(
-    (message: EditableMessage) =>
-      openOwnMessageMenu(message, menu.current, {
-        onDelete: ({ id }) => void dispatch(deleteMessage({ params: { messageId: id } })),
-        onDownload: (file) => void savePhoto(dispatch, file),
-        onEdit: (editable) => composer.current?.updateMessage(editable),
-      }),
-    [dispatch],
-  );
-
-  const renderMessage = useCallback(
-    (item: ChatMessage) =>
-      item.type === 'mine' ? (
-        <RightMessage item={item} onPressHandler={onOwnMessage} />
-      ) : (
-        <LeftMessage item={item} />
+  const sendNew = useCallback(
+    (message: string, files: FileChange[], callbacks: ChatCallbacks) =>
+      void dispatch(
+        newMessage({
+          data: { date_id: dateId, receiver_id: plannerId, message, files },
+          ...callbacks,
+        }),
       ),
-    [onOwnMessage],
+    [dateId, plannerId, dispatch],
+  );
+
+  const onSendError = useCallback(
+    (error: unknown) => {
+      console.debug('ChatBottomSheet: send', error);
+      onError?.();
+    },
+    [onError],
   );
 
   return (
-    <BottomSheetWrapper
+    <ChatSheetFrame
       ref={sheet}
-      name="chat"
-      hideIndicator
-      onChange={onChange}
-      onDismiss={() => dispatch(setIsChatOn(false))}
-    >
-      <View style={styles.sheet} testID="chat-sheet">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close chat"
-            hitSlop={CLOSE_HIT}
-            onPress={() => sheet.current?.dismiss()}
-            style={styles.headerButton}
-          >
-            <CloseSvg width={24} height={24} fill="#fff" />
-          </Pressable>
+      slice="chat"
+      actions={plannerActions}
+      testID="chat-sheet"
+      header={
+        <>
+          <CloseChatButton onPress={() => sheet.current?.dismiss()} style={styles.headerButton} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.headerButton} />
-        </View>
-        <View style={styles.body}>
-          <ChatMessageList
-            chat={chat}
-            isFetching={isFetching}
-            isMoreFetching={isMoreFetching}
-            onOlder={onOlder}
-            renderMessage={renderMessage}
-          />
-        </View>
-        {isBlocked ? (
-          <Text style={styles.inactive}>This chat is inactive</Text>
-        ) : (
-          <ChatInput
-            ref={composer}
-            sendMessageHandler={sendMessageHandler}
-            isNewMessageFetching={isNewMessageFetching}
-            isUpdateMessageFetching={isUpdateMessageFetching}
-          />
-        )}
-      </View>
-      <ActionSheetAndroid ref={menu} />
-    </BottomSheetWrapper>
+        </>
+      }
+      dateId={dateId}
+      sendNew={sendNew}
+      onSendError={onSendError}
+      drawMessage={drawMessage}
+      blockedNote={inactiveNote}
+      isNewMessageFetching={isNewMessageFetching}
+      isUpdateMessageFetching={isUpdateMessageFetching}
+      onChange={onChange}
+      onDismiss={() => dispatch(setIsChatOn(false))}
+    />
   );
 });

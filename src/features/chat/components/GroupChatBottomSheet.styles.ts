@@ -3,17 +3,8 @@ import { font } from '@/ui/theme/sizing';
 import { createStyles } from '@/ui/theme/styleSheet';
 
 export const styles = createStyles({
-  sheet: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
   titles: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: { ...font(FontFamily.soraSemiBold, 16, '#fff') },
   subTitle: { ...font(FontFamily.soraRegular, 12, '#fff') },
   right: { flexDirection: 'row', gap: 16 },
-  body: { flex: 1 },
 } as const);

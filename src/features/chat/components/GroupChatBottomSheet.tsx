@@ -15,19 +15,14 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { systemAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
-import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionSheetAndroid';
-import { BottomSheetWrapper } from '@/ui/components/BottomSheetWrapper';
 import { AlertCircledIcon, NotificationOffIcon, NotificationOnIcon } from '@/ui/icons/drawnIcons';
-import { CloseSvg } from '@/ui/images/imageAssets';
 
-import { CLOSE_HIT, type ChatSheetRef } from './ChatBottomSheet';
-import { ChatInput, type ChatInputRef } from './ChatInput';
-import { ChatMessageList } from './ChatMessageList';
+import type { ChatCallbacks } from '../types';
+import type { ChatSheetRef } from './ChatBottomSheet';
+import { ChatSheetFrame, CloseChatButton, type ChatSheetActions } from './ChatSheetFrame';
 import { styles } from './GroupChatBottomSheet.styles';
 import { GroupLeftMessage, GroupRightMessage } from './GroupMessages';
 import type { ChatMessage, EditableMessage, FileChange } from './messageRecords';
-import { openOwnMessageMenu } from './ownMessageMenu';
-import { savePhoto } from './savePhoto';
 
 type Props = {
   title: string;
@@ -37,6 +32,15 @@ type Props = {
   isUpdateMessageFetching: boolean;
 };
 
+const groupActions: ChatSheetActions = {
+  older: (dispatch, dateId) => void dispatch(getGroupChatByDateIdMore({ params: { dateId } })),
+  update: (dispatch, params, callbacks) =>
+    void dispatch(updateGroupMessage({ params, ...callbacks })),
+  remove: (dispatch, messageId) => void dispatch(deleteGroupMessage({ params: { messageId } })),
+};
+
+const onSendError = (error: unknown) => console.debug('GroupChatBottomSheet: send', error);
+
 /** The group chat of a reserved group date: all members and the planner. */
 export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function GroupChatBottomSheet(
   { title, subTitle, dateId, isNewMessageFetching, isUpdateMessageFetching },
@@ -44,14 +48,7 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
 ) {
   const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetModal>(null);
-  const composer = useRef<ChatInputRef>(null);
-  const menu = useRef<ActionSheetRef>(null);
-  const isFetching = useAppSelector((state) => state.groupChat.isFetching);
-  const isMoreFetching = useAppSelector((state) => state.groupChat.isMoreFetching);
-  const chat = useAppSelector((state) => state.groupChat.chat);
-  const currentPage = useAppSelector((state) => state.groupChat.currentPage);
   const isMute = useAppSelector((state) => state.groupChat.isMute);
-  const isBlocked = useAppSelector((state) => state.groupChat.isBlocked);
   const chatId = useAppSelector((state) => state.groupChat.chatId);
   const groupDateId = useAppSelector((state) => state.groupDates.currentDate?.id);
   const ownAvatar = useAppSelector((state) => state.user.data?.profile?.image);
@@ -105,46 +102,22 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
     [dispatch],
   );
 
-  const onOlder = useCallback(() => {
-    if (!dateId || !currentPage || currentPage === 1 || isMoreFetching) return;
-    void dispatch(getGroupChatByDateIdMore({ params: { dateId } }));
-  }, [dateId, currentPage, isMoreFetching, dispatch]);
-
-  const sendMessageHandler = useCallback(
-    (message: string, files: FileChange[], messageId?: number) => {
-      const callbacks = {
-        onSuccess: () => composer.current?.clearInput(),
-        onReject: (error: unknown) => console.debug('GroupChatBottomSheet: send', error),
-      };
-      if (messageId !== undefined) {
-        void dispatch(updateGroupMessage({ params: { messageId, message, files }, ...callbacks }));
-      } else {
-        void dispatch(
-          newGroupMessage({ data: { date_id: dateId, message, files, group: 1 }, ...callbacks }),
-        );
-      }
-    },
+  const sendNew = useCallback(
+    (message: string, files: FileChange[], callbacks: ChatCallbacks) =>
+      void dispatch(
+        newGroupMessage({ data: { date_id: dateId, message, files, group: 1 }, ...callbacks }),
+      ),
     [dateId, dispatch],
   );
 
-  const onOwnMessage = useCallback(
-    (message: EditableMessage) =>
-      openOwnMessageMenu(message, menu.current, {
-        onDelete: ({ id }) => void dispatch(deleteGroupMessage({ params: { messageId: id } })),
-        onDownload: (file) => void savePhoto(dispatch, file),
-        onEdit: (editable) => composer.current?.updateMessage(editable),
-      }),
-    [dispatch],
-  );
-
-  const renderMessage = useCallback(
-    (item: ChatMessage) =>
+  const drawMessage = useCallback(
+    (item: ChatMessage, onOwnMessage: (message: EditableMessage) => void) =>
       item.type === 'mine' ? (
         <GroupRightMessage item={item} avatar={ownAvatar} onPressHandler={onOwnMessage} />
       ) : (
         <GroupLeftMessage item={item} />
       ),
-    [onOwnMessage, ownAvatar],
+    [ownAvatar],
   );
 
   const askMute = () =>
@@ -166,29 +139,20 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
   };
 
   return (
-    <BottomSheetWrapper
+    <ChatSheetFrame
       ref={sheet}
-      name="chat"
-      hideIndicator
-      onChange={onChange}
-      onDismiss={onDismiss}
-    >
-      <View style={styles.sheet} testID="group-chat-sheet">
-        <View style={styles.header}>
+      slice="groupChat"
+      actions={groupActions}
+      testID="group-chat-sheet"
+      header={
+        <>
           <View style={styles.titles} pointerEvents="none">
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
             <Text style={styles.subTitle}>{subTitle}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close chat"
-            hitSlop={CLOSE_HIT}
-            onPress={dismissSheet}
-          >
-            <CloseSvg width={24} height={24} fill="#fff" />
-          </Pressable>
+          <CloseChatButton onPress={dismissSheet} />
           <View style={styles.right}>
             <Pressable
               accessibilityRole="button"
@@ -210,26 +174,17 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
               <AlertCircledIcon width={24} height={24} />
             </Pressable>
           </View>
-        </View>
-        <View style={styles.body}>
-          <ChatMessageList
-            chat={chat}
-            isFetching={isFetching}
-            isMoreFetching={isMoreFetching}
-            onOlder={onOlder}
-            renderMessage={renderMessage}
-          />
-        </View>
-        {isBlocked ? null : (
-          <ChatInput
-            ref={composer}
-            sendMessageHandler={sendMessageHandler}
-            isNewMessageFetching={isNewMessageFetching}
-            isUpdateMessageFetching={isUpdateMessageFetching}
-          />
-        )}
-      </View>
-      <ActionSheetAndroid ref={menu} />
-    </BottomSheetWrapper>
+        </>
+      }
+      dateId={dateId}
+      sendNew={sendNew}
+      onSendError={onSendError}
+      drawMessage={drawMessage}
+      blockedNote={null}
+      isNewMessageFetching={isNewMessageFetching}
+      isUpdateMessageFetching={isUpdateMessageFetching}
+      onChange={onChange}
+      onDismiss={onDismiss}
+    />
   );
 });

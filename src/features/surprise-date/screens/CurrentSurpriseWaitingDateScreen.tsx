@@ -1,11 +1,10 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getChatByDateId } from '@/features/chat/chatActions';
-import { ChatBottomSheet, type ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
+import type { ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
 import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
 import { cancelSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
 import type { SurpriseDate } from '@/features/surprise-order/types';
@@ -17,10 +16,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
-import { ArrowLeftSvg, MessageBubbleSvg, imageAssets } from '@/ui/images/imageAssets';
+import { ArrowLeftSvg, imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 
-import { CHAT_LATER, waitingChatOpens } from '../dateChatOpening';
+import { PlannerChat } from '../components/PlannerChat';
+import { loadPlannerChat, waitingChatOpens } from '../dateChatOpening';
 import { styles } from './CurrentSurpriseWaitingDateScreen.styles';
 
 const CANCEL_TITLE = 'Cancel this Surprise Date';
@@ -38,23 +38,12 @@ export default function CurrentSurpriseWaitingDateScreen() {
   const date = (route.params?.date as SurpriseDate | undefined) ?? storedDate;
   const toChat = route.params?.toChat;
   const isCancelling = useAppSelector((state) => state.surpriseDates.isFetching);
-  const chatLength = useAppSelector((state) => state.chat.chat.length);
-  const chatLoading = useAppSelector((state) => state.chat.isFetching);
-  const unread = useAppSelector((state) => state.chat.chatUnreadStatus);
   const modalShown = useAppSelector((state) => state.chat.modalShown);
-  const isNewMessageFetching = useAppSelector((state) => state.chat.isNewMessageFetching);
-  const isUpdateMessageFetching = useAppSelector((state) => state.chat.isUpdateMessageFetching);
   const dateId = date?.id;
 
   const getChat = useCallback(() => {
     if (!dateId) return;
-    void dispatch(
-      getChatByDateId({
-        params: { dateId, page: 1, modalShown: store.getState().chat.modalShown },
-        onSuccess: () => {},
-        onReject: () => {},
-      }),
-    );
+    void dispatch(loadPlannerChat(dateId, store.getState().chat.modalShown));
   }, [dateId, dispatch, store]);
 
   useChatSocket({
@@ -102,14 +91,6 @@ export default function CurrentSurpriseWaitingDateScreen() {
       },
     ]);
 
-  const chatPressHandler = () => {
-    if (!waitingChatOpens(date, chatLength)) {
-      systemAlert.alert(CHAT_LATER);
-      return;
-    }
-    sheet.current?.present();
-  };
-
   const bottom = insets.bottom > 0 ? insets.bottom : 0;
   return (
     <RootBg blur>
@@ -149,24 +130,13 @@ export default function CurrentSurpriseWaitingDateScreen() {
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Chat with Planner"
-        aria-disabled={chatLoading}
-        disabled={chatLoading}
-        onPress={chatPressHandler}
-        style={[styles.chatButton, { bottom: bottom + 34 }, chatLoading && styles.dim]}
-      >
-        <MessageBubbleSvg width={24} height={24} fill={Colors.darkBlue} />
-        {unread && !chatLoading ? <View style={styles.dot} testID="chat-unread" /> : null}
-      </Pressable>
-      <ChatBottomSheet
-        ref={sheet}
-        title="Chat with Planner"
+      <PlannerChat
+        sheet={sheet}
         dateId={dateId}
         plannerId={date?.planner_member?.id}
-        isNewMessageFetching={isNewMessageFetching}
-        isUpdateMessageFetching={isUpdateMessageFetching}
+        bottom={bottom + 34}
+        unreadColor={Colors.pink}
+        opens={(chatLength) => waitingChatOpens(date, chatLength)}
       />
     </RootBg>
   );

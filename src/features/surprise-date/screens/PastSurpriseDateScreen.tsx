@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getChatByDateId } from '@/features/chat/chatActions';
-import { ChatBottomSheet, type ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
+import type { ChatSheetRef } from '@/features/chat/components/ChatBottomSheet';
 import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
 import { PaymentModal } from '@/features/payments/components/PaymentModal';
 import { newRateDate, updatePastDate } from '@/features/surprise-order/surpriseDatesActions';
@@ -13,29 +12,18 @@ import { setCurrentDate, tipPaid } from '@/features/surprise-order/surpriseDates
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppRouteParamList } from '@/navigation/paramLists';
-import { systemAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
-import { LikeIcon, ReceiptIcon } from '@/ui/icons/drawnIcons';
-import { StarIcon, TipsIcon } from '@/ui/icons/pictureIcons';
-import {
-  ArrowLeftSvg,
-  imageAssets,
-  MessageBubbleSvg,
-  PlannerSvg,
-  StarBorder,
-  ThumbDownSvg,
-  ThumbUpSvg,
-} from '@/ui/images/imageAssets';
-import { Colors } from '@/ui/theme/colors';
-import { calculatePercentage, priceToString } from '@/utils/calculations';
+import { ReceiptIcon } from '@/ui/icons/drawnIcons';
+import { ArrowLeftSvg, imageAssets } from '@/ui/images/imageAssets';
 import { formatDatesName } from '@/utils/dates';
 
 import { OutlinedButton } from '../components/OutlinedButton';
-import { CHAT_LATER, hoursToStart } from '../dateChatOpening';
 import { PastSurprisePart } from '../components/PastSurprisePart';
 import { PhotosFragment } from '../components/PhotosFragment';
+import { PlannerChat } from '../components/PlannerChat';
+import { hoursToStart, loadPlannerChat } from '../dateChatOpening';
 import { GrayGradientDivider } from '../rating/GrayGradientDivider';
 import {
   allCompleted,
@@ -43,26 +31,15 @@ import {
   dateTotal,
   defaultTip,
   partState,
-  rateDateItems,
-  recordedTipCents,
   tipAwaitsRating,
   tipsAlreadyGiven,
 } from '../rating/ratingValues';
-import { SelectBtnWrap } from '../rating/SelectBtnWrap';
 import { TipAmountSheet, type TipAmountSheetRef } from '../rating/TipAmountSheet';
-import { TipChooser } from '../rating/TipChooser';
 import { useHelpDesk } from '../useHelpDesk';
+import { PastDateCosts } from './PastDateCosts';
+import { PastDateRatingEditor, type RatingForm } from './PastDateRatingEditor';
+import { PastDateRatingSummary } from './PastDateRatingSummary';
 import { styles } from './PastSurpriseDateScreen.styles';
-
-type RatingForm = {
-  plannerRate: boolean | null;
-  dateRate: number | null;
-  comment: string;
-  tipPlanner: number | null;
-};
-
-const ACTIVE = '#1D4F66';
-const IDLE = '#C8E8F6';
 
 /** The form starts from the latest rating as the server recorded it. */
 function seedForm(date?: SurpriseDate | null): RatingForm {
@@ -84,12 +61,7 @@ export function PastSurpriseDateScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const date = useAppSelector((state) => state.surpriseDates.currentDate);
-  const chatLength = useAppSelector((state) => state.chat.chat.length);
-  const chatLoading = useAppSelector((state) => state.chat.isFetching);
-  const unread = useAppSelector((state) => state.chat.chatUnreadStatus);
   const isChatOn = useAppSelector((state) => state.notPersistInfo.isChatOn);
-  const isNewMessageFetching = useAppSelector((state) => state.chat.isNewMessageFetching);
-  const isUpdateMessageFetching = useAppSelector((state) => state.chat.isUpdateMessageFetching);
   const sheet = useRef<ChatSheetRef>(null);
   const paidTips = useAppSelector((state) => state.surpriseDates.paidTips);
   const saving = useAppSelector(
@@ -110,13 +82,7 @@ export function PastSurpriseDateScreen() {
     (withModalShown: boolean) => {
       if (!dateId) return;
       const modalShown = store.getState().chat.modalShown;
-      void dispatch(
-        getChatByDateId({
-          params: { dateId, page: 1, ...(withModalShown ? { modalShown } : {}) },
-          onSuccess: () => {},
-          onReject: () => {},
-        }),
-      );
+      void dispatch(loadPlannerChat(dateId, withModalShown ? modalShown : undefined));
     },
     [dateId, dispatch, store],
   );
@@ -144,14 +110,10 @@ export function PastSurpriseDateScreen() {
   const budget = budgetText(date);
   const receipts = date.receipts ?? [];
   const planner = date.planner_member;
-  const recorded = date.rated_info?.new_data;
-  const tipCents = recordedTipCents(date);
-  const tipPercent = tipCents && total ? calculatePercentage(tipCents / 100, total) : 0;
   const given = tipsAlreadyGiven(date, paidTips);
   const paymentAmount = form.tipPlanner ? String(form.tipPlanner) : null;
   const bothRated = date.planner_rated === 1 && date.user_rated === 1;
   const unrated = date.planner_rated === 0 || date.user_rated === 0;
-  const starTitle = rateDateItems.find((item) => item.id === recorded?.date?.rating)?.title;
 
   const sendRating = () => {
     const { plannerRate, dateRate, comment } = form;
@@ -177,13 +139,9 @@ export function PastSurpriseDateScreen() {
     else setPaying(true);
   };
 
-  const openChat = () => {
+  const chatOpens = (chatLength: number) => {
     const start = date.start_date;
-    if (start && hoursToStart(start) >= 48 && chatLength === 0) {
-      systemAlert.alert(CHAT_LATER);
-      return;
-    }
-    sheet.current?.present();
+    return !(start && hoursToStart(start) >= 48 && chatLength === 0);
   };
 
   // A send or edit that failed: the date and its chat are fetched again.
@@ -203,123 +161,24 @@ export function PastSurpriseDateScreen() {
     NavigationService.navigate('RATE_DATE', { fromPastDate: true });
   };
 
-  const summary = (
-    <>
-      <View style={styles.blockRow}>
-        <Text style={styles.blockLabel}>Planner Rating</Text>
-        <Text style={styles.value}>{planner?.display_name ?? ''}</Text>
-      </View>
-      <View style={styles.likeRow}>
-        {recorded?.planner?.like === 0 ? (
-          <>
-            <LikeIcon width={16} height={16} style={styles.turned} />
-            <Text style={styles.value}>Dislike</Text>
-          </>
-        ) : (
-          <>
-            <LikeIcon width={16} height={16} />
-            <Text style={styles.value}>Like</Text>
-          </>
-        )}
-      </View>
-      <GrayGradientDivider style={styles.divider} />
-      {tipPercent ? (
-        <View style={styles.blockRow}>
-          <Text style={styles.blockLabel}>Tips</Text>
-          <View style={styles.iconRow}>
-            <TipsIcon />
-            <Text style={styles.value}>{`${tipPercent}%`}</Text>
-          </View>
-          <Text style={styles.value}>{`$ ${priceToString(tipCents)[0]}`}</Text>
-        </View>
-      ) : null}
-      <GrayGradientDivider style={styles.divider} />
-      <View style={styles.blockRow}>
-        <Text style={styles.blockLabel}>Date Rating</Text>
-        <View style={styles.iconRow}>
-          <StarIcon />
-          <Text style={styles.value}>{String(recorded?.date?.rating ?? '')}</Text>
-        </View>
-        <Text style={styles.value}>{starTitle ?? ''}</Text>
-      </View>
-      <GrayGradientDivider style={styles.divider} />
-      <OutlinedButton title="Change rate for this date" onPress={() => setEditing(true)} />
-    </>
-  );
+  const summary = <PastDateRatingSummary date={date} onChange={() => setEditing(true)} />;
 
   const editor = (
-    <>
-      <Text style={styles.blockLabel}>How was your Planner?</Text>
-      <Text style={styles.hint}>Instructions, answers speed, service</Text>
-      <View style={styles.plannerRow}>
-        <View style={styles.iconRow}>
-          <PlannerSvg width={24} height={24} />
-          <Text style={styles.value}>{planner?.display_name ?? ''}</Text>
-        </View>
-        <View style={styles.thumbs}>
-          <SelectBtnWrap
-            isGlass
-            value
-            active={!!form.plannerRate}
-            label="Thumb up"
-            pressHandler={() => setForm((f) => ({ ...f, plannerRate: true }))}
-          >
-            <ThumbUpSvg width={24} height={24} fill={form.plannerRate ? ACTIVE : IDLE} />
-          </SelectBtnWrap>
-          <SelectBtnWrap
-            isGlass
-            value={false}
-            active={form.plannerRate === false}
-            label="Thumb down"
-            pressHandler={() => setForm((f) => ({ ...f, plannerRate: false }))}
-          >
-            <ThumbDownSvg
-              width={24}
-              height={24}
-              fill={form.plannerRate === false ? ACTIVE : IDLE}
-            />
-          </SelectBtnWrap>
-        </View>
-      </View>
-      <GrayGradientDivider style={styles.divider} />
-      {!given ? (
-        <TipChooser
-          total={dateTotal(date)}
-          chosen={chosen}
-          custom={custom}
-          tipPlanner={form.tipPlanner}
-          showZeroAsOne={false}
-          dark={false}
-          onChange={(next) => {
-            setForm((f) => ({ ...f, tipPlanner: next.tipPlanner }));
-            setChosen(next.chosen);
-            setCustom(next.custom);
-          }}
-          onCustom={() => tipSheet.current?.present(form.tipPlanner)}
-        />
-      ) : null}
-      <GrayGradientDivider style={styles.divider} />
-      <Text style={styles.blockLabel}>Date Rating</Text>
-      <Text style={styles.hint}>Quality, places, mood, experience</Text>
-      <View style={styles.stars}>
-        {rateDateItems.map((item) => {
-          const active = form.dateRate !== null && form.dateRate >= item.id;
-          return (
-            <SelectBtnWrap
-              key={item.id}
-              isGlass
-              value={item.id}
-              active={active}
-              label={`Rate ${item.title}`}
-              pressHandler={(id) => setForm((f) => ({ ...f, dateRate: id }))}
-            >
-              <StarBorder width={24} height={24} fill={active ? ACTIVE : IDLE} />
-            </SelectBtnWrap>
-          );
-        })}
-      </View>
-      <GrayGradientDivider style={styles.divider} />
-    </>
+    <PastDateRatingEditor
+      form={form}
+      onForm={setForm}
+      plannerName={planner?.display_name ?? ''}
+      total={dateTotal(date)}
+      tipsGiven={given}
+      chosen={chosen}
+      custom={custom}
+      onTip={(next) => {
+        setForm((f) => ({ ...f, tipPlanner: next.tipPlanner }));
+        setChosen(next.chosen);
+        setCustom(next.custom);
+      }}
+      onCustomTip={() => tipSheet.current?.present(form.tipPlanner)}
+    />
   );
 
   return (
@@ -362,24 +221,7 @@ export function PastSurpriseDateScreen() {
               <OutlinedButton title="View Details" small onPress={() => setFullInfo(true)} />
             ) : null}
             <GrayGradientDivider style={styles.divider} />
-            {budget ? (
-              <View style={styles.blockRow}>
-                <Text style={styles.blockLabel}>{'Budget given \nto planner'}</Text>
-                <Text style={styles.value}>{budget}</Text>
-              </View>
-            ) : null}
-            <GrayGradientDivider style={styles.divider} />
-            {total ? (
-              <>
-                <View style={styles.blockRow}>
-                  <Text style={styles.blockLabel}>{'Date total \n(excluding meals)'}</Text>
-                  <Text style={styles.value}>{`$${total}`}</Text>
-                </View>
-                <Text style={styles.hint}>
-                  You can view the receipts by tapping on the top right-hand button
-                </Text>
-              </>
-            ) : null}
+            <PastDateCosts budget={budget} total={total} />
             <GrayGradientDivider style={styles.divider} />
             {bothRated ? (editing ? editor : summary) : null}
             {!editing ? <PhotosFragment dateId={date.id} /> : null}
@@ -397,28 +239,13 @@ export function PastSurpriseDateScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       </SafeAreaView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Chat with Planner"
-        aria-disabled={chatLoading}
-        disabled={chatLoading}
-        onPress={openChat}
-        style={[
-          styles.chatButton,
-          { bottom: insets.bottom > 0 ? insets.bottom + 50 : 34 },
-          chatLoading && styles.dim,
-        ]}
-      >
-        <MessageBubbleSvg width={24} height={24} fill={Colors.darkBlue} />
-        {unread && !chatLoading ? <View style={styles.dot} testID="chat-unread" /> : null}
-      </Pressable>
-      <ChatBottomSheet
-        ref={sheet}
-        title="Chat with Planner"
+      <PlannerChat
+        sheet={sheet}
         dateId={date.id}
         plannerId={planner?.id}
-        isNewMessageFetching={isNewMessageFetching}
-        isUpdateMessageFetching={isUpdateMessageFetching}
+        bottom={insets.bottom > 0 ? insets.bottom + 50 : 34}
+        unreadColor="#FB83F0"
+        opens={chatOpens}
         onError={onChatError}
       />
       <TipAmountSheet
