@@ -19,7 +19,7 @@ import { isSessionEnd, sessionGuard } from '@/store/sessionGuard';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { endWithTest } from '@/testing/appTeardown';
-import { nextTurn } from '@/testing/until';
+import { nextTurn, until } from '@/testing/until';
 
 import type { DemoServer } from '../../server/testing/demoServer';
 
@@ -248,6 +248,18 @@ export const stackRoutes = () => navRef.getRootState()?.routes.map((route) => ro
 export async function mainFlowShown(): Promise<void> {
   await waitFor(() => expect(stackRoutes()?.[0]).toBe('BottomTabs'));
   await untilIdle();
+}
+
+/**
+ * Waits for the banner to read `expected`: a banner is raised by the step after a reply,
+ * which a loaded machine may reach a few turns after the requests have gone quiet.
+ */
+export async function untilBanner(expected: string | RegExp): Promise<void> {
+  await until(() =>
+    typeof expected === 'string'
+      ? expect(shownBanner()).toBe(expected)
+      : expect(shownBanner()).toMatch(expected),
+  );
 }
 
 /** The banner on screen as "title: message" (a typed banner's title is its type), or null. */

@@ -18,7 +18,6 @@ import {
 const server = withDemoBackEnd();
 
 // Each case walks a whole order (one case two), page by page, as a person does.
-jest.setTimeout(90_000);
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const press = async (name: string) => {

@@ -14,7 +14,6 @@ import { answerAllAndFinish } from './testing/questionnaireSteps';
 const server = withDemoBackEnd();
 
 // Each case walks a whole order (one case two), page by page, as a person does.
-jest.setTimeout(90_000);
 
 const okBody = (resource: unknown) => ({
   status: true,

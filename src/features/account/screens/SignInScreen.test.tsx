@@ -12,6 +12,7 @@ import {
   mainFlowShown,
   renderApp,
   shownBanner,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 import { until } from '@/testing/until';
@@ -84,7 +85,7 @@ describe('the sign-in form', () => {
       await until(() => expect(busyButton()).toBeDisabled());
       // The refusal arrives with the clock held: the second counts from the answer.
       await untilIdle();
-      expect(shownBanner()).toBe('error: These credentials do not match our records.');
+      await untilBanner('error: These credentials do not match our records.');
       act(() => jest.advanceTimersByTime(999));
       expect(busyButton()).toBeDisabled();
       act(() => jest.advanceTimersByTime(1));

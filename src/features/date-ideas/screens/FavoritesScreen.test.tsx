@@ -13,6 +13,7 @@ import {
   renderApp,
   shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 import { until } from '@/testing/until';
@@ -84,7 +85,7 @@ describe('the favourites list', () => {
     await untilIdle();
     expect(screen.queryByTestId('favorites-more')).toBeNull();
     expect(shownTitles(store)).toHaveLength(10);
-    expect(shownBanner()).toMatch(/^error: /);
+    await untilBanner(/^error: /);
   });
 
   it('an empty list shows its empty state, and "Browse Date Ideas" goes back to the deck', async () => {
@@ -137,7 +138,7 @@ describe('a favourite card', () => {
     await untilIdle();
     expect(shownTitles(store)).not.toContain(310);
     expect(screen.queryByRole('button', { name: 'Farmers market breakfast' })).toBeNull();
-    expect(shownBanner()).toBe('Date idea removed from favorites');
+    await untilBanner('Date idea removed from favorites');
     const [removal] = (await insideAct(() => server.current.requests())).filter((r) =>
       r.path.startsWith('favorite/date/310/'),
     );
@@ -161,7 +162,7 @@ describe('a favourite card', () => {
     expect(screen.queryByTestId('remove-spinner')).toBeNull();
     expect(card(310).getByRole('button', { name: 'Remove' })).toBeEnabled();
     expect(shownTitles(store)).toContain(310);
-    expect(shownBanner()).toBe('error: Not now');
+    await untilBanner('error: Not now');
   });
 
   it('"Add" on an idea with a start saves it at once, from that local time to an hour later', async () => {

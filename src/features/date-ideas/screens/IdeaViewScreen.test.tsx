@@ -9,8 +9,8 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -131,7 +131,7 @@ describe('the favourites walk of the idea view', () => {
     expect(currentRoute()?.name).toBe('FAVORITE_SCREEN');
     expect(store.getState().dates.favoriteDates.map((idea) => idea.id)).not.toContain(312);
     expect(screen.queryByTestId('favorite-312')).toBeNull();
-    expect(shownBanner()).toBe('Date idea removed from favorites');
+    await untilBanner('Date idea removed from favorites');
   });
 
   it('a refused removal keeps the screen and the favourite', async () => {

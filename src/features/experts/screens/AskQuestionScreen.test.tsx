@@ -14,9 +14,9 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
   stackRoutes,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 import { until } from '@/testing/until';
@@ -160,7 +160,7 @@ describe('asking a question', () => {
     );
     await attachPhoto('big.png');
     await untilIdle();
-    expect(shownBanner()).toBe('error: The file is too large.');
+    await untilBanner('error: The file is too large.');
     expect(screen.getByRole('button', { name: 'Attach a file' })).toBeOnTheScreen();
     expect(screen.queryByTestId('upload-ring')).toBeNull();
   });
@@ -213,7 +213,7 @@ describe('asking a question', () => {
     expect(currentRoute()?.name).toBe('ASK_QUESTION');
     expect(screen.getByLabelText('Question')).toHaveDisplayValue('Where should we go tonight?');
     expect(submit()).toBeEnabled();
-    expect(shownBanner()).toBe('error: You have no questions left this month.');
+    await untilBanner('error: You have no questions left this month.');
   });
 });
 

@@ -13,8 +13,8 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 import { nextTurn, until } from '@/testing/until';
@@ -112,7 +112,7 @@ describe('the reserved group date', () => {
     const { store } = await payWithRefusedConfirmation();
     expect(screen.getByText('Your payment is being confirmed.')).toBeTruthy();
     // On the screen, beside the request layer's banner.
-    expect(shownBanner()).toBe('error: Confirmations are paused.');
+    await untilBanner('error: Confirmations are paused.');
     expect(screen.getAllByText('Confirmations are paused.')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Confirm & Pay: $19.99' })).toBeDisabled();
     Config.HELP_DESK_URI = 'https://help.example.com/daz';

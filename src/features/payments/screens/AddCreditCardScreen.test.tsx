@@ -6,8 +6,8 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -131,7 +131,7 @@ describe('adding a card', () => {
     authorise();
     fireEvent.press(addButton());
     await untilIdle();
-    expect(shownBanner()).toBe('error: Card could not be saved, please try again');
+    await untilBanner('error: Card could not be saved, please try again');
     expect(await requestsTo('user/add-info')).toHaveLength(0);
     expect(currentRoute()?.name).toBe('ADD_CARD_SCREEN');
     expect(addButton()).toBeEnabled();

@@ -9,8 +9,8 @@ import {
   completeUser,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -87,7 +87,7 @@ describe('the saved cards', () => {
     await waitFor(() => expect(screen.getAllByText('CARD')).toHaveLength(2));
     expect(screen.getByText('**** **** **** 4242 ')).toBeTruthy();
     expect(screen.getByText('**** **** ***0 005 ')).toBeTruthy();
-    expect(shownBanner()).toBe('error: Some saved cards could not be read');
+    await untilBanner('error: Some saved cards could not be read');
     // The deciphered cards are the screen's alone: nothing of them reaches the store.
     expect(JSON.stringify(store.getState())).not.toMatch(/4242 4242|3782 8224|"cvv"/);
   });
@@ -162,7 +162,7 @@ describe('the saved cards', () => {
     if (tab === 'History') fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await untilIdle();
     expect(screen.queryByTestId('three-dots-loader')).toBeNull();
-    expect(shownBanner()).toMatch(/^error: /);
+    await untilBanner(/^error: /);
     expect(warnings.every((line) => line.includes(path))).toBe(true);
   });
 });

@@ -9,9 +9,9 @@ import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import {
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
   stackRoutes,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -58,7 +58,7 @@ describe('the one-time surprise-date purchase', () => {
 
     await payByCard('19.99');
     await untilIdle();
-    expect(shownBanner()).toBe('success: Payment was successful!');
+    await untilBanner('success: Payment was successful!');
     const sent = await requests();
     expect(sent.filter((r) => r.path === 'payment/stripe-card').map((r) => r.body)).toEqual([
       { type: 'date', amount: 1999, payment_method_id: 'pm_card_visa' },
@@ -102,7 +102,7 @@ describe('the one-time surprise-date purchase', () => {
       payment_method_id: 'pm_card_visa',
       coupon: 'DAZ20',
     });
-    expect(shownBanner()).toBe('success: Payment was successful!');
+    await untilBanner('success: Payment was successful!');
   });
 
   it('with no prices yet shows no price and cannot be ordered', async () => {

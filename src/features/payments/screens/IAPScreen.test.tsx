@@ -13,9 +13,9 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
   stackRoutes,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -95,7 +95,7 @@ describe('paying for a plan by card', () => {
     await payMonthly('4242 4242 4242 4242');
     // Nothing of the card reaches the store.
     expect(JSON.stringify(store.getState())).not.toMatch(/4242|pm_card/);
-    expect(shownBanner()).toBe('success: Subscription was successful!');
+    await untilBanner('success: Subscription was successful!');
     expect(await cardPayments()).toEqual([
       { type: 'subscription', interval: 'month', amount: 1999, payment_method_id: 'pm_card_visa' },
     ]);
@@ -122,7 +122,7 @@ describe('paying for a plan by card', () => {
   ])('with %s: %p, the prices reloaded and the screen stays', async (number, banner) => {
     await openPremium();
     await payMonthly(number);
-    expect(shownBanner()).toBe(banner);
+    await untilBanner(banner);
     expect(await paths()).toEqual(['POST payment/stripe-card', 'GET new-subscriptions']);
     expect(currentRoute()?.name).toBe('IAP');
     // The sheet closed after the failure.
@@ -139,7 +139,7 @@ describe('paying for a plan by card', () => {
       });
       await openPremium();
       await payMonthly('4242 4242 4242 4242');
-      expect(shownBanner()).toBe('error: Payment error!');
+      await untilBanner('error: Payment error!');
       expect(await paths()).toEqual(['POST payment/stripe-card', 'GET new-subscriptions']);
       expect(currentRoute()?.name).toBe('IAP');
     },
@@ -194,7 +194,7 @@ describe('paying for a plan by card', () => {
     });
     await openPremium();
     await payMonthly('4242 4242 4242 4242');
-    expect(shownBanner()).toBe('error: The amount does not match the price.');
+    await untilBanner('error: The amount does not match the price.');
     expect(warnings).toEqual([
       'request failed: POST /api/v1/payment/stripe-card 400 Request failed with status code 400',
     ]);
@@ -245,7 +245,7 @@ describe('paying for a plan by card', () => {
     fireEvent.press(payButton());
     fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
     await untilIdle();
-    expect(shownBanner()).toBe('success: Subscription was successful!');
+    await untilBanner('success: Subscription was successful!');
     expect(await paths()).toEqual(
       expect.arrayContaining([
         'POST payment/stripe-card',
@@ -298,7 +298,7 @@ describe('paying through the wallet on iOS', () => {
       amount: 14999,
     });
     expect(paymentsDriver.confirmed()).toHaveLength(1);
-    expect(shownBanner()).toBe('success: Subscription was successful!');
+    await untilBanner('success: Subscription was successful!');
     // The wallet path does not reload the prices.
     expect(await paths()).not.toContain('GET new-subscriptions');
   });
@@ -309,7 +309,7 @@ describe('paying through the wallet on iOS', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Apple Pay' }));
     fireEvent.press(payButton());
     await untilIdle();
-    expect(shownBanner()).toBe(
+    await untilBanner(
       "warning: Sorry, Apple Pay is not supported on your device or you haven't added any cards.",
     );
     expect(await paths()).toEqual([]);
@@ -324,14 +324,14 @@ describe('promo codes', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), 'NOPE');
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
     await untilIdle();
-    expect(shownBanner()).toBe('error: The promo code is invalid.');
+    await untilBanner('error: The promo code is invalid.');
     // The field keeps the code for correction.
     expect(screen.getByPlaceholderText('Enter Promo Code').props.value).toBe('NOPE');
 
     fireEvent.changeText(screen.getByPlaceholderText('Enter Promo Code'), 'daz20');
     fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
     await waitFor(() => expect(screen.getByText('Promo code is applied')).toBeTruthy());
-    expect(shownBanner()).toBe('success: Your promo code is applied.');
+    await untilBanner('success: Your promo code is applied.');
     expect(screen.queryByPlaceholderText('Enter Promo Code')).toBeNull();
     expect(screen.getByText('$15.99')).toBeTruthy();
 

@@ -8,8 +8,8 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -95,7 +95,7 @@ describe('subscription management', () => {
     await untilIdle();
     const sent = await insideAct(() => server.current.requests());
     expect(sent.filter((r) => r.path === 'payment/subscription-stripe-cancel')).toHaveLength(1);
-    expect(shownBanner()).toBe('info: Your subscription was canceled!');
+    await untilBanner('info: Your subscription was canceled!');
     expect(
       screen.getByText(
         'Your yearly subscription is canceled. Premium will be finished on June 30, 2027',

@@ -6,7 +6,7 @@ import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
+import { currentRoute, renderApp, signedIn, untilBanner, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 
@@ -111,7 +111,7 @@ describe('the password change', () => {
     await waitFor(() => expect(update()).toBeEnabled());
     fireEvent.press(update());
     await untilIdle();
-    expect(shownBanner()).toBe('error: The current password is incorrect.');
+    await untilBanner('error: The current password is incorrect.');
     expect(currentRoute()?.name).toBe('CHANGE_PASSWORD_SCREEN');
     expect(update()).toBeEnabled();
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { currentRoute, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
+import { currentRoute, renderApp, signedIn, untilBanner, untilIdle } from '@/testing/renderApp';
 
 const server = withDemoBackEnd();
 
@@ -78,7 +78,7 @@ describe('the profile editors', () => {
     expect(await lastUpdate()).toEqual({
       profile: { first_name: 'Robin', last_name: 'Van Tester' },
     });
-    expect(shownBanner()).toBe('success: Your profile Info successfully updated');
+    await untilBanner('success: Your profile Info successfully updated');
     expect(currentRoute()?.name).toBe('EDIT_PROFILE_MAIN');
     expect(rowText('Name')).toEqual(['Name', 'Robin Van Tester']);
   });

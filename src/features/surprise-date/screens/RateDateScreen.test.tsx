@@ -13,8 +13,8 @@ import {
   currentRoute,
   insideAct,
   renderApp,
-  shownBanner,
   signedIn,
+  untilBanner,
   untilIdle,
 } from '@/testing/renderApp';
 
@@ -114,7 +114,7 @@ describe('the rate date screen', () => {
     );
     press('Continue');
     await payByCard('15');
-    expect(shownBanner()).toBe('error: The rating was not saved.');
+    await untilBanner('error: The rating was not saved.');
     expect(currentRoute()?.name).toBe('RATE_DATE');
     expect(store.getState().surpriseDates.paidTips).toEqual({ '3901': true });
     // The tip choice is gone: it is paid.
