@@ -8,6 +8,7 @@ import {
   storedToken,
   endOfPath,
   typeInto,
+  untilNotificationAnswerStored,
 } from './account-steps';
 import { expect, test } from './fixtures';
 
@@ -103,17 +104,10 @@ test('signing up in five steps, then a restart keeps the session', async ({
   const token = await storedToken(page);
   expect(token).not.toBeNull();
 
+  await untilNotificationAnswerStored(page);
   await page.reload();
-  // A restart may ask for notifications again; either way it opens in the main flow, where
-  // the new account is still asked for the rest of its profile.
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  if (
-    await notNow.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notNow.click();
+  // It opens in the main flow, where the new account is still asked for the rest of its
+  // profile.
   await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toHaveCount(0);
   await expectProfileCard(page);
   expect(await storedToken(page)).toBe(token);

@@ -75,6 +75,22 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
+/**
+ * Waits until the answer to the notification question is stored, as the next start reads it:
+ * the app notes it a moment after the press, and a restart before that asks again.
+ */
+export async function untilNotificationAnswerStored(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('root') ?? '{}') as { user?: string };
+        return (JSON.parse(root.user ?? '{}') as { isShowNotification?: boolean })
+          .isShowNotification;
+      }),
+    )
+    .toBe(true);
+}
+
 export async function storedToken(page: Page) {
   return page.evaluate(() => localStorage.getItem('token'));
 }

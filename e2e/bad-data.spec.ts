@@ -8,6 +8,7 @@ import {
   forceNextReply,
   openSignIn,
   scriptErrors,
+  untilNotificationAnswerStored,
 } from './account-steps';
 import { expectCentred, ideaCard } from './date-ideas-steps';
 import { expect, test } from './fixtures';
@@ -29,17 +30,14 @@ async function signedInTabs(page: Page) {
   await typeSignIn(page, 'demo@daz.test', 'Password1');
   await enterMainFlow(page);
   await gifts;
+  // Stored before the tests damage the stored state, so no later write undoes the damage.
+  await untilNotificationAnswerStored(page);
 }
 
-/** After a restart, which may ask for notifications again: the tabs, not the welcome. */
+/** After a restart, once the notification answer is stored: the tabs, not the welcome. */
 async function restartedIntoTabs(page: Page) {
+  await untilNotificationAnswerStored(page);
   await page.reload();
-  const notNow = page.getByRole('button', { name: 'Not now' });
-  const asked = await notNow.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (asked) await notNow.click();
   await expect(page.getByRole('button', { name: 'GET STARTED', exact: true })).toHaveCount(0);
   await expectMainFlow(page);
 }

@@ -41,8 +41,11 @@ async function toDeck(page: Page, email: string, firstRun = false) {
 async function openFavourites(page: Page) {
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await expect(page.getByText('Favorites', { exact: true }).first()).toBeVisible();
+  // The screen draws the card or the list with its title, so one look settles which.
+  await expect(
+    page.getByTestId('favorites-list').or(page.getByText('Profile not complete')),
+  ).toBeVisible();
   const later = page.getByRole('button', { name: 'Do it later' });
-  await later.waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
   if (await later.isVisible()) await later.click();
 }
 
