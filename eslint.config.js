@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 // Device libraries: reached only through their module under src/platform/.
 const deviceLibraries = [
@@ -80,6 +82,43 @@ const layers = [
     above: ['app', 'features', 'ui', 'store', 'services', 'navigation', 'platform'],
   },
 ];
+
+// Features stand in tiers, lowest first: a feature imports only from the tiers below its
+// own, never from its own tier or above, so a change moves only the features above it. Tests
+// may reach across as they need.
+const featureTiers = [
+  ['reference'],
+  ['account'],
+  ['chat', 'surprise-order'],
+  ['date-ideas', 'experts', 'payments'],
+  ['ai-dates', 'group-dates', 'profile', 'surprise-date'],
+];
+
+// A new feature folder has to be given its tier before lint runs at all.
+const unplaced = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !featureTiers.flat().includes(entry.name))
+  .map((entry) => entry.name);
+if (unplaced.length > 0) {
+  throw new Error(`Give src/features/${unplaced.join(', ')} a tier in featureTiers.`);
+}
+
+function featureZones() {
+  return featureTiers.flatMap((tier, level) =>
+    tier.map((name) => {
+      const notBelow = featureTiers
+        .slice(level)
+        .flat()
+        .filter((other) => other !== name);
+      return {
+        target: `./src/features/${name}`,
+        from: notBelow.map((other) => `./src/features/${other}`),
+        message: `src/features/${name} builds only on the features below it (${
+          featureTiers.slice(0, level).flat().join(', ') || 'none'
+        }): move what both need down.`,
+      };
+    }),
+  );
+}
 
 const testFiles = [
   '**/*.test.ts',
@@ -170,6 +209,19 @@ module.exports = defineConfig([
   },
   ...layers.map(layerBlock),
   {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: featureZones(),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.tsx'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...unnamedControls, stateAsAria] },
@@ -186,7 +238,15 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'server/**', 'e2e/**', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      'eslint.config.js',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: {
       globals: {

@@ -48,6 +48,33 @@ describe('lint rules that keep the layers', () => {
     ]);
   });
 
+  it('refuses a feature import that climbs the order of features, relative or typed', () => {
+    const climb = (from: string, below: string) =>
+      `import-x/no-restricted-paths: Unexpected path "${from}" imported in restricted zone. ${below}: move what both need down.`;
+    expect(report['feature-imports-higher-feature.tsx']).toEqual([
+      climb(
+        '@/features/surprise-order/types',
+        'src/features/account builds only on the features below it (reference)',
+      ),
+      climb(
+        '../../profile/screens/ProfileScreen',
+        'src/features/account builds only on the features below it (reference)',
+      ),
+    ]);
+    // Two features of one tier do not lean on each other either.
+    expect(report['feature-imports-same-tier.ts']).toEqual([
+      climb(
+        '@/features/surprise-order/surpriseDatesActions',
+        'src/features/chat builds only on the features below it (reference, account)',
+      ),
+    ]);
+  });
+
+  it('lets a feature import the features below it, and a test reach any feature', () => {
+    expect(report['feature-imports-lower-feature.tsx']).toEqual([]);
+    expect(report['feature-test-imports-across.tsx']).toEqual([]);
+  });
+
   it('refuses a runtime import circle on both of its files', () => {
     expect(report['cycle/first.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);
     expect(report['cycle/second.ts']).toEqual(['import-x/no-cycle: Dependency cycle detected']);

@@ -51,7 +51,7 @@ import {
   sendVerifyEmail,
   updateUser,
   uploadImage,
-} from '@/features/profile/profileActions';
+} from '@/features/account/profileActions';
 import { getStates, getTags } from '@/features/reference/referenceActions';
 import {
   addImages,

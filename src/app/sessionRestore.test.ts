@@ -4,7 +4,7 @@ import { setCurrentDateIdeaCardData } from '@/features/date-ideas/datesPlainActi
 import { updateQuestionData } from '@/features/experts/expertsActions';
 import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
 import { getReceivedGifts } from '@/features/payments/giftsActions';
-import { getPrices, getUserInfo } from '@/features/profile/profileActions';
+import { getPrices, getUserInfo } from '@/features/account/profileActions';
 import { getStates, getTags } from '@/features/reference/referenceActions';
 import {
   canCreateSurpriseDate,

@@ -4,7 +4,7 @@ import {
   getUserInfo,
   updateUser,
   uploadImage,
-} from '@/features/profile/profileActions';
+} from '@/features/account/profileActions';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { makeTestStore, signedIn, untilIdle } from '@/testing/renderApp';

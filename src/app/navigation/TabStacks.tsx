@@ -13,7 +13,7 @@ import {
 import { isSurpriseTabOpen } from '@/features/surprise-order/surpriseTabOpen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
-import { getUserInfo } from '@/features/profile/profileActions';
+import { getUserInfo } from '@/features/account/profileActions';
 import type {
   BottomTabParamList,
   DateIdeasStackParamList,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { appState, type AppStateText } from '@/platform/appState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getUserInfo } from '@/features/profile/profileActions';
+import { getUserInfo } from '@/features/account/profileActions';
 
 import { selectSession } from '../session';
 

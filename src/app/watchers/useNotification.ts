@@ -8,7 +8,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import type { PushContents } from '@/store/pushTypes';
-import { addFcmToken } from '@/features/profile/profileActions';
+import { addFcmToken } from '@/features/account/profileActions';
 import {
   disableNotificationSetting,
   satAllowNotification,

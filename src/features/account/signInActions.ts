@@ -16,7 +16,7 @@ import {
 } from '@/features/account/providerSignIn';
 import { announceRefusal, succeeded } from '@/services/apiRequest';
 import { setItemToStorage } from '@/services/storage';
-import { UserApi } from '@/features/profile/userApi';
+import { UserApi } from '@/features/account/userApi';
 import { resourceOf, type statusReply } from '@/services/replySchemas';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { LOGOUT_TYPE, resetOnLogout } from '@/store/logoutReset';
 import type { FieldSchemas } from '@/store/persistMerge';
 import { stateRecordSchema, tagSchema, userRecordSchema } from '@/services/recordSchemas';
-import { pricesInfoSchema } from '@/features/profile/schemas';
+import { pricesInfoSchema } from '@/features/account/profileSchemas';
 
 import { addFlaggedLoad } from '@/store/flaggedLoad';
 import {
@@ -18,7 +18,7 @@ import {
   postUpdateProfileSeeTips,
   updateUser,
   uploadImage,
-} from '@/features/profile/profileActions';
+} from '@/features/account/profileActions';
 // Cases go by type string: these match every creator of "states" and "tags".
 import { getStates, getTags } from '@/features/reference/referenceActions';
 import {
@@ -33,7 +33,7 @@ import {
   type SignInPayload,
 } from './signInActions';
 import type { StateRecord, Tag, UserRecord } from '@/services/records';
-import type { PricesInfo } from '@/features/profile/types';
+import type { PricesInfo } from '@/features/account/profileTypes';
 
 export type UserState = {
   /** Signed in while this holds a record; a guest holds an empty one. */

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { updateUser } from '@/features/profile/profileActions';
+import { updateUser } from '@/features/account/profileActions';
 import { resourceOf } from '@/services/replySchemas';
 import { wholeNumberId } from '@/utils/ids';
 

@@ -1,4 +1,4 @@
-import type { PricesInfo } from '@/features/profile/types';
+import type { PricesInfo } from '@/features/account/profileTypes';
 
 /** The gift's price option for this user: the member's price for a premium member. */
 export function giftPriceOption(prices: PricesInfo | undefined, member: boolean) {

@@ -1,4 +1,4 @@
-import type { PricesInfo, SubscriptionPlan } from '@/features/profile/types';
+import type { PricesInfo, SubscriptionPlan } from '@/features/account/profileTypes';
 import type { SubscriptionInfo, UserRecord } from '@/services/records';
 import { priceToString } from '@/utils/calculations';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getPrices } from '@/features/profile/profileActions';
+import { getPrices } from '@/features/account/profileActions';
 import { payments } from '@/platform/payments';
 import type { CardReport } from '@/platform/payments/types';
 import { resourceOf } from '@/services/replySchemas';

@@ -6,7 +6,7 @@ import { freshStore } from '@/testing/freshStore';
 
 import generalReducer, { generalInitialState } from './generalSlice';
 import { logout } from '@/features/account/logoutActions';
-import { getStates as getProfileStates, getTagsInfo } from '@/features/profile/profileActions';
+import { getStates as getProfileStates, getTagsInfo } from '@/features/account/profileActions';
 import { getStates, getTags, STATES_TYPE, TAGS_TYPE } from './referenceActions';
 import type { StateRecord, Tag } from '@/services/records';
 

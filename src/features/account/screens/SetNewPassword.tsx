@@ -15,7 +15,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
-import { SettingsHeader } from '../components/SettingsHeader';
+import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import type { AccountScreenProps } from '../types';
 import { styles } from './SetNewPassword.styles';
 

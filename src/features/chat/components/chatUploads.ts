@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { UserApi } from '@/features/profile/userApi';
+import { UserApi } from '@/features/account/userApi';
 import { Config } from '@/services/config';
 import type { UploadedFile } from '@/services/records';
 import { formatBytes } from '@/utils/calculations';

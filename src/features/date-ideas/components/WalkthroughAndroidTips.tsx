@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { postUpdateProfileSeeTips } from '@/features/profile/profileActions';
+import { postUpdateProfileSeeTips } from '@/features/account/profileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { CustomHeader } from '@/ui/components/CustomHeader';

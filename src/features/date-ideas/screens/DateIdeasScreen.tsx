@@ -12,9 +12,9 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
-import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
-import { getPrices, updateUser } from '@/features/profile/profileActions';
-import { isProfileGateOpen } from '@/features/profile/profileGate';
+import { NotCompletedProfile } from '@/features/account/components/NotCompletedProfile';
+import { getPrices, updateUser } from '@/features/account/profileActions';
+import { isProfileGateOpen } from '@/features/account/profileGate';
 import { useCheckDateProgress } from '@/features/surprise-order/hooks/useCheckDateProgress';
 import {
   canCreateSurpriseDate,

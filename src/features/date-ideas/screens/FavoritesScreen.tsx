@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { SignUpForGuest } from '@/features/account/components/SignUpForGuest';
-import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
-import { isProfileGateOpen } from '@/features/profile/profileGate';
+import { NotCompletedProfile } from '@/features/account/components/NotCompletedProfile';
+import { isProfileGateOpen } from '@/features/account/profileGate';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getTagsInfo } from '@/features/profile/profileActions';
+import { getTagsInfo } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { Tag } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { imageUploadForm } from '@/features/profile/profileActions';
-import { UserApi } from '@/features/profile/userApi';
+import { imageUploadForm } from '@/features/account/profileActions';
+import { UserApi } from '@/features/account/userApi';
 import { systemAlert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import type { PickedDocument } from '@/platform/documentPicker/types';

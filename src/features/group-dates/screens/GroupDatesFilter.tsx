@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getStates } from '@/features/profile/profileActions';
+import { getStates } from '@/features/account/profileActions';
 import { DatePicker } from '@/platform/datePicker';
 import type { StateRecord } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

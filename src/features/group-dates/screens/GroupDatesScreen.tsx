@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { SignUpForGuest } from '@/features/account/components/SignUpForGuest';
-import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
-import { isProfileGateOpen } from '@/features/profile/profileGate';
+import { NotCompletedProfile } from '@/features/account/components/NotCompletedProfile';
+import { isProfileGateOpen } from '@/features/account/profileGate';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { GroupDatesStackParamList } from '@/navigation/paramLists';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { ProgressBar } from '@/features/surprise-date/components/ProgressBar';
+import { ProgressBar } from '@/ui/components/ProgressBar';
 import { useDownloadFile } from '@/ui/hooks/useDownloadFile';
 import { Space } from '@/ui/components/Space';
 import { imageAssets } from '@/ui/images/imageAssets';

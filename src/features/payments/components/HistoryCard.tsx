@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { CardView } from '@/features/profile/userApi';
+import type { CardView } from '@/features/account/userApi';
 import { formatDatesName2 } from '@/utils/dates';
 
 import { styles } from './HistoryCard.styles';

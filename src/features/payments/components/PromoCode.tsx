@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getPrices } from '@/features/profile/profileActions';
+import { getPrices } from '@/features/account/profileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { FormInput } from '@/ui/components/FormInput';

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
 
-import type { CardRow } from '../cardKey';
-import { maskCardNumber } from '../cardNumbers';
+import type { CardRow } from '@/features/account/cardKey';
+import { maskCardNumber } from '@/features/account/cardNumbers';
 import { styles } from './SavedCardRow.styles';
 
 type Props = { item: CardRow; onDelete: (item: CardRow) => void };

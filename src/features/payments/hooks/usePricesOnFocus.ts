@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { getPrices } from '@/features/profile/profileActions';
+import { getPrices } from '@/features/account/profileActions';
 import { useAppDispatch } from '@/store/hooks';
 
 /** Prices reload without a coupon each time a purchase screen gains focus. */

@@ -13,7 +13,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 import { Masks } from 'react-native-mask-input';
 
 import { PHONE_MASK } from '@/features/account/signUp/phone';
-import { postCrypt, updateUser } from '@/features/profile/profileActions';
+import { postCrypt, updateUser } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MainFlowParamList } from '@/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,8 +27,8 @@ import { ArrowBackSvg, imageAssets } from '@/ui/images/imageAssets';
 import { wholeNumberId } from '@/utils/ids';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
-import type { CardForm } from '../cardKey';
-import { lastFour } from '../cardNumbers';
+import type { CardForm } from '@/features/account/cardKey';
+import { lastFour } from '@/features/account/cardNumbers';
 import { styles } from './AddCreditCardScreen.styles';
 
 type Props = NativeStackScreenProps<MainFlowParamList, 'ADD_CARD_SCREEN'>;
@@ -148,7 +148,7 @@ export default function AddCreditCardScreen({ route }: Props) {
   const onSubmit = async (values: CardForm) => {
     if (Object.values(values).some((value) => value === '')) return;
     // The card-key scheme loads with the first submission, as the card list loads its own.
-    const { sealCard, withCardKey } = await import('../cardKey');
+    const { sealCard, withCardKey } = await import('@/features/account/cardKey');
     let data = '';
     const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
       data = sealCard(values, cardKey, cipher);

@@ -15,7 +15,7 @@ import {
 } from '@/testing/renderApp';
 
 import { httpJson } from '../../../../server/testing/demoServer';
-import { sealCard, type CardForm } from '../cardKey';
+import { sealCard, type CardForm } from '@/features/account/cardKey';
 
 const server = withDemoBackEnd();
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { deleteCard, getCardHistory, getCryptUserData } from '@/features/profile/profileActions';
-import type { CardView } from '@/features/profile/userApi';
+import { deleteCard, getCardHistory, getCryptUserData } from '@/features/account/profileActions';
+import type { CardView } from '@/features/account/userApi';
 import { NavigationService } from '@/navigation/NavigationService';
 import { systemAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
@@ -16,8 +16,8 @@ import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { ArrowBackSvg, imageAssets } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 
-import type { CardRow } from '../cardKey';
-import { lastFour } from '../cardNumbers';
+import type { CardRow } from '@/features/account/cardKey';
+import { lastFour } from '@/features/account/cardNumbers';
 import { HistoryCard } from '../components/HistoryCard';
 import { Card } from '../components/SavedCardRow';
 import { Separator } from '../components/Separator';
@@ -63,16 +63,18 @@ export default function CardManageScreen() {
               showNotification({ type: 'error', msg: 'Some saved cards could not be read' }),
             );
           // The card-key scheme loads with the first list, not with the app.
-          void import('../cardKey').then(async ({ readSavedCards, withCardKey }) => {
-            const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
-              const read = readSavedCards(saved, cardKey, cipher);
-              if (!shown.current) return;
-              setCards(read.rows);
-              if (read.unreadable > 0) unreadable();
-            });
-            // A key that cannot be opened reads none of them.
-            if (outcome === 'unusable' && saved.length > 0 && shown.current) unreadable();
-          });
+          void import('@/features/account/cardKey').then(
+            async ({ readSavedCards, withCardKey }) => {
+              const outcome = await withCardKey(dispatch, (cardKey, cipher) => {
+                const read = readSavedCards(saved, cardKey, cipher);
+                if (!shown.current) return;
+                setCards(read.rows);
+                if (read.unreadable > 0) unreadable();
+              });
+              // A key that cannot be opened reads none of them.
+              if (outcome === 'unusable' && saved.length > 0 && shown.current) unreadable();
+            },
+          );
         },
       }),
     );

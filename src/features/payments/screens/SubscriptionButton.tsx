@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { SubscriptionPlan } from '@/features/profile/types';
+import type { SubscriptionPlan } from '@/features/account/profileTypes';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { PaymentModal } from '../components/PaymentModal';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { cancelSubscription, getUserInfo } from '@/features/profile/profileActions';
+import { cancelSubscription, getUserInfo } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { links } from '@/platform/links';
 import { Config } from '@/services/config';

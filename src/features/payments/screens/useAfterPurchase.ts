@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getUserInfo } from '@/features/profile/profileActions';
+import { getUserInfo } from '@/features/account/profileActions';
 import { canCreateSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

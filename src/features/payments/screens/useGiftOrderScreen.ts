@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
-import { getPrices } from '@/features/profile/profileActions';
+import { getPrices } from '@/features/account/profileActions';
 
 import { createGift } from '../giftsActions';
 import { giftPriceOption } from '../giftPrice';

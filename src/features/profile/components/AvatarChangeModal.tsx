@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { updateUser, uploadImage } from '@/features/profile/profileActions';
+import { updateUser, uploadImage } from '@/features/account/profileActions';
 import { systemAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';

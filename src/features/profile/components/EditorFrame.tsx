@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
-import { updateUser } from '@/features/profile/profileActions';
+import { updateUser } from '@/features/account/profileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';

@@ -6,7 +6,7 @@ import { useFacebookEmailPrompt } from '@/features/account/hooks/useFacebookEmai
 import type { useSlidingSheet } from '@/features/account/hooks/useSlidingSheet';
 import { useAppSelector } from '@/store/hooks';
 
-import { styles } from './settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 /**
  * The guest sign-in sheet with the e-mail prompt a Facebook account without an address

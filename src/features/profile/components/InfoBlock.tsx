@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { setCurrentDate } from '@/features/surprise-order/surpriseDatesPlainActions';
-import { sendVerifyEmail } from '@/features/profile/profileActions';
+import { sendVerifyEmail } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';

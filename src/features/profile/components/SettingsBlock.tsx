@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { IconSet } from '@/ui/icons/IconSet';
 
 import { SettingsDivider } from './SettingsDivider';
-import { styles } from './settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 type Props = {
   icon?: ReactNode;

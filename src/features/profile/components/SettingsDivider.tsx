@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { fadingDivider, styles } from './settings.styles';
+import { fadingDivider, styles } from '@/ui/components/settings.styles';
 
 /** The line under a settings row: fading in from the left unless `plain`. */
 export function SettingsDivider({ plain }: { plain?: boolean }) {

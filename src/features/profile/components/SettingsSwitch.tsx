@@ -4,7 +4,7 @@ import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 
 import { SettingsDivider } from './SettingsDivider';
 import { ToggleSwitcher } from './ToggleSwitcher';
-import { styles } from './settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 type Props = {
   name: string;

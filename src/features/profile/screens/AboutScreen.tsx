@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { SettingsHeader } from '@/features/account/components/SettingsHeader';
+import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { systemAlert } from '@/platform/alert';
 import { storeReview } from '@/platform/storeReview';
@@ -12,7 +12,7 @@ import { storePageAddress } from '@/services/storePage';
 import { RootBg } from '@/ui/components/RootBg';
 
 import { SettingsBlock } from '../components/SettingsBlock';
-import { styles } from '../components/settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 /** The store rating, offered until it has been given once, and the legal pages. */
 export default function AboutScreen() {

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
-import { SettingsHeader } from '@/features/account/components/SettingsHeader';
+import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import { updatePassword } from '@/features/account/signInActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
@@ -14,7 +14,7 @@ import { IconSet } from '@/ui/icons/IconSet';
 import { useSubmit } from '@/ui/hooks/useSubmit';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
-import { styles } from '../components/settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 type Form = { password: string; newPassword: string };
 

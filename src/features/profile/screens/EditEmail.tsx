@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { sendVerifyEmail } from '@/features/profile/profileActions';
+import { sendVerifyEmail } from '@/features/account/profileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { FormInput } from '@/ui/components/FormInput';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { getTagsInfo } from '@/features/profile/profileActions';
+import { getTagsInfo } from '@/features/account/profileActions';
 import type { Tag } from '@/services/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Tags } from '@/ui/components/Tags';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { getStates, getUserInfo } from '@/features/profile/profileActions';
+import { getStates, getUserInfo } from '@/features/account/profileActions';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RootBg } from '@/ui/components/RootBg';

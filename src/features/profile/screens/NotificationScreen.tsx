@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { SettingsHeader } from '@/features/account/components/SettingsHeader';
+import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import { satAllowCalendar, satAllowNotification, setFcmToken } from '@/features/account/userSlice';
-import { addFcmToken, getUserInfo, updateUser } from '@/features/profile/profileActions';
+import { addFcmToken, getUserInfo, updateUser } from '@/features/account/profileActions';
 import { appState } from '@/platform/appState';
 import { deviceCalendar } from '@/platform/calendar';
 import { links } from '@/platform/links';
@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RootBg } from '@/ui/components/RootBg';
 
 import { SettingsSwitch } from '../components/SettingsSwitch';
-import { styles } from '../components/settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 
 type ServerFlag = 'notify_email_chat' | 'notify_email_service' | 'notify_sms_service';
 

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ImageBackground, ScrollView, Text, View } from 'react-native';
 
-import { SettingsHeader } from '@/features/account/components/SettingsHeader';
+import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import { GUEST_SHEET_OPEN } from '@/features/account/components/SignUpForGuest';
 import { useSlidingSheet } from '@/features/account/hooks/useSlidingSheet';
 import { logout } from '@/features/account/logoutActions';
-import { deleteAccount } from '@/features/profile/profileActions';
+import { deleteAccount } from '@/features/account/profileActions';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { systemAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
@@ -20,7 +20,7 @@ import { imageAssets } from '@/ui/images/imageAssets';
 
 import { GuestSheet } from '../components/GuestSheet';
 import { SettingsBlock } from '../components/SettingsBlock';
-import { styles } from '../components/settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 import { screenStyles } from './SettingsScreen.styles';
 
 export const DELETE_MESSAGE =

@@ -6,7 +6,7 @@ import { downloadCachePath, useDownloadFile } from '@/ui/hooks/useDownloadFile';
 import { DocumentIcon, ImageIcon, OpenIcon } from '@/ui/icons/drawnIcons';
 
 import type { FileLink } from '../notes';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '@/ui/components/ProgressBar';
 import { styles } from './File.styles';
 
 const CACHE_CHECK_MS = 50;

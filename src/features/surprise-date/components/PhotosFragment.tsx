@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { UserApi } from '@/features/profile/userApi';
-import { imageUploadForm } from '@/features/profile/profileActions';
+import { UserApi } from '@/features/account/userApi';
+import { imageUploadForm } from '@/features/account/profileActions';
 import { addImages, updatePastDate } from '@/features/surprise-order/surpriseDatesActions';
 import { systemAlert } from '@/platform/alert';
 import { appArea } from '@/platform/appArea';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { imageUploadForm } from '@/features/profile/profileActions';
-import { UserApi } from '@/features/profile/userApi';
+import { imageUploadForm } from '@/features/account/profileActions';
+import { UserApi } from '@/features/account/userApi';
 import {
   addPartImage,
   getCompleteSurpriseDate,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 
-import { imageUploadForm } from '@/features/profile/profileActions';
-import { UserApi } from '@/features/profile/userApi';
+import { imageUploadForm } from '@/features/account/profileActions';
+import { UserApi } from '@/features/account/userApi';
 import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sealCard } from '@/features/payments/cardKey';
+import { sealCard } from '@/features/account/cardKey';
 import { textCipher } from '@/platform/cipher';
 import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { openCard, withCardKey, type CardForm } from '@/features/payments/cardKey';
-import { lastFour } from '@/features/payments/cardNumbers';
-import { getCryptUserData, postCrypt, updateUser } from '@/features/profile/profileActions';
+import { openCard, withCardKey, type CardForm } from '@/features/account/cardKey';
+import { lastFour } from '@/features/account/cardNumbers';
+import { getCryptUserData, postCrypt, updateUser } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';

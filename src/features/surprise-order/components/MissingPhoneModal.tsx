@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { updateUser } from '@/features/profile/profileActions';
+import { updateUser } from '@/features/account/profileActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { FormInput } from '@/ui/components/FormInput';

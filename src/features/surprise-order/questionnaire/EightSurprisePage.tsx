@@ -9,7 +9,7 @@ import { FormInput } from '@/ui/components/FormInput';
 
 import { CardsModal } from '../components/CardsModal';
 import { PHONE_MASK } from '../components/phoneMask';
-import type { CardForm } from '@/features/payments/cardKey';
+import type { CardForm } from '@/features/account/cardKey';
 
 import { emptyCardForm } from './formValues';
 import { pageStyles as styles } from './pageStyles';

@@ -1,4 +1,4 @@
-import type { CardForm } from '@/features/payments/cardKey';
+import type { CardForm } from '@/features/account/cardKey';
 import type { StateRecord } from '@/services/records';
 
 /** The page keys, each equal to its name: the groups of the questionnaire form. */

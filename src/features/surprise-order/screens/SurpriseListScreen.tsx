@@ -4,15 +4,15 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { getUserInfo } from '@/features/profile/profileActions';
+import { getUserInfo } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppRouteParamList, SurpriseListTab } from '@/navigation/paramLists';
 import { appArea } from '@/platform/appArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomHeader } from '@/ui/components/CustomHeader';
-import { NotCompletedProfile } from '@/features/profile/components/NotCompletedProfile';
-import { isProfileGateOpen } from '@/features/profile/profileGate';
+import { NotCompletedProfile } from '@/features/account/components/NotCompletedProfile';
+import { isProfileGateOpen } from '@/features/account/profileGate';
 import { GlassBlock } from '@/ui/components/GlassBlock';
 import { RootBg } from '@/ui/components/RootBg';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, TextInput } from 'react-native';
 
-import { sealCard } from '@/features/payments/cardKey';
+import { sealCard } from '@/features/account/cardKey';
 import { pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import { textCipher } from '@/platform/cipher';
 

@@ -4,9 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useForm, useWatch } from 'react-hook-form';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { sealCard, withCardKey } from '@/features/payments/cardKey';
-import { lastFour } from '@/features/payments/cardNumbers';
-import { postCrypt } from '@/features/profile/profileActions';
+import { sealCard, withCardKey } from '@/features/account/cardKey';
+import { lastFour } from '@/features/account/cardNumbers';
+import { postCrypt } from '@/features/account/profileActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { notificationPermission } from '@/platform/notificationPermission';

@@ -1,6 +1,6 @@
 import type { InferOutput } from 'valibot';
 
-import type { pricesInfoSchema, savedCardSchema } from './schemas';
+import type { pricesInfoSchema, savedCardSchema } from './profileSchemas';
 
 /** Current prices, in cents. */
 export type PricesInfo = InferOutput<typeof pricesInfoSchema>;

@@ -14,7 +14,7 @@ import {
   savedCardSchema,
   uploadReply,
   userReply,
-} from './schemas';
+} from './profileSchemas';
 
 const path = (key: keyof typeof QUERY_KEY) => `${API_URI}${QUERY_KEY[key]}`;
 

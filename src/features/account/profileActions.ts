@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { push } from '@/platform/push';
 import { succeeded } from '@/services/apiRequest';
 import { removeItemFromStorage } from '@/services/storage';
-import { UserApi, type CardView, type PushTokenRecord } from '@/features/profile/userApi';
+import { UserApi, type CardView, type PushTokenRecord } from '@/features/account/userApi';
 
 import type { RootState } from '@/store/createAppStore';
 import { logout } from '@/features/account/logoutActions';
@@ -14,7 +14,7 @@ import { plainReply } from '@/features/account/signInActions';
 import { resourceOf } from '@/services/replySchemas';
 import type { StateRecord, Tag, UserRecord } from '@/services/records';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import type { PricesInfo, SavedCard } from './types';
+import type { PricesInfo, SavedCard } from './profileTypes';
 
 const isGuest = (getState: () => unknown) => (getState() as RootState).user.isGuest;
 

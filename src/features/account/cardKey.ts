@@ -1,6 +1,6 @@
 import type { AppDispatch } from '@/store/createAppStore';
-import { getCryptCode } from '@/features/profile/profileActions';
-import type { SavedCard } from '@/features/profile/types';
+import { getCryptCode } from '@/features/account/profileActions';
+import type { SavedCard } from '@/features/account/profileTypes';
 import type { TextCipher } from '@/platform/cipher/types';
 import { Config } from '@/services/config';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { styles } from '@/features/profile/components/settings.styles';
+import { styles } from '@/ui/components/settings.styles';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
 

@@ -1,0 +1,4 @@
+// as: src/features/chat/fixture.ts
+import { canCreateSurpriseDate } from '@/features/surprise-order/surpriseDatesActions';
+
+export const fixture = canCreateSurpriseDate;
