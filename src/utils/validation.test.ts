@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { FormVariations, expiryIsValid, validateForm, validationSchema } from './validation';
 
 // A Visa test number that passes Luhn, and the same with its last digit changed.
@@ -252,6 +254,6 @@ describe('whole forms', () => {
 
   it.each(['SurprisePage', 'NoSuchForm'])('%s accepts every record', (form) => {
     expect(validateForm(form, { anything: '', email: 'nope' })).toEqual({});
-    expect(validationSchema(form).isValidSync({})).toBe(true);
+    expect(v.is(validationSchema(form), {})).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import * as yup from 'yup';
+import * as v from 'valibot';
 
 export const FormVariations = {
   Name: 'Name',
@@ -34,43 +34,28 @@ const isAbsent = (value: unknown) => value === undefined || value === null || va
 const text = (value: unknown) => String(value);
 
 /**
- * Every rule is a chain of checks run in the order listed; each check but the presence one
+ * Every rule is a list of checks run in the order listed; each check but the presence one
  * passes an absent value. A form shows the first failing check's message per field.
  */
-type Check = { name: string; message: string; test: (value: unknown, parent: Fields) => boolean };
+type Check = { message: string; test: (value: unknown, parent: Fields) => boolean };
 type Fields = Record<string, unknown>;
+type Rule = readonly Check[];
 
-function rule(...checks: Check[]) {
-  return checks.reduce<yup.MixedSchema<unknown>>(
-    (schema, check) =>
-      schema.test({
-        name: check.name,
-        message: check.message,
-        test(value) {
-          return check.test(value, (this.parent ?? {}) as Fields);
-        },
-      }),
-    yup.mixed(),
-  );
-}
+const rule = (...checks: Check[]): Rule => checks;
 
 const present = (message = REQUIRED): Check => ({
-  name: 'present',
   message,
   test: (value) => !isAbsent(value),
 });
 const minLength = (min: number, message: string): Check => ({
-  name: 'min',
   message,
   test: (value) => isAbsent(value) || text(value).length >= min,
 });
 const maxLength = (max: number, message: string): Check => ({
-  name: 'max',
   message,
   test: (value) => isAbsent(value) || text(value).length <= max,
 });
 const pattern = (regex: RegExp, message: string): Check => ({
-  name: 'pattern',
   message,
   test: (value) => isAbsent(value) || regex.test(text(value)),
 });
@@ -114,14 +99,13 @@ export function expiryIsValid(value: unknown, now: Date = new Date()): boolean {
 const readNumber = (value: unknown) => (isAbsent(value) ? NaN : Number(value));
 
 const budgetKind: Check = {
-  name: 'kind',
   message: 'Invalid type, please enter numbers',
   test: (value) => isAbsent(value) || typeof value === 'string' || typeof value === 'number',
 };
 const budgetChecks = [
   budgetKind,
   present(),
-  { name: 'positive', message: 'Minimum budget is $1', test: (v: unknown) => readNumber(v) > 0 },
+  { message: 'Minimum budget is $1', test: (value: unknown) => readNumber(value) > 0 },
 ];
 
 export const fields = {
@@ -156,13 +140,13 @@ export const fields = {
     minLength(17, CARD_NUMBER),
     maxLength(19, CARD_NUMBER),
     present('Card number is required'),
-    { name: 'luhn', message: CARD_NUMBER, test: passesLuhn },
+    { message: CARD_NUMBER, test: passesLuhn },
   ),
   expDate: rule(
     minLength(5, 'Please enter valid date'),
     maxLength(5, 'Please enter valid date'),
     present('Expired date is required'),
-    { name: 'future', message: 'Please enter a valid date', test: (v) => expiryIsValid(v) },
+    { message: 'Please enter a valid date', test: (value) => expiryIsValid(value) },
   ),
   cvv: rule(
     minLength(3, 'Please enter valid cvv'),
@@ -177,7 +161,6 @@ export const fields = {
 };
 
 const validDate: Check = {
-  name: 'date',
   message: REQUIRED,
   test: (value) => {
     if (isAbsent(value)) return false;
@@ -210,13 +193,11 @@ const shapes = {
   SurpriseSecondPage: {
     budgetFrom: fields.budget,
     budgetTo: rule(...budgetChecks, {
-      name: 'order',
       message: 'Budget To cannot be less than From',
       test: (value, parent) => readNumber(value) >= readNumber(parent.budgetFrom),
     }),
     wantToBe: fields.requiredNumber,
     address: rule(maxLength(255, MAX_255), {
-      name: 'present',
       message: REQUIRED,
       test: (value, parent) => parent.wantToBe !== 1 || !isAbsent(value),
     }),
@@ -253,12 +234,13 @@ const shapes = {
   Phone: { phone: fields.phone },
   AIQuestionnaire: aiAnswers,
   Gift: { to_display_name: fields.name, to_email: fields.email, from_display_name: fields.name },
-} satisfies Record<Exclude<FormVariation, 'SurprisePage'>, yup.ObjectShape>;
+} satisfies Record<Exclude<FormVariation, 'SurprisePage'>, Record<string, Rule>>;
 
 type Shapes = typeof shapes;
 
 // Forms whose every field holds text. The other forms' fields hold what their screens put
-// there (dates, option ids, records), typed when those screens are in the app.
+// there (dates, option ids, records), and may be missing until answered: the rules check
+// what is there, so a form names its own types for them.
 type TextForm =
   'Name' | 'Email' | 'Password' | 'SignIn' | 'UpdatePassword' | 'ResetPassword' | 'Phone' | 'Gift';
 
@@ -266,31 +248,54 @@ type TextForm =
 export type FormValues<Form extends FormVariation> = Form extends TextForm
   ? { [Field in keyof Shapes[Form]]: string }
   : Form extends keyof Shapes
-    ? { [Field in keyof Shapes[Form]]: unknown }
+    ? { [Field in keyof Shapes[Form]]?: unknown }
     : Fields;
 
-/** The rule set of one form; "SurprisePage" and unknown names accept every record. */
-export function validationSchema<Form extends FormVariation>(
-  form: Form,
-): yup.ObjectSchema<FormValues<Form>>;
-export function validationSchema(form: string): yup.ObjectSchema<Fields>;
-export function validationSchema(form: string) {
-  const shape = (shapes as Record<string, yup.ObjectShape | undefined>)[form];
-  // The checks accept any value; the form's own type for its values is declared above.
-  return yup.object(shape ?? {});
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The rule set of one form; "SurprisePage" and unknown names accept every record. `Values` is
+ * what the form's fields hold; fields without rules pass unchecked. The checks only read the
+ * values, so the record comes out as it went in.
+ */
+export function validationSchema<
+  Form extends FormVariation,
+  Values extends FormValues<Form> = FormValues<Form>,
+>(form: Form): v.GenericSchema<Values>;
+export function validationSchema(form: string): v.GenericSchema<Fields>;
+export function validationSchema(form: string): v.GenericSchema<Fields> {
+  const rules = Object.entries(
+    (shapes as Record<string, Record<string, Rule> | undefined>)[form] ?? {},
+  );
+  return v.pipe(
+    v.custom<Fields>(isRecord),
+    // One check over the whole record, so that every field reports its first failing check
+    // even while other fields fail, and cross-field rules see the other fields.
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const record = dataset.value;
+      for (const [key, checks] of rules) {
+        const value = record[key];
+        const failed = checks.find((check) => !check.test(value, record));
+        if (failed) {
+          addIssue({
+            message: failed.message,
+            path: [{ type: 'object', origin: 'value', input: record, key, value }],
+          });
+        }
+      }
+    }),
+  );
 }
 
 /** One message per field that breaks a check: the first failing check's. */
 export function validateForm(form: string, values: Fields): Record<string, string> {
   const found: Record<string, string> = {};
-  try {
-    validationSchema(form).validateSync(values, { abortEarly: false });
-  } catch (error) {
-    if (!(error instanceof yup.ValidationError)) throw error;
-    for (const inner of error.inner) {
-      const path = (inner.path ?? '').replace(/^\["?|"?\]$/g, '');
-      if (!(path in found)) found[path] = inner.message;
-    }
+  const result = v.safeParse(validationSchema(form), values);
+  for (const issue of result.issues ?? []) {
+    const path = v.getDotPath(issue) ?? '';
+    if (!(path in found)) found[path] = issue.message;
   }
   return found;
 }

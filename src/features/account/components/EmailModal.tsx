@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
@@ -63,7 +63,7 @@ function EmailForm({ onOtherWay, onSubmit }: Pick<Props, 'onOtherWay' | 'onSubmi
   const { control, handleSubmit, formState } = useForm<{ email: string }>({
     defaultValues: { email: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Email)),
+    resolver: valibotResolver(validationSchema(FormVariations.Email)),
   });
   const email = useWatch({ control, name: 'email' });
   const enabled = formState.isValid && !formState.errors.email && email !== '';

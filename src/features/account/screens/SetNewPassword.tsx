@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
@@ -30,7 +30,7 @@ export function SetNewPassword({ route }: AccountScreenProps<'SET_NEW_PASSWORD'>
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { newPassword: '', confirmNewPassword: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.ResetPassword)),
+    resolver: valibotResolver(validationSchema(FormVariations.ResetPassword)),
   });
   const { errors, touchedFields } = formState;
   const [newPassword, confirmNewPassword] = useWatch({

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
@@ -48,7 +48,7 @@ export function SignInScreen(props: AccountScreenProps) {
   const { control, handleSubmit, formState } = useForm<Form>({
     defaultValues: { email: '', password: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.SignIn)),
+    resolver: valibotResolver(validationSchema(FormVariations.SignIn)),
   });
   const { errors, touchedFields, isSubmitted } = formState;
   // Valid until a validation has found an error: enabled when first shown.

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -32,7 +32,7 @@ export function SignUpEmailScreen(props: AccountScreenProps) {
   const { control, formState, getValues } = useForm<{ email: string }>({
     defaultValues: { email: signUpInfo.email ?? '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Email)),
+    resolver: valibotResolver(validationSchema(FormVariations.Email)),
   });
   const email = useWatch({ control, name: 'email' });
   const canContinue = email !== '' && !formState.errors.email && !isFetching;

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text, View } from 'react-native';
 
@@ -25,7 +25,7 @@ export function SignUpNameScreen(props: AccountScreenProps) {
       last_name: signUpInfo.last_name ?? '',
     },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Name)),
+    resolver: valibotResolver(validationSchema(FormVariations.Name)),
   });
   const { errors, touchedFields } = formState;
   const [firstName, lastName] = useWatch({ control, name: ['first_name', 'last_name'] });

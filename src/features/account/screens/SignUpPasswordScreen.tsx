@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ export function SignUpPasswordScreen(_props: AccountScreenProps) {
   const { control, formState, getValues } = useForm<{ password: string }>({
     defaultValues: { password: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Password)),
+    resolver: valibotResolver(validationSchema(FormVariations.Password)),
   });
   const password = useWatch({ control, name: 'password' });
   const canContinue = password !== '' && !formState.errors.password && !isFetching;

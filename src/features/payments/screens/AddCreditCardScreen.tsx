@@ -1,14 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Controller,
-  useForm,
-  type Control,
-  type FieldErrors,
-  type Resolver,
-} from 'react-hook-form';
+import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
@@ -117,10 +111,7 @@ export default function AddCreditCardScreen({ route }: Props) {
   const { control, formState, handleSubmit } = useForm<CardForm>({
     defaultValues: EMPTY,
     mode: 'all',
-    // The card form's rules hold every field as text.
-    resolver: yupResolver(
-      validationSchema(FormVariations.SurpriseEighthPage),
-    ) as unknown as Resolver<CardForm>,
+    resolver: valibotResolver(validationSchema(FormVariations.SurpriseEighthPage)),
   });
   const { errors, touchedFields, isValid } = formState;
   const [authorised, setAuthorised] = useState(false);

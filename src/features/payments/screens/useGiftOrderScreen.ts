@@ -1,7 +1,7 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -52,7 +52,7 @@ export function useGiftOrderScreen() {
   const { control, handleSubmit, formState } = useForm<NewGift>({
     defaultValues: EMPTY,
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Gift)) as unknown as Resolver<NewGift>,
+    resolver: valibotResolver(validationSchema(FormVariations.Gift)),
   });
 
   // The gift created in this visit, with the values it was created with: a changed form

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useNavigation } from '@react-navigation/native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ export default function ChangePasswordScreen() {
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { password: '', newPassword: '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.UpdatePassword)),
+    resolver: valibotResolver(validationSchema(FormVariations.UpdatePassword)),
   });
   const { errors, touchedFields } = formState;
   const [password, newPassword] = useWatch({ control, name: ['password', 'newPassword'] });

@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
@@ -23,7 +23,7 @@ export default function EditEmail() {
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { email: stored },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Email)),
+    resolver: valibotResolver(validationSchema(FormVariations.Email)),
   });
   const { errors, touchedFields } = formState;
   const email = useWatch({ control, name: 'email' });

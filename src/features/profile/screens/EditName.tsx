@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { useAppSelector } from '@/store/hooks';
@@ -18,7 +18,7 @@ export default function EditName() {
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { first_name: profile?.first_name ?? '', last_name: profile?.last_name ?? '' },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Name)),
+    resolver: valibotResolver(validationSchema(FormVariations.Name)),
   });
   const { errors, touchedFields } = formState;
   const [first, last] = useWatch({ control, name: ['first_name', 'last_name'] });

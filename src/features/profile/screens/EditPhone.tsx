@@ -1,4 +1,4 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 
 import { PHONE_MASK } from '@/features/surprise-order/components/phoneMask';
@@ -19,7 +19,7 @@ export default function EditPhone() {
   const { control, formState, getValues } = useForm<Form>({
     defaultValues: { phone: shown },
     mode: 'all',
-    resolver: yupResolver(validationSchema(FormVariations.Phone)),
+    resolver: valibotResolver(validationSchema(FormVariations.Phone)),
   });
   const { errors, touchedFields } = formState;
   const phone = useWatch({ control, name: 'phone' });

@@ -1,8 +1,8 @@
-import { yupResolver } from '@hookform/resolvers/yup';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { useForm, useWatch, type DefaultValues, type FieldValues } from 'react-hook-form';
+import { useForm, useWatch, type DefaultValues } from 'react-hook-form';
 
-import { validationSchema, type FormVariation } from '@/utils/validation';
+import { validationSchema, type FormValues, type FormVariation } from '@/utils/validation';
 
 import type { PageKey } from './formValues';
 
@@ -19,17 +19,16 @@ export type PageProps<V> = {
  * One page's own form over its group: it reports the whole group when created and after
  * every change, and submits it (every field marked as touched) when the screen asks.
  */
-export function usePageForm<V extends FieldValues>(
+export function usePageForm<Form extends FormVariation, V extends FormValues<Form>>(
   page: PageKey,
-  form: FormVariation,
+  form: Form,
   { initialValues, onChange, onSubmit }: PageProps<V>,
   ref: Ref<PageHandle>,
 ) {
   const methods = useForm<V>({
     defaultValues: initialValues as DefaultValues<V>,
     mode: 'all',
-    // The rules read the values as the fields hold them.
-    resolver: yupResolver(validationSchema(form)) as never,
+    resolver: valibotResolver(validationSchema<Form, V>(form)),
   });
   const values = useWatch({ control: methods.control }) as V;
 
