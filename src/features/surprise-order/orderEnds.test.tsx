@@ -8,6 +8,7 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { expectFlowEnded, focusedPath, routePaths } from '@/testing/navigationState';
 import { insideAct, mainFlowShown, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
+import { until } from '@/testing/until';
 
 import {
   answerAllAndFinish,
@@ -107,7 +108,7 @@ describe('where a surprise-date order ends', () => {
     simulatedDevice.status = 'denied';
     await openApp();
     await orderFromTab();
-    expect(focusedPath()).toBe('ALLOW_NOTIFICATIONS');
+    await until(() => expect(focusedPath()).toBe('ALLOW_NOTIFICATIONS'));
     expect(routePaths().filter((path) => !path.includes('/'))).toEqual([
       'BottomTabs',
       'ALLOW_NOTIFICATIONS',

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '@/navigation/NavigationService';
 
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
@@ -10,6 +12,7 @@ import {
   signedIn,
   untilIdle,
 } from '@/testing/renderApp';
+import { focusedPath, routePaths } from '@/testing/navigationState';
 import { until } from '@/testing/until';
 
 import { httpJson } from '../../../../server/testing/demoServer';
@@ -89,5 +92,26 @@ describe('the jump to the list', () => {
     await control('release');
     await until(() => expect(currentRoute()?.name).toBe('SURPRISE_LIST'));
     await untilIdle();
+  });
+});
+
+describe('the landing built under the thanks screen', () => {
+  it('leaves the thanks screen on top, with no list over it, though dates are stored', async () => {
+    const { resource } = await signInDirectly(server.current, 'order-lister@daz.test');
+    await renderApp({
+      ...signedIn(resource as UserRecord),
+      surpriseDates: { inProgressDates: [{ id: 3601, status: 'in_progress' }] },
+    });
+    await untilIdle();
+    // As an order ends: the tab's stack is built now, its landing under the thanks screen.
+    act(() =>
+      NavigationService.popTo('BottomTabs', {
+        screen: 'SURPRISE_DATE_STACK',
+        params: { screen: 'SURPRISE_THANKS', initial: false, pop: true },
+      }),
+    );
+    await untilIdle();
+    expect(focusedPath()).toBe('BottomTabs/SURPRISE_DATE_STACK/SURPRISE_THANKS');
+    expect(routePaths()).not.toContain('BottomTabs/SURPRISE_DATE_STACK/SURPRISE_LIST');
   });
 });

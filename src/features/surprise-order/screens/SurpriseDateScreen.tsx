@@ -67,7 +67,11 @@ export default function SurpriseDateScreen() {
     }, [dispatch, isGuest, jumpToList]),
   );
 
-  useEffect(jumpToList, [jumpToList]);
+  // First shown, not merely built: under the thanks screen an order ends on, the tab's landing
+  // is built unseen, and a jump then would cover the thanks screen with the list.
+  useEffect(() => {
+    if (navigation.isFocused()) jumpToList();
+  }, [jumpToList, navigation]);
 
   // The lists load as the tab opens: dates that arrive while the screen is shown move it on
   // too, not only a later focus.

@@ -11,6 +11,7 @@ import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { consoleLines } from '@/testing/consoleLines';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
+import { until } from '@/testing/until';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 
@@ -196,7 +197,8 @@ describe('the questionnaire', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
     await untilIdle();
 
-    expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS');
+    // The permission check after the order's end is the last step of all.
+    await until(() => expect(currentRoute()?.name).toBe('ALLOW_NOTIFICATIONS'));
     expect(currentRoute()?.params).toEqual({
       text: 'Please enable Notifications so you do not miss any important messages regarding your surprise date.',
     });
