@@ -5,6 +5,7 @@ const transformIgnorePatterns = [
 // The app as a phone runs it: every test file but the web sides' own.
 const android = {
   preset: 'jest-expo/android',
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   moduleNameMapper: {
