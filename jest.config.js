@@ -5,6 +5,7 @@ const transformIgnorePatterns = [
 // The app as a phone runs it: every test file but the web sides' own.
 const android = {
   preset: 'jest-expo/android',
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   moduleNameMapper: {
@@ -29,7 +30,13 @@ const android = {
 const web = {
   preset: 'jest-expo/web',
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // React Native no longer ships this package; Expo's bundler gives the web's registry in
+    // its place, as here.
+    '^@react-native/assets-registry/registry(\\.js)?$':
+      '<rootDir>/node_modules/react-native-web/asset-registry.js',
+  },
   // The app's drawn icons, as in the phone project.
   transform: {
     '^.+/node_modules/lucide/dist/esm/icons/.+\\.mjs$': [

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { simulate } from '@/platform/appState/testing';
@@ -7,6 +6,7 @@ import { showNotification } from '@/store/notificationsActions';
 import type { Banner } from '@/store/notificationsSlice';
 
 import NotificationHandler from './NotificationHandler';
+import { animatedStyleOf } from '@/testing/animatedStyle';
 import { makeTestStore } from '@/testing/renderApp';
 
 const SHOWN_Y = 1.2 * 120;
@@ -22,7 +22,7 @@ function mount(overrides: Parameters<typeof makeTestStore>[0] = {}) {
 }
 
 const offset = () => {
-  const style = getAnimatedStyle(screen.getByTestId('banner')) as {
+  const style = animatedStyleOf(screen.getByTestId('banner')) as {
     transform: { translateY: number }[];
   };
   return style.transform[0].translateY;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { animatedStyleOf } from '@/testing/animatedStyle';
 
 import SplashLoader, { contentOpacityAt, contentScaleAt, logoScaleAt } from './SplashLoader';
 
@@ -33,7 +34,7 @@ describe('splash loader', () => {
         </SplashLoader>,
       );
       const opacity = () =>
-        (getAnimatedStyle(screen.getByTestId('splash-content')) as { opacity: number }).opacity;
+        (animatedStyleOf(screen.getByTestId('splash-content')) as { opacity: number }).opacity;
       expect(screen.getByText('App')).toBeTruthy();
       act(() => jest.advanceTimersByTime(300));
       expect(opacity()).toBe(0);

@@ -1,7 +1,7 @@
-import MaskedView from '@react-native-masked-view/masked-view';
+import LibraryMaskedView from '@react-native-masked-view/masked-view';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, {
   Easing,
   Extrapolation,
@@ -13,6 +13,12 @@ import Animated, {
 
 import { hideNativeSplash } from '@/platform/splash';
 import { imageAssets } from '@/ui/images/imageAssets';
+
+// The library's class typing no longer fits React Native's component types; it is a view
+// that draws its children through `maskElement`.
+const MaskedView = LibraryMaskedView as unknown as ComponentType<
+  ViewProps & { maskElement: ReactElement }
+>;
 
 export const REVEAL_MS = 1200;
 

@@ -2,6 +2,8 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useMemo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -186,10 +188,13 @@ export function renderWithStore(
   ui: ReactElement,
   store: ReturnType<typeof makeTestStore>['store'],
 ) {
+  // As in the app's root: gestures need a root view above them.
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider>{ui}</SafeAreaProvider>
-    </Provider>,
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <SafeAreaProvider>{ui}</SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>,
   );
   const end = endWithTest({ unmount: view.unmount, untilIdle });
   return { ...view, unmount: end };
@@ -284,3 +289,5 @@ export async function insideAct<T>(call: () => Promise<T>): Promise<T> {
 /** The bodies of the push-token posts the server has recorded. */
 export const tokenPosts = async (server: DemoServer) =>
   (await server.requests()).filter((r) => r.path === 'auth/add-fcm-token').map((r) => r.body);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -22,7 +22,9 @@ function AlertHost() {
       visible={!!alert}
       transparent
       animationType="fade"
-      onRequestClose={() => alert && tapOutside(alert)}
+      onRequestClose={() => {
+        if (alert) tapOutside(alert);
+      }}
     >
       {alert ? <AlertDialog key={alert.id} alert={alert} /> : null}
     </Modal>

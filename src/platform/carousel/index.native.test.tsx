@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel as ReanimatedCarousel } from 'react-native-reanimated-carousel';
 
 import type { CarouselProps } from './types';
@@ -26,16 +27,19 @@ describe('the carousel on a phone, over react-native-reanimated-carousel', () =>
     ],
   ])('%s', async (_title, props, counted, heard, offsets) => {
     const onProgressChange = jest.fn();
+    // Under a gesture root, as in the app: the library's pan gesture needs one.
     render(
-      <Carousel
-        data={slides}
-        renderItem={({ item, index }) => <Text>{`${index + 1}. ${item}`}</Text>}
-        width={390}
-        height={520}
-        onProgressChange={onProgressChange}
-        testID="ideas"
-        {...props}
-      />,
+      <GestureHandlerRootView>
+        <Carousel
+          data={slides}
+          renderItem={({ item, index }) => <Text>{`${index + 1}. ${item}`}</Text>}
+          width={390}
+          height={520}
+          onProgressChange={onProgressChange}
+          testID="ideas"
+          {...props}
+        />
+      </GestureHandlerRootView>,
     );
     // The library lays its items out once it has measured them.
     await act(async () => undefined);

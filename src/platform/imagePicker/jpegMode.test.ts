@@ -1,3 +1,5 @@
+import { expoNativeModule } from '@/testing/nativeModules';
+
 import type { PickOptions } from './types';
 
 // The phone's side over the libraries' own JavaScript; only their native modules are stood in.
@@ -17,23 +19,19 @@ jest.mock('expo-image-picker/src/ExponentImagePicker', () => ({
   },
 }));
 
-jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => ({
-  __esModule: true,
-  default: {
-    manipulate: (uri: string) => {
-      const context = {
-        resize: () => context,
-        renderAsync: async () => ({
-          saveAsync: async ({ format }: { format: string }) => {
-            mockConverted.push({ uri, format });
-            return { uri: 'file:///cache/mockConverted.jpeg', width: 10, height: 10 };
-          },
-        }),
-      };
-      return context;
-    },
-  },
-}));
+// The manipulator's native module as jest-expo stands it in (the package keeps its files private).
+expoNativeModule('ExpoImageManipulator').manipulate.mockImplementation((uri: string) => {
+  const context = {
+    resize: () => context,
+    renderAsync: async () => ({
+      saveAsync: async ({ format }: { format: string }) => {
+        mockConverted.push({ uri, format });
+        return { uri: 'file:///cache/mockConverted.jpeg', width: 10, height: 10 };
+      },
+    }),
+  };
+  return context;
+});
 
 // The shared setup puts the web side under this module's name; here it is the phone's.
 jest.unmock('@/platform/imagePicker');

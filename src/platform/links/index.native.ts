@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { Links } from './types';
 
 export const links: Links = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();

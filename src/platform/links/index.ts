@@ -42,7 +42,7 @@ function watchPath() {
 export const links: Links = {
   async getInitialURL() {
     if (linkSource.initialURL !== null) return linkSource.initialURL;
-    return inBrowser ? Linking.getInitialURL() : null;
+    return inBrowser ? ((await Linking.getInitialURL()) ?? null) : null;
   },
   subscribe(listener, once) {
     linkListeners.add(listener);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { LoopingAnimation as LoopingAnimationType } from './types';
 
@@ -8,7 +8,7 @@ import type { LoopingAnimation as LoopingAnimationType } from './types';
  * when first shown, since it reads the DOM as soon as it is imported.
  */
 export const LoopingAnimation: LoopingAnimationType = ({ source, style, testID }) => {
-  const host = useRef<View>(null);
+  const host = useRef<ViewInstance>(null);
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element || typeof document === 'undefined') return;

@@ -1,6 +1,6 @@
 import valid from 'card-validator';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import type { CardFieldProps, CardReport, FieldValidity } from './types';
 import { paymentsState } from './webState';
@@ -65,8 +65,8 @@ export function CardForm({ onCardChange }: CardFieldProps) {
     expiry: false,
     cvc: false,
   });
-  const expiryBox = useRef<TextInput>(null);
-  const cvcBox = useRef<TextInput>(null);
+  const expiryBox = useRef<TextInputInstance>(null);
+  const cvcBox = useRef<TextInputInstance>(null);
 
   useEffect(() => () => void (paymentsState.card = null), []);
 

@@ -35,7 +35,6 @@ function load(os: 'android' | 'ios', regionCode: string | null) {
 }
 
 // The stores are on the internet: their replies are given here as the stores send them.
-const store = jest.spyOn(globalThis, 'fetch');
 const play = (body: string) => new Response(body, { status: 200 });
 const appStore = (results: object[]) =>
   new Response(JSON.stringify({ resultCount: results.length, results }), { status: 200 });
@@ -93,7 +92,9 @@ describe('the store version on a phone, over react-native-version-check-expo', (
     const storeVersion = load(os, region);
     // The library writes down a reply it could not read, and answers nothing.
     const warned = consoleLines();
-    store.mockClear().mockResolvedValueOnce(reply);
+    // Expo's runtime puts its own fetch in place as the libraries load, so the store goes in
+    // after them.
+    const store = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(reply);
     // A version, or the rejection's message.
     const answer = await storeVersion.getLatestVersion().catch((error: Error) => error.message);
     expect([store.mock.calls.map(([url]) => url), answer]).toEqual([[address], latest]);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput, type TextInputInstance, type TextInstance } from 'react-native';
 
 import { textDefaults } from '@/platform/textDefaults';
 
@@ -59,8 +59,8 @@ describe('text defaults on the real components', () => {
   });
 
   it('keep refs and the statics libraries read', () => {
-    const textRef = createRef<Text>();
-    const inputRef = createRef<TextInput>();
+    const textRef = createRef<TextInstance>();
+    const inputRef = createRef<TextInputInstance>();
     const nativeView = { measure: () => undefined };
     render(
       <>

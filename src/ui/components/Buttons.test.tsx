@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/ui/theme/sizing';
 import { rem } from '@/ui/theme/styleSheet';
@@ -9,7 +9,9 @@ import { CustomNoGlassButton } from './CustomNoGlassButton';
 
 const flat = (style: unknown) =>
   StyleSheet.flatten(
-    typeof style === 'function' ? (style as (s: object) => unknown)({ pressed: false }) : style,
+    (typeof style === 'function'
+      ? (style as (s: object) => unknown)({ pressed: false })
+      : style) as StyleProp<ViewStyle>,
   ) as Record<string, unknown>;
 
 const pillWidths = () => [

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { normalize } from '@/ui/theme/sizing';
 
@@ -8,7 +8,9 @@ import { Tags, type TagItem } from './Tags';
 
 const flat = (style: unknown) =>
   StyleSheet.flatten(
-    typeof style === 'function' ? (style as (s: object) => unknown)({ pressed: false }) : style,
+    (typeof style === 'function'
+      ? (style as (s: object) => unknown)({ pressed: false })
+      : style) as StyleProp<ViewStyle>,
   ) as Record<string, unknown>;
 
 const items = [

@@ -5,7 +5,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
-  type ImageSourcePropType,
+  type ImageRequireSource,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -21,7 +21,7 @@ type Props = {
   title?: string;
   icon?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;
-  bgImg?: ImageSourcePropType | ImageSource;
+  bgImg?: ImageRequireSource | ImageSource;
   bgColor?: string;
   uppercase?: boolean;
   wide?: boolean;

@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -9,6 +9,7 @@ import {
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
+  type TextInputInstance,
 } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
@@ -45,7 +46,7 @@ export type FormInputProps = Omit<TextInputProps, 'onFocus' | 'onBlur' | 'onChan
 };
 
 /** The boxed, labelled field of every form inside the app. */
-export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+export const FormInput = forwardRef<TextInputInstance, FormInputProps>(function FormInput(
   {
     label,
     labelStyle,
@@ -100,7 +101,8 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
     singleLine = (
       <MaskInput
         {...(passThrough as object)}
-        ref={ref}
+        // The library types its ref as the input component itself; it hands on the instance.
+        ref={ref as unknown as Ref<TextInput>}
         mask={mask}
         style={[styles.input, style, minHeight !== undefined && { minHeight }, ...states, width]}
         placeholder={shownPlaceholder}

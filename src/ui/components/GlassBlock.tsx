@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Image, type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Platform, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { Platform, View, type DimensionValue, type ImageRequireSource } from 'react-native';
 
 import { imageAssets } from '@/ui/images/imageAssets';
 
@@ -11,7 +11,7 @@ type Props = {
   children?: ReactNode;
   height?: DimensionValue;
   /** The glass frame picture drawn for the card's height. */
-  bgGlass?: ImageSourcePropType | ImageSource;
+  bgGlass?: ImageRequireSource | ImageSource;
 };
 
 /**

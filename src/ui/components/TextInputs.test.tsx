@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { CompletedBigIcon, EyeHidePasswordIcon, EyeShowPasswordIcon } from '@/ui/icons/drawnIcons';
@@ -169,7 +169,7 @@ describe('FormInput', () => {
     fireEvent.changeText(input(), '2125551234');
     expect(onChangeText.mock.calls[0][0]).toBe('(212) 555-1234');
 
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     render(<FormInput ref={ref} />);
     expect(ref.current).toBeInstanceOf(Object);
     expect(typeof ref.current?.blur).toBe('function');

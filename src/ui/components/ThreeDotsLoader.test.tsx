@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { animatedStyleOf } from '@/testing/animatedStyle';
 
 import { ThreeDotsLoader } from './ThreeDotsLoader';
 
@@ -14,7 +15,7 @@ const activeDot = () =>
   );
 
 const scaleOf = (dot: number) => {
-  const style = getAnimatedStyle(screen.getByTestId(`loader-dot-${dot}`)) as {
+  const style = animatedStyleOf(screen.getByTestId(`loader-dot-${dot}`)) as {
     transform?: { scale: number }[];
   };
   return style.transform?.[0]?.scale ?? 1;

@@ -65,5 +65,5 @@ export const { styleGlobals, normalize, font } = makeSizing({
   height: window.height,
   os: Platform.OS,
   roundToNearestPixel: PixelRatio.roundToNearestPixel,
-  statusBarHeight: StatusBar.currentHeight,
+  statusBarHeight: StatusBar.currentHeight ?? undefined,
 });

@@ -128,7 +128,7 @@ export function SignInScreen(props: AccountScreenProps) {
               bgColor={Colors.lightBlue}
               disabled={hasErrors || loading}
               loading={loading}
-              onPress={submit}
+              onPress={() => void submit()}
             />
             <Pressable
               accessibilityRole="link"

@@ -90,7 +90,7 @@ describe('the AI tab', () => {
       status: 200,
       body: envelope({ resource: [{ progress: 100, items: [{ location_name: place }] }] }),
     });
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openTab('ai-jest@daz.test');
     fireEvent.press(screen.getByRole('link', { name: `Search for ${place}` }));

@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import Animated, {
   Easing,
@@ -111,7 +112,7 @@ export const ChatInput = forwardRef<ChatInputRef, Props>(function ChatInput(
   // Picks still choosing or uploading count toward the limit, so overlapping picks cannot
   // pass it.
   const uploading = useRef(0);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const menu = useRef<ActionSheetRef>(null);
 
   useImperativeHandle(

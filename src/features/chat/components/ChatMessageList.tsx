@@ -60,7 +60,9 @@ export function ChatMessageList({
       contentContainerStyle={chat.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={<Text style={[styles.empty, uprightInInvertedList]}>Chat is empty</Text>}
       ListFooterComponent={
-        isMoreFetching ? <ActivityIndicator size="small" color="#fff" style={styles.more} /> : null
+        isMoreFetching ? (
+          <ActivityIndicator size="small" color="#fff" style={styles.more} />
+        ) : undefined
       }
     />
   );

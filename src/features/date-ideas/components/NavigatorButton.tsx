@@ -83,8 +83,8 @@ export function NavigatorButton({
           <ActivityIndicator color="#ffffff" />
         ) : (
           <Icon
-            width={size.width}
-            height={size.height}
+            width={size?.width}
+            height={size?.height}
             fill={isActive ? NAV_COLORS.activeIcon : NAV_COLORS.icon}
           />
         )}

@@ -89,10 +89,10 @@ export default function FavoritesScreen() {
               style={styles.footer}
               testID="favorites-more"
             />
-          ) : null
+          ) : undefined
         }
         ListEmptyComponent={
-          isFetching || loadingMore ? null : (
+          isFetching || loadingMore ? undefined : (
             <View style={styles.empty}>
               <Image
                 source={imageAssets.favoriteEmpty}

@@ -2,7 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { MainFlowParamList } from '@/navigation/paramLists';
@@ -65,7 +72,7 @@ export default function IdeaViewScreen({ route }: Props) {
   const [sharing, setSharing] = useState(false);
   // Once a picture has failed, the placeholder stays for the rest of the screen's life.
   const [pictureFailed, setPictureFailed] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const scrollToTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: true }), []);
   const navigator = useFavoritesNavigator(additionalButtons, scrollToTop);
   const sheet = useRef<ActionSheetRef>(null);

@@ -87,9 +87,11 @@ export default function AskQuestionScreen() {
 
   const upload = async (form: FormData, type: 'image' | 'doc', start: number) => {
     setProgress(start);
+    // The transport may report the last progress after the reply: none counts once it ended.
+    let ended = false;
     try {
       const reply = await UserApi.uploadFile(form, (percent) => {
-        if (mounted.current) setProgress(percent);
+        if (mounted.current && !ended) setProgress(percent);
       });
       if (!mounted.current) return;
       const body = reply?.data;
@@ -105,6 +107,7 @@ export default function AskQuestionScreen() {
     } catch (failure) {
       if (mounted.current) dispatch(showNotification({ type: 'error', msg: errorText(failure) }));
     } finally {
+      ended = true;
       if (mounted.current) setProgress(0);
     }
   };

@@ -237,7 +237,7 @@ export default function QuestionDetailScreen() {
               ListFooterComponent={
                 chat.isMoreFetching ? (
                   <ActivityIndicator size="small" color="#fff" style={styles.more} />
-                ) : null
+                ) : undefined
               }
               ListEmptyComponent={
                 <View style={[styles.centre, uprightInInvertedList]}>

@@ -167,7 +167,7 @@ export default function GroupDatesScreen() {
         ListFooterComponent={
           currentPast !== totalPast ? (
             <LoadMoreButton loading={pastLoading} onPress={loadMorePast} />
-          ) : null
+          ) : undefined
         }
         contentContainerStyle={styles.myContent}
         refreshControl={

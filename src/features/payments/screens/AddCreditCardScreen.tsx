@@ -3,7 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { PHONE_MASK } from '@/features/account/signUp/phone';
@@ -117,7 +125,7 @@ export default function AddCreditCardScreen({ route }: Props) {
   const [authorised, setAuthorised] = useState(false);
   const [deleted, setDeleted] = useState(false);
 
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -224,7 +224,7 @@ function HistoryTab({ loading, history }: { loading: boolean; history: CardView[
             </Text>
             <Separator />
           </View>
-        ) : null
+        ) : undefined
       }
       ListEmptyComponent={
         <View style={styles.empty}>

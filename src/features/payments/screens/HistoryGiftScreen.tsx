@@ -75,7 +75,7 @@ export default function HistoryGiftScreen() {
           />
         }
         ListEmptyComponent={
-          isGetFetching ? null : (
+          isGetFetching ? undefined : (
             <View style={styles.empty}>
               <Image source={imageAssets.favoriteEmpty} style={styles.emptyPicture} />
               <Space height={12} />

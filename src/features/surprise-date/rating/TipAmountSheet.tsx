@@ -1,6 +1,6 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { BottomSheetWrapper } from '@/ui/components/BottomSheetWrapper';
 
@@ -18,7 +18,7 @@ export const TipAmountSheet = forwardRef<TipAmountSheetRef, Props>(function TipA
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [entry, setEntry] = useState('');
   // The content is drawn only while the sheet is up, so its buttons never stand in the page.
   const [open, setOpen] = useState(false);

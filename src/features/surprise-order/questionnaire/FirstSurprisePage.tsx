@@ -6,7 +6,7 @@ import {
   ScrollView,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { Controller } from 'react-hook-form';
 
@@ -50,8 +50,8 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
     const [openPicker, setOpenPicker] = useState<'start' | 'end' | null>(null);
 
     const { scrollRef, later, scrollNow } = useTimedScroll();
-    const cityRef = useRef<TextInput>(null);
-    const zipRef = useRef<TextInput>(null);
+    const cityRef = useRef<TextInputInstance>(null);
+    const zipRef = useRef<TextInputInstance>(null);
     const { keyboardShown } = useKeyboard();
 
     useEffect(() => {

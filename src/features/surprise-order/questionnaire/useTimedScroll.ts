@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /**
  * A page's scroll view and its timed moves: the keyboard and a closing picker take a moment
  * to settle, so a page scrolls (or lets a field go) a little after the focus moves.
  */
 export function useTimedScroll() {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {

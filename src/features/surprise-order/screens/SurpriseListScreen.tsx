@@ -314,7 +314,7 @@ export default function SurpriseListScreen({ initialTab }: Props) {
                 contentContainerStyle={styles.pastList}
                 ListEmptyComponent={<Text style={styles.noPast}>No Past Dates yet.</Text>}
                 ListFooterComponent={
-                  currentPage !== totalPages && loadingMore ? <ThreeDotsLoader /> : null
+                  currentPage !== totalPages && loadingMore ? <ThreeDotsLoader /> : undefined
                 }
               />
             )}
