@@ -130,6 +130,10 @@ export async function untilStill(page: Page) {
         const onScreen = (box: DOMRect) =>
           box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
         const look = () => {
+          // The app under the splash is revealed a second after a (re)load: until then a
+          // screenshot shows the splash alone.
+          const app = document.querySelector('[data-testid="splash-content"]');
+          if (app && getComputedStyle(app).opacity !== '1') return null;
           const parts: string[] = [];
           for (const banner of Array.from(document.querySelectorAll('[data-testid="banner"]'))) {
             const box = banner.getBoundingClientRect();

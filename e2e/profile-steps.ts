@@ -23,6 +23,8 @@ export async function openSettings(page: Page) {
 /** The screenshot at a path's end, once what it ends on is shown. */
 export async function endWith(page: Page, shown: ReturnType<Page['getByText']>, name: string) {
   await expect(shown).toBeVisible();
+  // After a (re)load the app is revealed from under the splash a moment later.
+  await expect(page.getByTestId('splash-content')).toHaveCSS('opacity', '1');
   await finalScreenshot(page, name);
 }
 
