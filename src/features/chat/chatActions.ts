@@ -20,6 +20,11 @@ type ExpertLoadArgs = ChatCallbacks & {
   params: { question_id: unknown; page: number; modalShown?: boolean };
 };
 
+/** What the slice's `loadFor` reads while a question's thread is loaded. */
+export const questionChatKey = (questionId: unknown) => `question:${Number(questionId)}`;
+
+export const questionChatKeyOf = (args: ExpertLoadArgs) => questionChatKey(args.params.question_id);
+
 /** The thread of an expert question; `onSuccess` is never called. */
 export const getExpertChatByDateId = createAsyncThunk<LoadResult | undefined, ExpertLoadArgs>(
   'experts-chat/messages',

@@ -9,6 +9,7 @@ import {
   getChatByDateIdMore,
   getExpertChatByDateId,
   newMessage,
+  questionChatKeyOf,
   setAllMessagesSeen,
   setChatNewMessage,
   updateMessage,
@@ -41,7 +42,10 @@ const chatSlice = createSlice({
   },
   extraReducers: (builder) => {
     addChatHandlers(builder, {
-      loads: [{ thunk: getChatByDateId }, { thunk: getExpertChatByDateId, keepsBlocked: true }],
+      loads: [
+        { thunk: getChatByDateId },
+        { thunk: getExpertChatByDateId, keepsBlocked: true, forOf: questionChatKeyOf },
+      ],
       // The expert thread's older pages share this type.
       more: getChatByDateIdMore,
       newMessage,

@@ -20,6 +20,8 @@ export type ChatState = {
   isBlocked?: boolean;
   /** The request id of the load under way or last ended: only its outcome is taken. */
   loadId?: string;
+  /** What that load is for (`question:12`), where its kind names it. */
+  loadFor?: string;
 };
 
 export const chatStateInitial: ChatState = {
@@ -41,6 +43,7 @@ export const chatLoadingKeys = [
   'isNewMessageFetching',
   'isUpdateMessageFetching',
   'loadId',
+  'loadFor',
 ] as const satisfies readonly (keyof ChatState)[];
 
 export const chatFieldSchemas: FieldSchemas<ChatState> = {
@@ -55,6 +58,7 @@ export const chatFieldSchemas: FieldSchemas<ChatState> = {
   modalShown: v.boolean(),
   isBlocked: v.optional(v.boolean()),
   loadId: v.optional(v.string()),
+  loadFor: v.optional(v.string()),
 };
 
 const messagesOnly = (list: readonly ChatEntry[]) =>
@@ -135,7 +139,12 @@ type LoadOutcome = {
 type AnyThunk<R> = AsyncThunk<R, any, any>;
 
 export type ChatThunks = {
-  loads: { thunk: AnyThunk<LoadOutcome | undefined>; keepsBlocked?: boolean }[];
+  loads: {
+    thunk: AnyThunk<LoadOutcome | undefined>;
+    keepsBlocked?: boolean;
+    /** What a load is for, from its argument. */
+    forOf?: (arg: any) => string;
+  }[];
   more: AnyThunk<ChatMessage[] | undefined>;
   newMessage: AnyThunk<ChatMessage | undefined>;
   deleteMessage: AnyThunk<number | undefined>;
@@ -150,10 +159,11 @@ export function addChatHandlers<S extends ChatState>(
   thunks: ChatThunks,
   onLoaded?: (state: S, result: LoadOutcome) => void,
 ) {
-  for (const { thunk, keepsBlocked } of thunks.loads) {
+  for (const { thunk, keepsBlocked, forOf } of thunks.loads) {
     builder
       .addCase(thunk.pending, (state, action) => {
         state.loadId = action.meta.requestId;
+        state.loadFor = forOf?.(action.meta.arg);
         state.isFetching = true;
         state.isMoreFetching = false;
         state.isNewMessageFetching = false;

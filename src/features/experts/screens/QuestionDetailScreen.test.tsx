@@ -257,14 +257,16 @@ describe('the question detail', () => {
     const app = await renderApp(signedIn(member), { route: 'QUESTION_TO_EXPERT' });
     await untilListRefreshed();
     await server.current.clearRequests();
-    // Every load starts with the unread check. Held there, they are let go newest first, in
-    // one go for the screen: the detail's own load for the first question ends after its load
-    // for the second, before the screen draws again.
-    const check = 'chat/check-new-messages';
-    await control('/__test/hold', { path: check });
-    const held = async () =>
+    // Each load asks for its question's first page. Held there, the second question's loads are
+    // let go first and the first question's right after, so that the detail's own load for the
+    // first question mostly ends after its load for the second, before the screen draws again.
+    // Whatever order they end in, the second question must be shown and marked seen.
+    const page = (id: number) => `chat/question/${id}/messages`;
+    await control('/__test/hold', { path: page(1810) });
+    await control('/__test/hold', { path: page(1811) });
+    const held = async (id: number) =>
       (
-        (await control(`/__test/held?path=${encodeURIComponent(check)}`)).body as {
+        (await control(`/__test/held?path=${encodeURIComponent(page(id))}`)).body as {
           waiting: number;
         }
       ).waiting;
@@ -282,21 +284,19 @@ describe('the question detail', () => {
     // The tap's load and the detail's own.
     await untilSo(async () => {
       await act(nextTurn);
-      return started() === 2;
+      return started() === 2 && (await held(1810)) === 2;
     }, 'the detail did not load the first question');
     const other = app.store.getState().experts.expertsQuestions.find((q) => q.id === 1811);
     act(() => openQuestion(app.store.dispatch, other!));
     await untilSo(async () => {
       await act(nextTurn);
-      return started() === 4 && (await held()) === 4;
-    }, 'the loads did not all reach the check');
+      return started() === 4 && (await held(1811)) === 2;
+    }, 'the loads of the second question did not reach its page');
     await act(async () => {
-      for (let which = 3; which >= 0; which -= 1) {
-        await httpJson('POST', url('/__test/release'), { path: check, which });
-        await untilSo(() => ended() === 4 - which, 'a released load did not end');
-      }
+      await httpJson('POST', url('/__test/release'), { path: page(1811) });
+      await httpJson('POST', url('/__test/release'), { path: page(1810) });
+      await untilSo(() => ended() === 4, 'the loads did not all end');
     });
-    await control('/__test/release', { path: check });
     await untilIdle();
     expect(
       screen.getByText('Happy to help. Start with what you both enjoyed on your first date.'),

@@ -14,6 +14,7 @@ import {
   getExpertChatByDateId,
   getExpertChatByDateIdMore,
   newMessage,
+  questionChatKey,
   setAllMessagesSeen,
 } from '@/features/chat/chatActions';
 import { ChatInput, type ChatInputRef } from '@/features/chat/components/ChatInput';
@@ -84,8 +85,11 @@ export default function QuestionDetailScreen() {
   });
   const online = useOnline();
   const composer = useRef<ChatInputRef>(null);
-  // The request id of this screen's last ended load.
-  const [loadEnded, setLoadEnded] = useState<string | null>(null);
+  // The load the slice held when the screen opened, if it had ended: not this visit's.
+  const [endedAtOpen] = useState(() => {
+    const held = store.getState().chat;
+    return held.isFetching ? undefined : held.loadId;
+  });
 
   useEffect(() => {
     dispatch(setIsChatOn(true));
@@ -97,21 +101,13 @@ export default function QuestionDetailScreen() {
   // The chat loads by the route's id alone; a change of `toChat` or the network reloads it.
   useEffect(() => {
     if (!online || questionId === 0) return;
-    const load = dispatch(
+    void dispatch(
       getExpertChatByDateId({
         params: { question_id: questionId, page: 1 },
         onSuccess: noop,
         onReject: noop,
       }),
     );
-    // Only the newest load may end: an older one that ends after it would hold the mark back.
-    let newest = true;
-    void load.finally(() => {
-      if (newest) setLoadEnded(load.requestId);
-    });
-    return () => {
-      newest = false;
-    };
   }, [dispatch, questionId, toChat, online]);
 
   // A question the list lacks (a link, a push, or a refresh that dropped it) is fetched.
@@ -120,13 +116,17 @@ export default function QuestionDetailScreen() {
     if (missing) void dispatch(updateQuestionData({ id: questionId }));
   }, [dispatch, missing, questionId]);
 
-  // Seen once this screen's own load has ended with a chat, not a chat left by another (nor
-  // one loaded since by another question). The reload brings page 1 only: a question it
-  // drops is fetched back.
+  // Seen each time a load of this question's thread begun during this visit ends with a chat,
+  // whichever load that is (the card's tap or the screen's own): never for a chat left from
+  // before, nor for one loaded since for another question. The reload brings page 1 only: a
+  // question it drops is fetched back.
+  const loadedHere =
+    chat.loadFor === questionChatKey(questionId) &&
+    chat.loadId !== endedAtOpen &&
+    !chat.isFetching &&
+    chat.chatId !== null;
   useEffect(() => {
-    if (!loadEnded || loadEnded !== chat.loadId || chat.isFetching || chat.chatId === null) {
-      return;
-    }
+    if (!loadedHere) return;
     const refetch = () => {
       const held = store
         .getState()
@@ -139,17 +139,7 @@ export default function QuestionDetailScreen() {
           void dispatch(getQuestions({ searching: '', isRefresh: true })).then(refetch),
       }),
     );
-  }, [
-    dispatch,
-    store,
-    loadEnded,
-    chat.loadId,
-    chat.isFetching,
-    chat.chatId,
-    questionId,
-    status,
-    toChat,
-  ]);
+  }, [dispatch, store, loadedHere, chat.loadId, questionId, status, toChat]);
 
   const count = useQuestionCount(questionId);
   useQuestionSocket({ questionId, isOnline: online, count });
