@@ -8,6 +8,7 @@ import {
   post,
   signIn,
   storedToken,
+  untilNotificationAnswerStored,
 } from './account-steps';
 import { expect, test } from './fixtures';
 
@@ -21,12 +22,20 @@ test('a tab left on the welcome screen follows the session another tab signs in'
   const other = await context.newPage();
   await openSignIn(other);
   await signIn(other, 'demo@daz.test', 'Password1');
-  await enterMainFlow(other);
+  await expect(other.getByRole('button', { name: 'Not now' })).toBeVisible();
+  await expect.poll(() => storedToken(other)).not.toBeNull();
   const token = await storedToken(other);
 
-  // The tab left open takes the session in, and what it does next is saved with it.
+  // The tab left open takes the session in: it asks the notification question too, before
+  // either tab has answered it (an answer given first would be the device's, and skip it).
+  await left.bringToFront();
+  await expect(left.getByRole('button', { name: 'Not now' })).toBeVisible();
+  await other.bringToFront();
+  await enterMainFlow(other);
+  // What the tab left open does next is saved with the session.
   await left.bringToFront();
   await enterMainFlow(left);
+  await untilNotificationAnswerStored(left);
   await other.bringToFront();
   await other.reload();
   await expectMainFlow(other);
@@ -42,6 +51,8 @@ test('a tab signed out by the server takes the other tab out with it', async ({ 
   await openSignIn(first);
   await signIn(first, 'demo@daz.test', 'Password1');
   await enterMainFlow(first);
+  // The second tab opens on what the first has saved, its answer to the question included.
+  await untilNotificationAnswerStored(first);
   const second = await context.newPage();
   await second.goto('/');
   await expectMainFlow(second);
