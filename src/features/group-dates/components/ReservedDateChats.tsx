@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -115,16 +115,28 @@ export function ReservedDateChats({ date, toChat, chatType, plannerSheet, groupS
   useEffect(() => {
     wish.current = { toChat, chatType };
   });
+  // The date whose chat the wish has opened on this visit: a run for the same date (its record
+  // replaced, the network back) must not open again a chat the member has closed.
+  const wishOpenedFor = useRef<number | null>(null);
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        wishOpenedFor.current = null;
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
       void userId;
       if (!isConnected || !date?.id) return;
-      // Asked for by the route: opened without the button's checks, on every run.
-      if (wish.current.toChat && wish.current.chatType === 'one-to-one') {
-        plannerSheet.current?.present();
+      // Asked for by the route: opened without the button's checks, once each visit.
+      if (wish.current.toChat && wishOpenedFor.current !== date.id) {
+        wishOpenedFor.current = date.id;
+        if (wish.current.chatType === 'one-to-one') plannerSheet.current?.present();
+        if (wish.current.chatType === 'group') groupSheet.current?.present();
       }
-      if (wish.current.toChat && wish.current.chatType === 'group') groupSheet.current?.present();
       getSingleChat(date.id);
       getGroupChat(date.id);
     }, [userId, date, isConnected, plannerSheet, groupSheet, getSingleChat, getGroupChat]),

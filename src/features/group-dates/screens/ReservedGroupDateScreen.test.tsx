@@ -214,4 +214,23 @@ describe('the reserved group date', () => {
     const texts = store.getState().groupChat.chat.map((row) => ('text' in row ? row.text : null));
     expect(texts.includes('Count me in!')).toBe(shown);
   });
+  it('a chat the route opened and the member closed stays closed when the date comes again', async () => {
+    const { resource } = await signInDirectly(server.current, 'group@daz.test');
+    const app = await renderApp(signedIn(resource as UserRecord), {
+      route: 'RESERVED_DATE_SCREEN',
+      params: { toChat: true, chatType: 'group' },
+    });
+    const opens = () =>
+      app.actions.filter((a) => a.type === 'auth/setIsChatOn' && a.payload === true).length;
+    await act(() => app.store.dispatch(getGroupDateById({ dateId: 2201 })));
+    await untilIdle();
+    await until(() => expect(opens()).toBe(1));
+    // Both chats' sheets are drawn here; whichever is shown, it is closed.
+    for (const close of screen.getAllByRole('button', { name: 'Close chat' })) {
+      fireEvent.press(close);
+    }
+    await act(() => app.store.dispatch(getGroupDateById({ dateId: 2201 })));
+    await untilIdle();
+    expect(opens()).toBe(1);
+  });
 });
