@@ -86,6 +86,7 @@ describe('a lazily loaded screen', () => {
   });
 
   it('drawn while its code was on the way keeps its first draw once the code is there', async () => {
+    const { load } = flakyLoad(0);
     let arrived: typeof Shown | undefined;
     let mounts = 0;
     function Counted() {
@@ -93,7 +94,7 @@ describe('a lazily loaded screen', () => {
       return <Text>{`Profile ${mount}`}</Text>;
     }
     const Screen = lazyScreen(
-      () => Promise.resolve({ default: Counted }),
+      () => load().then(() => ({ default: Counted })),
       () => arrived,
     );
     const view = render(<Screen />);
