@@ -2,17 +2,28 @@ import { expectMainFlow, openSignIn, signIn, storedToken } from './account-steps
 import { expect, finalScreenshot, test } from './fixtures';
 
 const NOTICE = 'This screen could not be loaded. Check your connection.';
-// The signed-in app's screens arrive as one chunk after sign-in.
-const SIGNED_IN_CHUNK = /signedInScreens-[^/]*\.js$/;
+// Every screen past the welcome screen arrives in one chunk, fetched at start.
+const SCREENS_CHUNK = /appScreens-[^/]*\.js$/;
 
 test('screens whose code cannot load show their notice in place, then load once back online', async ({
   page,
   context,
   consoleErrors,
 }) => {
-  await page.route(SIGNED_IN_CHUNK, (route) => route.abort('internetdisconnected'));
   await openSignIn(page);
   await signIn(page, 'demo@daz.test', 'Password1');
+  await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('root') ?? '{}') as { user?: string };
+        return (JSON.parse(root.user ?? '{}') as { data?: unknown }).data != null;
+      }),
+    )
+    .toBe(true);
+  // Opened again with the session stored while the screens' code cannot come.
+  await page.route(SCREENS_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.reload();
   // The tab bar stands; the tab's screen shows the notice, and no crash screen.
   await expectMainFlow(page);
   await expect(page.getByText(NOTICE).first()).toBeVisible();
@@ -25,7 +36,7 @@ test('screens whose code cannot load show their notice in place, then load once 
 
   // A spell offline, then the network is back: the screen loads by itself.
   await context.setOffline(true);
-  await page.unroute(SIGNED_IN_CHUNK);
+  await page.unroute(SCREENS_CHUNK);
   await context.setOffline(false);
   await expect(page.getByText(NOTICE)).toHaveCount(0);
   // The home screen, loaded now, asks about notifications as after any first sign-in.

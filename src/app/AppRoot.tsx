@@ -18,7 +18,7 @@ import { buildStyleSheet } from '@/ui/theme/styleSheet';
 
 import AppErrorBoundary from './AppErrorBoundary';
 import MainContainer from './MainContainer';
-import { loadSignedInScreens } from './navigation/screenRegistry';
+import { loadAppScreens } from './navigation/screenRegistry';
 import NotificationHandler from './NotificationHandler';
 import SplashLoader from './SplashLoader';
 import { initPayments, useDisableFontScale, useFirebase } from './startup';
@@ -33,8 +33,10 @@ function AppRoot() {
 
   useEffect(() => {
     // A stored session will draw the signed-in app: its screens load beside the start-up.
+    // Signed out, the welcome screen draws first and the rest loads once it stands.
     void getItemFromStorage('token').then((token) => {
-      if (token) loadSignedInScreens().catch(() => undefined);
+      if (token) loadAppScreens().catch(() => undefined);
+      else setTimeout(() => loadAppScreens().catch(() => undefined), LOADED_DELAY_MS);
     });
     buildStyleSheet(styleGlobals);
     // Never cancelled: the root lives as long as the app.

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import MainContainer from '@/app/MainContainer';
 import AuthNavigator from '@/app/navigation/AuthNavigator';
 import MainFlowNavigator from '@/app/navigation/MainFlowNavigator';
+import { loadAppScreens } from '@/app/navigation/screenRegistry';
 import NotificationHandler from '@/app/NotificationHandler';
 import { selectSession } from '@/app/session';
 import { navRef } from '@/navigation/NavigationService';
@@ -227,6 +228,10 @@ function OpenedOn({ route, params, overTabs = false }: Opening) {
 
 /** The whole app over a test store, or with `opening` its stacks on one route; once ready. */
 export async function renderApp(overrides: Overrides = {}, opening?: Opening) {
+  // The screens' code, which the app fetches at start, is there before the first draw.
+  await act(async () => {
+    await loadAppScreens();
+  });
   const harness = makeTestStore(overrides);
   // The banner host stands beside the app's container, as at the root.
   const ui = opening ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from 'react-error-boundary';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { report } from '@/platform/netInfo/testing';
@@ -75,5 +76,32 @@ describe('a lazily loaded screen', () => {
     await drawInsideRoot(lazyScreen(() => Promise.resolve({ default: Broken })));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+  it('whose code has already arrived draws in the first frame, and asks for nothing', () => {
+    const { load, asks } = flakyLoad(0);
+    const Screen = lazyScreen(load, () => Shown);
+    render(<Screen />);
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(asks.count).toBe(0);
+  });
+
+  it('drawn while its code was on the way keeps its first draw once the code is there', async () => {
+    const { load } = flakyLoad(0);
+    let arrived: typeof Shown | undefined;
+    let mounts = 0;
+    function Counted() {
+      const [mount] = useState(() => (mounts += 1));
+      return <Text>{`Profile ${mount}`}</Text>;
+    }
+    const Screen = lazyScreen(
+      () => load().then(() => ({ default: Counted })),
+      () => arrived,
+    );
+    const view = render(<Screen />);
+    await act(async () => {});
+    arrived = Counted;
+    view.rerender(<Screen />);
+    expect(screen.getByText('Profile 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

@@ -69,9 +69,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
  * A screen whose code loads the first time it is drawn: the web build keeps it out of the
  * first bundle. The navigators need the component itself at once, so the wait happens inside.
  * A load that fails shows a notice in the screen's place; a retry asks for the code anew.
+ * `ready` gives the component when its code has already arrived: a screen opened then draws
+ * at once, without a blank frame.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  ready?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
   const makeLoaded = () =>
     lazy(() =>
@@ -82,6 +85,12 @@ export function lazyScreen<P extends object>(
   // A failed lazy load stays failed: a retry takes a new one, for every place it is drawn.
   const loaded = { current: makeLoaded() };
   function LazyScreen(props: P) {
+    // Chosen once per screen: drawn the other way later, the screen would start over.
+    const [Arrived] = useState(() => ready?.());
+    if (Arrived) return <Arrived {...props} />;
+    return <PendingScreen {...props} />;
+  }
+  function PendingScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
       loaded.current = makeLoaded();

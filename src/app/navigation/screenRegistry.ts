@@ -1,21 +1,3 @@
-import { AuthorizationWaysScreen } from '@/features/account/screens/AuthorizationWaysScreen';
-import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
-import {
-  PrivacyPolicyScreen,
-  TermsOfServicesScreen,
-} from '@/features/account/screens/LegalPageScreen';
-import {
-  ConfirmEmailScreen,
-  QuestionnaireScreen,
-  QuizPrepositionScreen,
-} from '@/features/account/screens/OnboardingScreens';
-import { SetNewPassword } from '@/features/account/screens/SetNewPassword';
-import { SignInScreen } from '@/features/account/screens/SignInScreen';
-import { SignUpBirthdayScreen } from '@/features/account/screens/SignUpBirthdayScreen';
-import { SignUpEmailScreen } from '@/features/account/screens/SignUpEmailScreen';
-import { SignUpGenderScreen } from '@/features/account/screens/SignUpGenderScreen';
-import { SignUpNameScreen } from '@/features/account/screens/SignUpNameScreen';
-import { SignUpPasswordScreen } from '@/features/account/screens/SignUpPasswordScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 
 import AllowNotificationsScreen from '../AllowNotificationsScreen';
@@ -23,85 +5,107 @@ import DisableScreen from '../DisableScreen';
 import Placeholder from '@/ui/components/Placeholder';
 
 import { lazyScreen } from './lazyScreen';
-import type { signedInScreens } from './signedInScreens';
+import type { appScreens } from './appScreens';
 
-type SignedInScreens = typeof signedInScreens;
+type AppScreens = typeof appScreens;
 
-let signedInLoad: Promise<typeof import('./signedInScreens')> | null = null;
+let appScreensLoad: Promise<typeof import('./appScreens')> | null = null;
+let arrived: AppScreens | undefined;
 
-/** Starts loading the signed-in app's screens (once); the same load serves every entry. */
-export function loadSignedInScreens(): Promise<typeof import('./signedInScreens')> {
-  signedInLoad ??= import('./signedInScreens').catch((error: unknown) => {
-    // A failed load (offline) is tried again by the next caller.
-    signedInLoad = null;
-    throw error;
-  });
-  return signedInLoad;
+/** Starts loading every screen past the welcome screen (once); one load serves every entry. */
+export function loadAppScreens(): Promise<typeof import('./appScreens')> {
+  appScreensLoad ??= import('./appScreens').then(
+    (module) => {
+      arrived = module.appScreens;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed load (offline) is tried again by the next caller.
+      appScreensLoad = null;
+      throw error;
+    },
+  );
+  return appScreensLoad;
 }
 
-function signedIn<K extends keyof SignedInScreens>(name: K): SignedInScreens[K] {
-  return lazyScreen(() =>
-    loadSignedInScreens().then((module) => ({ default: module.signedInScreens[name] })),
-  ) as SignedInScreens[K];
+function later<K extends keyof AppScreens>(name: K): AppScreens[K] {
+  return lazyScreen(
+    () => loadAppScreens().then((module) => ({ default: module.appScreens[name] })),
+    () => arrived?.[name],
+  ) as AppScreens[K];
 }
 
-// Feature screens only the signed-in app shows load on first use, all in one chunk; the
-// signed-out stack's and the shell's are in the first bundle.
-const DateIdeasHome = signedIn('DateIdeasHome');
-const SurpriseDateScreen = signedIn('SurpriseDateScreen');
-const SurpriseListScreen = signedIn('SurpriseListScreen');
-const SurpriseQuestionnaireScreen = signedIn('SurpriseQuestionnaireScreen');
-const CurrentSurpriseWaitingDateScreen = signedIn('CurrentSurpriseWaitingDateScreen');
-const SurpriseThanksScreen = signedIn('SurpriseThanksScreen');
-const SurpriseFilterScreen = signedIn('SurpriseFilterScreen');
-const PlannerFilterScreen = signedIn('PlannerFilterScreen');
-const CurrentSurpriseDateScreen = signedIn('CurrentSurpriseDateScreen');
-const ShareScreen = signedIn('ShareScreen');
-const CardManageScreen = signedIn('CardManageScreen');
-const HistoryGiftScreen = signedIn('HistoryGiftScreen');
-const GiftScreen = signedIn('GiftScreen');
-const GiftOrderScreen = signedIn('GiftOrderScreen');
-const GiftThanksScreen = signedIn('GiftThanksScreen');
-const AddCreditCardScreen = signedIn('AddCreditCardScreen');
-const GroupDatesScreen = signedIn('GroupDatesScreen');
-const GroupDateScreen = signedIn('GroupDateScreen');
-const SuccessReservedDateScreen = signedIn('SuccessReservedDateScreen');
-const PastGroupDateScreen = signedIn('PastGroupDateScreen');
-const ReservedGroupDateScreen = signedIn('ReservedGroupDateScreen');
-const MemberInfoScreen = signedIn('MemberInfoScreen');
-const GroupDatesFilter = signedIn('GroupDatesFilter');
-const IAPScreen = signedIn('IAPScreen');
-const IAP2Screen = signedIn('IAP2Screen');
-const SubscriptionManageScreen = signedIn('SubscriptionManageScreen');
-const ReceiptsScreen = signedIn('ReceiptsScreen');
-const SuccessPaymentScreen = signedIn('SuccessPaymentScreen');
-const IdeasFilterScreen = signedIn('IdeasFilterScreen');
-const FavoritesScreen = signedIn('FavoritesScreen');
-const IdeaViewScreen = signedIn('IdeaViewScreen');
-const LeaveCommentScreen = signedIn('LeaveCommentScreen');
-const PastSurpriseDateScreen = signedIn('PastSurpriseDateScreen');
-const RateDateScreen = signedIn('RateDateScreen');
-const AIScreen = signedIn('AIScreen');
-const AIQuestionnaireScreen = signedIn('AIQuestionnaireScreen');
+// Every feature screen but the welcome screen loads on first use, all in one chunk; the
+// welcome screen and the shell's are in the first bundle.
+const AuthorizationWaysScreen = later('AuthorizationWaysScreen');
+const SignInScreen = later('SignInScreen');
+const ForgotPasswordScreen = later('ForgotPasswordScreen');
+const SignUpNameScreen = later('SignUpNameScreen');
+const SignUpGenderScreen = later('SignUpGenderScreen');
+const SignUpBirthdayScreen = later('SignUpBirthdayScreen');
+const SignUpEmailScreen = later('SignUpEmailScreen');
+const SignUpPasswordScreen = later('SignUpPasswordScreen');
+const QuestionnaireScreen = later('QuestionnaireScreen');
+const ConfirmEmailScreen = later('ConfirmEmailScreen');
+const QuizPrepositionScreen = later('QuizPrepositionScreen');
+const SetNewPassword = later('SetNewPassword');
+const PrivacyPolicyScreen = later('PrivacyPolicyScreen');
+const TermsOfServicesScreen = later('TermsOfServicesScreen');
+const DateIdeasHome = later('DateIdeasHome');
+const SurpriseDateScreen = later('SurpriseDateScreen');
+const SurpriseListScreen = later('SurpriseListScreen');
+const SurpriseQuestionnaireScreen = later('SurpriseQuestionnaireScreen');
+const CurrentSurpriseWaitingDateScreen = later('CurrentSurpriseWaitingDateScreen');
+const SurpriseThanksScreen = later('SurpriseThanksScreen');
+const SurpriseFilterScreen = later('SurpriseFilterScreen');
+const PlannerFilterScreen = later('PlannerFilterScreen');
+const CurrentSurpriseDateScreen = later('CurrentSurpriseDateScreen');
+const ShareScreen = later('ShareScreen');
+const CardManageScreen = later('CardManageScreen');
+const HistoryGiftScreen = later('HistoryGiftScreen');
+const GiftScreen = later('GiftScreen');
+const GiftOrderScreen = later('GiftOrderScreen');
+const GiftThanksScreen = later('GiftThanksScreen');
+const AddCreditCardScreen = later('AddCreditCardScreen');
+const GroupDatesScreen = later('GroupDatesScreen');
+const GroupDateScreen = later('GroupDateScreen');
+const SuccessReservedDateScreen = later('SuccessReservedDateScreen');
+const PastGroupDateScreen = later('PastGroupDateScreen');
+const ReservedGroupDateScreen = later('ReservedGroupDateScreen');
+const MemberInfoScreen = later('MemberInfoScreen');
+const GroupDatesFilter = later('GroupDatesFilter');
+const IAPScreen = later('IAPScreen');
+const IAP2Screen = later('IAP2Screen');
+const SubscriptionManageScreen = later('SubscriptionManageScreen');
+const ReceiptsScreen = later('ReceiptsScreen');
+const SuccessPaymentScreen = later('SuccessPaymentScreen');
+const IdeasFilterScreen = later('IdeasFilterScreen');
+const FavoritesScreen = later('FavoritesScreen');
+const IdeaViewScreen = later('IdeaViewScreen');
+const LeaveCommentScreen = later('LeaveCommentScreen');
+const PastSurpriseDateScreen = later('PastSurpriseDateScreen');
+const RateDateScreen = later('RateDateScreen');
+const AIScreen = later('AIScreen');
+const AIQuestionnaireScreen = later('AIQuestionnaireScreen');
 
-const ProfileScreen = signedIn('ProfileScreen');
-const SettingsScreen = signedIn('SettingsScreen');
-const NotificationScreen = signedIn('NotificationScreen');
-const AboutScreen = signedIn('AboutScreen');
-const ChangePasswordScreen = signedIn('ChangePasswordScreen');
-const EditScreen = signedIn('EditScreen');
-const EditName = signedIn('EditName');
-const EditEmail = signedIn('EditEmail');
-const EditBirthday = signedIn('EditBirthday');
-const EditGender = signedIn('EditGender');
-const EditInterests = signedIn('EditInterests');
-const EditBio = signedIn('EditBio');
-const EditAddress = signedIn('EditAddress');
-const EditPhone = signedIn('EditPhone');
-const QuestionToExpertScreen = signedIn('QuestionToExpertScreen');
-const CategoriesOfQuestionScreen = signedIn('CategoriesOfQuestionScreen');
-const AskQuestionScreen = signedIn('AskQuestionScreen');
-const QuestionDetailScreen = signedIn('QuestionDetailScreen');
+const ProfileScreen = later('ProfileScreen');
+const SettingsScreen = later('SettingsScreen');
+const NotificationScreen = later('NotificationScreen');
+const AboutScreen = later('AboutScreen');
+const ChangePasswordScreen = later('ChangePasswordScreen');
+const EditScreen = later('EditScreen');
+const EditName = later('EditName');
+const EditEmail = later('EditEmail');
+const EditBirthday = later('EditBirthday');
+const EditGender = later('EditGender');
+const EditInterests = later('EditInterests');
+const EditBio = later('EditBio');
+const EditAddress = later('EditAddress');
+const EditPhone = later('EditPhone');
+const QuestionToExpertScreen = later('QuestionToExpertScreen');
+const CategoriesOfQuestionScreen = later('CategoriesOfQuestionScreen');
+const AskQuestionScreen = later('AskQuestionScreen');
+const QuestionDetailScreen = later('QuestionDetailScreen');
 
 /** The one table through which every navigator reaches a screen component. */
 export const ScreenRegistry = {

@@ -1,5 +1,24 @@
-// Every screen that only the signed-in app shows, in one module: the web build loads them
-// together, once, as one chunk, so what they share is not split out into the first load.
+// Every screen but the welcome screen and the shell's, in one module: the web build loads them
+// together, once, as one chunk, so what they share (forms, sheets, chats) is not split out into
+// the first load, which draws the welcome screen only.
+import { AuthorizationWaysScreen } from '@/features/account/screens/AuthorizationWaysScreen';
+import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
+import {
+  PrivacyPolicyScreen,
+  TermsOfServicesScreen,
+} from '@/features/account/screens/LegalPageScreen';
+import {
+  ConfirmEmailScreen,
+  QuestionnaireScreen,
+  QuizPrepositionScreen,
+} from '@/features/account/screens/OnboardingScreens';
+import { SetNewPassword } from '@/features/account/screens/SetNewPassword';
+import { SignInScreen } from '@/features/account/screens/SignInScreen';
+import { SignUpBirthdayScreen } from '@/features/account/screens/SignUpBirthdayScreen';
+import { SignUpEmailScreen } from '@/features/account/screens/SignUpEmailScreen';
+import { SignUpGenderScreen } from '@/features/account/screens/SignUpGenderScreen';
+import { SignUpNameScreen } from '@/features/account/screens/SignUpNameScreen';
+import { SignUpPasswordScreen } from '@/features/account/screens/SignUpPasswordScreen';
 import AIQuestionnaireScreen from '@/features/ai-dates/screens/AIQuestionnaireScreen';
 import AIScreen from '@/features/ai-dates/screens/AIScreen';
 import AboutScreen from '@/features/profile/screens/AboutScreen';
@@ -55,7 +74,21 @@ import SurpriseListScreen from '@/features/surprise-order/screens/SurpriseListSc
 import SurpriseQuestionnaireScreen from '@/features/surprise-order/screens/SurpriseQuestionnaireScreen';
 import SurpriseThanksScreen from '@/features/surprise-order/screens/SurpriseThanksScreen';
 
-export const signedInScreens = {
+export const appScreens = {
+  AuthorizationWaysScreen,
+  SignInScreen,
+  ForgotPasswordScreen,
+  SignUpNameScreen,
+  SignUpGenderScreen,
+  SignUpBirthdayScreen,
+  SignUpEmailScreen,
+  SignUpPasswordScreen,
+  QuestionnaireScreen,
+  ConfirmEmailScreen,
+  QuizPrepositionScreen,
+  SetNewPassword,
+  PrivacyPolicyScreen,
+  TermsOfServicesScreen,
   DateIdeasHome,
   SurpriseDateScreen,
   SurpriseListScreen,
