@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -14,6 +13,7 @@ import { updates } from '@/platform/updates';
 import { getItemFromStorage } from '@/services/storage';
 import { persistor, store } from '@/store/store';
 import { styleGlobals } from '@/ui/theme/sizing';
+import { SheetsHost } from '@/ui/components/SheetsHost';
 import { buildStyleSheet } from '@/ui/theme/styleSheet';
 
 import AppErrorBoundary from './AppErrorBoundary';
@@ -54,11 +54,11 @@ function AppRoot() {
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
               <SafeAreaProvider>
-                <BottomSheetModalProvider>
+                <SheetsHost>
                   <SplashLoader isLoaded={isLoaded}>
                     <MainContainer />
                   </SplashLoader>
-                </BottomSheetModalProvider>
+                </SheetsHost>
                 {/* After the sheets' host, so a banner is drawn over an open sheet too. */}
                 <NotificationHandler />
               </SafeAreaProvider>

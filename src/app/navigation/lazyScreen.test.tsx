@@ -86,7 +86,6 @@ describe('a lazily loaded screen', () => {
   });
 
   it('drawn while its code was on the way keeps its first draw once the code is there', async () => {
-    const { load } = flakyLoad(0);
     let arrived: typeof Shown | undefined;
     let mounts = 0;
     function Counted() {
@@ -94,7 +93,7 @@ describe('a lazily loaded screen', () => {
       return <Text>{`Profile ${mount}`}</Text>;
     }
     const Screen = lazyScreen(
-      () => load().then(() => ({ default: Counted })),
+      () => Promise.resolve({ default: Counted }),
       () => arrived,
     );
     const view = render(<Screen />);

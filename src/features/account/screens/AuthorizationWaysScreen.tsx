@@ -16,6 +16,7 @@ import { EmailModal } from '../components/EmailModal';
 import { SignInText } from '../components/SignInText';
 import { useFacebookEmailPrompt } from '../hooks/useFacebookEmailPrompt';
 import type { AccountScreenProps } from '../types';
+import { welcomeGlassHeight } from '../welcomeGlass';
 import { styles } from './AuthorizationWaysScreen.styles';
 
 const glassFrames = {
@@ -23,11 +24,6 @@ const glassFrames = {
   md: imageAssets.cardBase596,
   lg: imageAssets.cardBase724,
 };
-
-/** The window frame less 6 % on Android and 11 % on iOS. */
-export function welcomeGlassHeight(windowHeight: number, os: string): number {
-  return windowHeight * (os === 'ios' ? 0.89 : 0.94);
-}
 
 export function AuthorizationWaysScreen({ navigation }: AccountScreenProps) {
   const dispatch = useAppDispatch();

@@ -15,7 +15,7 @@ import { PaginationItem } from '../components/PaginationItem';
 import { SignInText } from '../components/SignInText';
 import type { AccountScreenProps } from '../types';
 import { welcomeSlides, type WelcomeSlide } from '../welcomeSlides';
-import { welcomeGlassHeight } from './AuthorizationWaysScreen';
+import { welcomeGlassHeight } from '../welcomeGlass';
 import { styles } from './WelcomeScreen.styles';
 
 /** 475 rem on a window frame under 750 high, else 500 rem. */
