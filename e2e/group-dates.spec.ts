@@ -131,10 +131,9 @@ test('a canceled place is reserved again by a premium member', async ({
 });
 
 test.describe('before the cut-off', () => {
-  // The premium purchase screen is switched off after 10 July 2024 on the device clock.
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  // The premium purchase screen is switched off after 10 July 2024 on the device clock. The
+  // demo's own shifted clock moves the date alone: the sheets' animations keep real frames.
+  test.use({ baseURL: process.env.E2E_BEFORE_CUT_OFF_APP_URL });
 
   test('a member without premium who presses Reserve is offered premium', async ({
     page,
