@@ -2,7 +2,7 @@ import { devices, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 
 // A small PNG of our own: one pixel.
 const PIXEL = Buffer.from(
@@ -178,9 +178,7 @@ test.describe('at desktop size', () => {
 
 test.describe('before the cut-off', () => {
   // The premium purchase is switched off after 10 July 2024 (device time).
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  beforeTheCutOff();
 
   test('without premium, "Order DAZ Premium" of the empty list opens the premium offer', async ({
     page,

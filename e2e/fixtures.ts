@@ -39,6 +39,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * The tests of this group run in the app as the demo serves it before the cut-off (10 July
+ * 2024): its date alone is moved back (`npm run demo -- --before-cut-off`). Playwright's own
+ * clock would also fake every timer, animation frame and `performance.now()` of the page,
+ * and the sheets and modals that animate under those faked frames are not what a person meets.
+ */
+export function beforeTheCutOff() {
+  test.use({ baseURL: process.env.E2E_BEFORE_CUT_OFF_APP_URL });
+}
+
 /** Keeps a picture of the screen a test ends on. */
 export async function finalScreenshot(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/${name}.png`, fullPage: true });

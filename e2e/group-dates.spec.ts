@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import { expectMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
-import { expect, finalScreenshot, test } from './fixtures';
+import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 
 // The group accounts: complete profiles, tips seen; only the first has premium.
 const PREMIUM = 'group@daz.test';
@@ -131,9 +131,8 @@ test('a canceled place is reserved again by a premium member', async ({
 });
 
 test.describe('before the cut-off', () => {
-  // The premium purchase screen is switched off after 10 July 2024 on the device clock. The
-  // demo's own shifted clock moves the date alone: the sheets' animations keep real frames.
-  test.use({ baseURL: process.env.E2E_BEFORE_CUT_OFF_APP_URL });
+  // The premium purchase screen is switched off after 10 July 2024 on the device clock.
+  beforeTheCutOff();
 
   test('a member without premium who presses Reserve is offered premium', async ({
     page,

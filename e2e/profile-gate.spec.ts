@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { httpText } from '../server/testing/demoServer';
 import { openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
-import { expect, test } from './fixtures';
+import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith } from './profile-steps';
 
 async function signInWithCard(page: Page, email: string) {
@@ -15,9 +15,7 @@ const card = (page: Page) => page.getByText('Profile not complete');
 
 test.describe('before the cut-off', () => {
   // The surprise tab shows its screens only in an app started before 10 July 2024.
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  beforeTheCutOff();
 
   test('a member who has not seen the tips has the deck and the tab bar until the tips are seen, then the card', async ({
     page,

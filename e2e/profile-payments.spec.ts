@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { scriptErrors, typeInto } from './account-steps';
-import { expect, test } from './fixtures';
+import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith, openProfileAs, openSettings } from './profile-steps';
 
 test('cards from settings: a test card added shows masked, and goes after the alert', async ({
@@ -62,9 +62,7 @@ test('the subscriber from settings: plan and renewal date, then cancelled', asyn
 
 test.describe('before the cut-off', () => {
   // Gift purchases are switched off in an app started after 10 July 2024.
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  beforeTheCutOff();
 
   test("the profile's gift block: a gift with a promo code, paid by the test card, in the history with its receipt", async ({
     page,

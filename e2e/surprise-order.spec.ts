@@ -11,7 +11,7 @@ import {
   storedToken,
   typeInto,
 } from './account-steps';
-import { expect, test } from './fixtures';
+import { beforeTheCutOff, expect, test } from './fixtures';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -299,9 +299,7 @@ test.describe('at desktop size', () => {
 
 test.describe('before the cut-off', () => {
   // The purchase screens are switched off after 10 July 2024 (device time).
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  beforeTheCutOff();
 
   test('a member whose month is used up buys a date at the member price, then orders', async ({
     page,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectMainFlow, forceNextReply, scriptErrors, typeInto } from './account-steps';
 import { CHAT_ACCOUNTS, endScreenshot, openPlannerChat } from './chat-steps';
-import { expect, test } from './fixtures';
+import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith, openProfileAs, pngPicture } from './profile-steps';
 
 test('a birthday typed as the app shows days is taken', async ({ page, consoleErrors }) => {
@@ -26,9 +26,7 @@ test('a birthday typed as the app shows days is taken', async ({ page, consoleEr
 
 test.describe('before the cut-off', () => {
   // Gift purchases are switched off in an app started after 10 July 2024.
-  test.beforeEach(async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2024-06-01T12:00:00Z'));
-  });
+  beforeTheCutOff();
 
   test('a card typed in one go fills its three boxes and pays', async ({ page, consoleErrors }) => {
     await openProfileAs(page, 'profile-gift@daz.test');
