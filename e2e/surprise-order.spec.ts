@@ -359,6 +359,9 @@ test.describe('before the cut-off', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Add code' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Monthly $19.99' })).toBeVisible();
+    // A banner's hide comes 4000 ms after it was raised, whatever is shown by then: the code's
+    // banner must be gone, or its hide could close the payment's banner as it opens.
+    await expect(page.getByText('Your promo code is applied.')).toBeHidden();
     // The test card pays: the banner, the screen closes, and the plan now lets the user order.
     await payMonthly('4242424242424242');
     await expect(page.getByText('Subscription was successful!')).toBeVisible();
