@@ -29,6 +29,7 @@ const android = {
 // "*.test.web.tsx" (the phone project's patterns never match them).
 const web = {
   preset: 'jest-expo/web',
+  setupFiles: ['./jest.setup.web.ts'],
   testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
