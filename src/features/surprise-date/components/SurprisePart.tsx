@@ -97,6 +97,8 @@ export function SurprisePart({
   ) => {
     const id = dateId();
     if (typeof id !== 'number') return;
+    // A new answer ends the last verdict: its "Correct!" timer must not clear the next one.
+    if (correctTimer.current) clearTimeout(correctTimer.current);
     setResult(null);
     setSending(true);
     setFocused(false);

@@ -58,8 +58,11 @@ describe('the code word of a part', () => {
   it('tells a wrong word from the right one, and names the part it unlocks', async () => {
     const { store } = await openDate('live@daz.test', 'Evening in three acts');
     expect(screen.getByText('Check-in Part 1 to view')).toBeTruthy();
+    // On Jest's clock: the unlock's "Correct!" stands 500 ms, whatever the machine's speed.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Unlock Part 1' }));
     await untilIdle();
+    expect(screen.getByText('Correct!')).toBeTruthy();
     expect(screen.getByText('Enter Code Word to Check-In and Unlock Part 1:')).toBeTruthy();
     // Unlocked and waiting for its word: the first part already shows where it is.
     expect(screen.getByText('12 Market St, Dallas')).toBeTruthy();
@@ -70,6 +73,9 @@ describe('the code word of a part', () => {
     await untilIdle();
     expect(screen.getByText('Incorrect!')).toBeTruthy();
     expect(screen.getByText('Please try again.')).toBeTruthy();
+    // The unlock's "Correct!" ran out after the next answer was sent: the refusal stays.
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Incorrect!')).toBeTruthy();
 
     fireEvent.changeText(screen.getByPlaceholderText('Answer'), ' bubbles ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
