@@ -1,4 +1,10 @@
-import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  CanceledError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { isCurrentSession, SESSION_ENDED, type SessionMark } from '@/utils/session';
 
 import { Config } from './config';
 import { getItemFromStorage } from './storage';
@@ -23,8 +29,17 @@ export function serializeParams(params: Record<string, unknown> | undefined | nu
   return pairs.join('&');
 }
 
-/** The access token a request went out with, to tell a stale 401 from a fresh one. */
-export type SentConfig = InternalAxiosRequestConfig & { sentAccessToken?: string | null };
+/**
+ * The access token a request went out with, to tell a stale 401 from a fresh one, and the
+ * session it was sent in: its signal aborts it when that session ends.
+ */
+export type SentConfig = InternalAxiosRequestConfig & {
+  sentAccessToken?: string | null;
+  session?: SessionMark;
+};
+
+/** A request handed to the client, with the session it belongs to. */
+export type SessionConfig = AxiosRequestConfig & { session: SessionMark };
 
 export const ApiClient = axios.create({
   paramsSerializer: { serialize: serializeParams },
@@ -33,6 +48,10 @@ export const ApiClient = axios.create({
 ApiClient.interceptors.request.use(async (config: SentConfig) => {
   // Read anew for every request, so a new token counts from the very next one.
   const token = await getItemFromStorage<Credentials>('token');
+  // The token read may be the next session's: a request never goes out with it.
+  if (config.session && !isCurrentSession(config.session)) {
+    throw new CanceledError(SESSION_ENDED, config);
+  }
   config.baseURL = Config.DOMAIN_URI;
   config.headers.set('Accept', 'application/json');
   if (!config.headers.has('Content-Type')) {

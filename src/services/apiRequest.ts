@@ -2,11 +2,11 @@ import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios
 import * as v from 'valibot';
 
 import { nestsWithin } from '@/utils/nesting';
+import { currentSession, isCurrentSession, unanswered, type SessionMark } from '@/utils/session';
 
-import { ApiClient, type SentConfig } from './apiClient';
+import { ApiClient, type SentConfig, type SessionConfig } from './apiClient';
 import { REFRESH_TOKEN_PATH } from './endpoints';
 import { credentialsSchema } from './recordSchemas';
-import { currentSession, isCurrentSession, unanswered, type SessionMark } from './session';
 import { getItemFromStorage, removeItemFromStorage, setItemToStorage } from './storage';
 
 import type {
@@ -106,13 +106,17 @@ type RefreshOutcome =
   | { kind: 'renewed' }
   | { kind: 'signedOut' }
   | { kind: 'noTokens' }
+  | { kind: 'ended' }
   | { kind: 'failed'; failure: unknown };
 
-// Requests that meet a 401 while a refresh is running wait for that one refresh.
-let refreshInFlight: Promise<RefreshOutcome> | null = null;
+// Requests of a session that meet a 401 while its refresh runs wait for that one refresh;
+// a later session never joins an earlier one's.
+const refreshesInFlight = new WeakMap<SessionMark, Promise<RefreshOutcome>>();
 
-async function runRefresh(sent: SentConfig): Promise<RefreshOutcome> {
+/** The refresh of `session`: it reads, stores and removes tokens only while that session lasts. */
+async function runRefresh(session: SessionMark, sent: SentConfig): Promise<RefreshOutcome> {
   const stored = await getItemFromStorage<Credentials>('token');
+  if (!isCurrentSession(session)) return { kind: 'ended' };
   if (!stored?.refresh_token) {
     signOutOnce(sent);
     return { kind: 'signedOut' };
@@ -121,12 +125,17 @@ async function runRefresh(sent: SentConfig): Promise<RefreshOutcome> {
   try {
     // Encoded, so a token with "+", "/" or "=" reaches the server as stored.
     const query = `refresh_token=${encodeURIComponent(stored.refresh_token)}`;
-    reply = await ApiClient.post(`${REFRESH_TOKEN_PATH}?${query}`, {
-      refresh_token: stored.refresh_token,
-    });
+    const config: SessionConfig = { signal: session.signal, session };
+    reply = await ApiClient.post(
+      `${REFRESH_TOKEN_PATH}?${query}`,
+      { refresh_token: stored.refresh_token },
+      config,
+    );
   } catch (failure) {
-    return { kind: 'failed', failure };
+    return isCurrentSession(session) ? { kind: 'failed', failure } : { kind: 'ended' };
   }
+  // By now "token" may hold the next session's record: it is neither replaced nor removed.
+  if (!isCurrentSession(session)) return { kind: 'ended' };
   if (reply.data?.status === false) {
     await removeItemFromStorage('token');
     signOutOnce(sent);
@@ -139,24 +148,38 @@ async function runRefresh(sent: SentConfig): Promise<RefreshOutcome> {
   return { kind: 'renewed' };
 }
 
-function refreshOnce(sent: SentConfig): Promise<RefreshOutcome> {
-  refreshInFlight ??= runRefresh(sent).finally(() => {
-    refreshInFlight = null;
-  });
-  return refreshInFlight;
+function refreshOnce(session: SessionMark, sent: SentConfig): Promise<RefreshOutcome> {
+  let running = refreshesInFlight.get(session);
+  if (!running) {
+    running = runRefresh(session, sent).finally(() => refreshesInFlight.delete(session));
+    refreshesInFlight.set(session, running);
+  }
+  return running;
 }
 
-async function handleUnauthorized(failure: ApiFailure, log: boolean): Promise<ApiResult> {
+/**
+ * A 401 is handled within the session that sent the request: one of an ended session is
+ * its end, with no refresh, no repeat and no sign-out. A sign-out this session's own 401
+ * starts completes the call with no reply.
+ */
+async function handleUnauthorized(
+  failure: ApiFailure,
+  log: boolean,
+  session: SessionMark,
+): Promise<ApiResult> {
   const sent = failure.config as SentConfig;
+  if (!isCurrentSession(session)) return unanswered();
   const stored = await getItemFromStorage<Credentials>('token');
-  // A reply to a request that went out before the last refresh: the new token is already
-  // stored, so the request only needs repeating.
+  if (!isCurrentSession(session)) return unanswered();
+  // A reply to a request that went out before the last refresh of this session: the new
+  // token is already stored, so the request only needs repeating.
   const alreadyRenewed =
     !!stored?.access_token &&
     !!sent.sentAccessToken &&
     stored.access_token !== sent.sentAccessToken;
   if (!alreadyRenewed) {
-    const outcome = await refreshOnce(sent);
+    const outcome = await refreshOnce(session, sent);
+    if (outcome.kind === 'ended') return unanswered();
     if (outcome.kind === 'failed') {
       if (log) logFailure(sent, outcome.failure);
       throw outcome.failure;
@@ -164,9 +187,11 @@ async function handleUnauthorized(failure: ApiFailure, log: boolean): Promise<Ap
     if (outcome.kind !== 'renewed') return undefined;
   }
   try {
+    // Still carries the session's signal: the interceptor sends it with this session's
+    // token or not at all.
     return await ApiClient.request(sent);
   } catch (repeatFailure) {
-    if (log) logFailure(sent, repeatFailure);
+    if (log && isCurrentSession(session)) logFailure(sent, repeatFailure);
     throw repeatFailure;
   }
 }
@@ -179,12 +204,13 @@ async function send(
   session: SessionMark,
 ): Promise<ApiResult> {
   try {
-    return await ApiClient.request(config);
+    const sent: SessionConfig = { ...config, signal: session.signal, session };
+    return await ApiClient.request(sent);
   } catch (error) {
     if (!isAxiosError(error) || !error.response) throw error;
     const failure = error as ApiFailure;
     if (failure.response?.status === 401) {
-      return handleUnauthorized(failure, options.logRefresh ?? false);
+      return handleUnauthorized(failure, options.logRefresh ?? false, session);
     }
     // A refusal that comes back after its session ended raises no banner over the next one.
     if (isCurrentSession(session)) handlers?.showError(errorMessage(failure));
@@ -252,7 +278,7 @@ async function sendChecked<S extends v.GenericSchema>(
     throw failure;
   }
   // The reply of a session that has ended answers nobody: what waits for it never resumes.
-  // No reply at all (the layer signed out on this request's 401) still ends the wait.
+  // No reply at all (this session's own 401 signed it out) still ends the wait.
   if (reply && !isCurrentSession(session)) return unanswered();
   return checked(reply, schema, config);
 }

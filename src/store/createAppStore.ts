@@ -217,7 +217,7 @@ export function createAppStore(storage: KeyValueStore = keyValueStore): {
     middleware: (getDefault) =>
       // Off by design: action payloads carry the caller's callbacks and dates, as the
       // actions' argument records do, and redux-persist dispatches functions too.
-      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }).concat(
+      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 128 } }).prepend(
         sessionGuard(),
       ),
   });

@@ -130,6 +130,7 @@ type ThunkMeta = { requestId?: string; requestStatus?: 'pending' | 'fulfilled' |
 export function makeTestStore(overrides: Overrides = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'function') return next(action);
     actions.push(action as UnknownAction);
     const { requestId, requestStatus }: ThunkMeta = (action as { meta?: ThunkMeta }).meta ?? {};
     // The loads of an ended session never settle: they are no longer under way.
@@ -151,7 +152,7 @@ export function makeTestStore(overrides: Overrides = {}) {
     preloadedState: preloadedState as RootState,
     middleware: (getDefault) =>
       // The recorder sees what the session guard then drops.
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(
         recorder,
         sessionGuard(),
       ),

@@ -9,6 +9,7 @@ import { resourceOf, type PagedList } from '@/services/replySchemas';
 import type { RootState } from '@/store/createAppStore';
 import { showNotification } from '@/store/notificationsActions';
 import { formatDateYYYYMMDD } from '@/utils/dates';
+import { sessionPause } from '@/utils/session';
 
 import { depositSettled } from './paidMarks';
 import { groupDateSchema } from './schemas';
@@ -133,8 +134,6 @@ export const PAYMENT_RECEIVED_TEXT = 'Your payment was received and will be conf
 const worthRetrying = (error: unknown) =>
   !isAxiosError(error) || !error.response || error.response.status >= 500;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The server's reason for refusing a confirmation, for the screen to show with help. */
 export type PayRefusal = { message: string };
 
@@ -160,7 +159,7 @@ export const payToGroup = createAsyncThunk<
         return membership(reply, cb);
       } catch (error) {
         if (paid && worthRetrying(error) && attempt < PAY_RETRIES) {
-          await pause(PAY_RETRY_DELAY_MS * (attempt + 1));
+          await sessionPause(PAY_RETRY_DELAY_MS * (attempt + 1));
           continue;
         }
         if (paid && worthRetrying(error)) {

@@ -1,5 +1,7 @@
 import { io } from 'socket.io-client';
 
+import { currentSession, isCurrentSession, onSessionEnd } from '@/utils/session';
+
 import type { RealtimeClient } from './types';
 
 export type { RealtimeConnection, RealtimeOptions, RealtimeParams } from './types';
@@ -75,16 +77,26 @@ export const realtime: RealtimeClient = {
       if (options.recover && !socket.active) recover();
     });
 
+    const close = () => {
+      closed = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      socket.disconnect();
+    };
+    // A connection belongs to the session it was opened in, its listeners and recovery too.
+    const session = currentSession();
+    const unregister = onSessionEnd(session, close);
+
     void attempt();
     return {
       on: (event, listener) => {
-        socket.on(event, listener);
+        socket.on(event, (payload: unknown) => {
+          if (isCurrentSession(session)) listener(payload);
+        });
       },
       disconnect: () => {
-        closed = true;
-        if (timer) clearTimeout(timer);
-        timer = null;
-        socket.disconnect();
+        unregister();
+        close();
       },
     };
   },
