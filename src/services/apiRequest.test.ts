@@ -9,6 +9,8 @@ import { connectRequestLayer } from '@/store/createAppStore';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
+import { nextTurn } from '@/testing/until';
+import { endSession } from '@/utils/session';
 
 import { serializeParams } from './apiClient';
 import { ApiRequest, errorMessage, MalformedReplyError } from './apiRequest';
@@ -342,6 +344,26 @@ describe('a 401 reply', () => {
     await burstAfterRefusedRefresh(2);
     expect(actions.filter((a) => a.type === 'auth/logout/pending')).toHaveLength(2);
     expect(logoutsSettled()).toBe(2);
+  });
+
+  it('leaves a refresh whose session ended as it ran: the next session keeps its token, nothing repeats', async () => {
+    await signedInWithExpiredToken();
+    await server.current.hold({ path: 'auth/refresh-token' });
+    const settled = jest.fn();
+    void ApiRequest.get('/api/v1/user/1', anyBody).then(settled, settled);
+    while ((await server.current.held('auth/refresh-token')) === 0) await nextTurn();
+
+    endSession();
+    const next = await signInDirectly(server.current, 'profile-password@daz.test');
+    expect(await server.current.release('auth/refresh-token')).toBe(1);
+    // A whole request of the next session, sent after the refresh was let go.
+    await expect(ApiRequest.get('/api/v1/user/2', anyBody)).resolves.toMatchObject({ status: 200 });
+
+    expect(await getItemFromStorage('token')).toEqual(next.credentials);
+    expect(await requestsTo('user/1')).toHaveLength(1);
+    expect(settled).not.toHaveBeenCalled();
+    expect(logoutStarted()).toBe(false);
+    expect(banners()).toEqual([]);
   });
 
   it('passes on the failure of the refresh itself, with no banner and no sign-out', async () => {

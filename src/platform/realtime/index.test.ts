@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { Config } from '@/services/config';
 import { readSocketToken } from '@/services/socketToken';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { endSession } from '@/utils/session';
 
 import { httpJson } from '../../../server/testing/demoServer';
 import { realtime, type RealtimeConnection, type RealtimeOptions } from './index';
@@ -97,6 +98,25 @@ describe('realtime connection', () => {
     } finally {
       connects.mockRestore();
     }
+  });
+});
+
+describe('the session a connection was opened in', () => {
+  it('ends it: no event reaches its listeners afterwards, while the next session gets them', async () => {
+    const session = await signInDirectly(server.current);
+    const first = open(session, { recover: true });
+    connections.push(first.connection);
+    await first.next('connect');
+    const pings: unknown[] = [];
+    first.connection.on('ping', (payload) => pings.push(payload));
+    await delivered(first.next, session.resource.id, 1);
+
+    endSession();
+    const second = open(session);
+    connections.push(second.connection);
+    await second.next('connect');
+    await delivered(second.next, session.resource.id, 2);
+    expect(pings).toEqual([{ data: { n: 1 } }]);
   });
 });
 
