@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import type { Persistor } from 'redux-persist';
 
-import { removeItemFromStorage } from '@/services/storage';
+import { getUserInfo } from '@/features/account/profileActions';
+import { getItemFromStorage, removeItemFromStorage } from '@/services/storage';
 import { resetAppState, type AppStore } from '@/store/createAppStore';
 import { Colors } from '@/ui/theme/colors';
 
@@ -29,22 +30,32 @@ function CrashScreen({ onStartAgain }: { onStartAgain: () => void }) {
 type Props = { store: AppStore; persistor: Persistor; children: ReactNode };
 
 /**
- * Catches a render error anywhere below. Starting again drops the stored state and the
- * session, since a bad stored value would only crash the next start too; the user signs in
- * again. The log line holds the error's message only.
+ * Catches a render error anywhere below. Starting again drops the stored state, since a bad
+ * stored value would only crash the next start too, but keeps the session: the user's record
+ * comes afresh from the server. A fault again after that may lie in the session itself, so
+ * the next start again signs out as well. The log line holds the error's message only.
  */
 export default function AppErrorBoundary({ store, persistor, children }: Props) {
   // A new key builds the whole tree afresh.
   const [run, setRun] = useState(0);
+  const faultsInARow = useRef(0);
   const onError = useCallback((error: unknown) => {
+    faultsInARow.current += 1;
     console.warn(`render failed: ${error instanceof Error ? error.message : String(error)}`);
   }, []);
   const startAgain = useCallback(async () => {
+    const signOut = faultsInARow.current > 1;
     store.dispatch(resetAppState());
     await persistor.purge();
     await persistor.flush();
-    await removeItemFromStorage('token');
-    await removeItemFromStorage('role');
+    if (signOut) {
+      faultsInARow.current = 0;
+      await removeItemFromStorage('token');
+      await removeItemFromStorage('role');
+    } else if (await getItemFromStorage('token')) {
+      const id = await getItemFromStorage('id');
+      await store.dispatch(getUserInfo(typeof id === 'number' ? id : undefined));
+    }
     setRun((n) => n + 1);
   }, [store, persistor]);
 
