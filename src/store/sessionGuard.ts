@@ -1,12 +1,6 @@
 import { isAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  currentSession,
-  endSession,
-  onSessionEnd,
-  SESSION_ENDED,
-  type SessionMark,
-} from '@/utils/session';
+import { endSession, SESSION_ENDED } from '@/utils/session';
 
 import { isLogoutOutcome, LOGOUT_TYPE } from './logoutReset';
 
@@ -26,7 +20,7 @@ export const SIGN_IN_TYPES = [
   'auth/facebook',
 ] as const;
 
-const sessionStarts = new Set<string>([LOGOUT_TYPE, ...SIGN_IN_TYPES].map((t) => `${t}/pending`));
+const signInStarts = new Set<string>(SIGN_IN_TYPES.map((type) => `${type}/pending`));
 
 /** What dispatching a thunk of `createAsyncThunk` hands back. */
 type RunningThunk = Promise<unknown> & { requestId: string; abort(reason?: string): void };
@@ -37,48 +31,65 @@ const isRunningThunk = (value: unknown): value is RunningThunk =>
   typeof (value as Partial<RunningThunk>).requestId === 'string';
 
 /**
- * Thunks belong to the session they started in. A sign-out ends the session as it starts
- * (its own request and outcome belong to the next), and so does a sign-in, so nothing of an
- * earlier session can end it; an account deletion's sign-out outcome ends it too. Thunks of
- * an ended session are aborted: code that awaits one gets a rejection whose message is
- * `SESSION_ENDED`, and no outcome of theirs changes the state.
+ * Thunks belong to the session they started in; its end comes in two steps.
+ *
+ * When a sign-out starts, the requests, retries, timers and connections of the session end
+ * (the sign-out's own request goes on). When it settles, the session's state ends too:
+ * thunks still running are aborted, so code that awaits one gets a rejection whose message
+ * is `SESSION_ENDED`, and no later outcome of theirs changes the state. A load that settles
+ * while the sign-out's request runs still lands, as a call that met this session's own 401
+ * does: the reset then clears it. An account deletion's sign-out outcome ends both at once.
+ *
+ * A sign-in ends whatever came before it at its start, so nothing earlier can end it.
  *
  * It sees thunks before the thunk middleware runs them, so it goes first in the chain.
  */
 export function sessionGuard(): Middleware {
-  const startedIn = new Map<string, SessionMark>();
-  // Sign-outs whose start already ended the session.
-  const signOutsUnderWay = new Set<string>();
+  let epoch = 0;
+  const startedIn = new Map<string, number>();
+  const running = new Map<string, RunningThunk>();
+  const signOuts = new Set<string>();
+  const endEpoch = () => {
+    endSession();
+    const ended = epoch;
+    epoch += 1;
+    for (const [requestId, thunk] of running) {
+      if (startedIn.get(requestId) === ended) thunk.abort(SESSION_ENDED);
+    }
+  };
+  const settle = (requestId: string) => {
+    running.delete(requestId);
+    const mark = startedIn.get(requestId);
+    startedIn.delete(requestId);
+    return mark;
+  };
   return () => (next) => (action) => {
     if (typeof action === 'function') {
-      const running: unknown = next(action);
-      const mark = isRunningThunk(running) ? startedIn.get(running.requestId) : undefined;
-      if (isRunningThunk(running) && mark) {
-        const stop = onSessionEnd(mark, () => running.abort(SESSION_ENDED));
-        void running.finally(stop);
+      const result: unknown = next(action);
+      if (isRunningThunk(result) && startedIn.has(result.requestId)) {
+        running.set(result.requestId, result);
       }
-      return running;
+      return result;
     }
     if (!isAction(action)) return next(action);
     const { requestId, requestStatus } = metaOf(action);
     if (isSessionEnd(action)) {
+      if (requestId && signOuts.delete(requestId)) settle(requestId);
       const result = next(action);
-      if (requestId && signOutsUnderWay.delete(requestId)) return result;
-      endSession();
+      endEpoch();
       return result;
     }
     if (!requestId || !requestStatus) return next(action);
     if (requestStatus === 'pending') {
-      if (sessionStarts.has(action.type)) {
+      if (action.type === `${LOGOUT_TYPE}/pending`) {
+        signOuts.add(requestId);
         endSession();
-        if (action.type === `${LOGOUT_TYPE}/pending`) signOutsUnderWay.add(requestId);
-      }
-      startedIn.set(requestId, currentSession());
+      } else if (signInStarts.has(action.type)) endEpoch();
+      startedIn.set(requestId, epoch);
       return next(action);
     }
-    const mark = startedIn.get(requestId);
-    startedIn.delete(requestId);
-    if (mark !== undefined && mark !== currentSession()) return action;
+    const mark = settle(requestId);
+    if (mark !== undefined && mark !== epoch) return action;
     return next(action);
   };
 }
