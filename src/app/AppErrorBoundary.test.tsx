@@ -77,6 +77,7 @@ describe('the root error boundary', () => {
 
   it('signs out when the app fails again after starting again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
     unreadable = () => true;
     const { store, id } = await startFrom('crash@daz.test');
 
