@@ -12,7 +12,7 @@ const metaOf = (action: UnknownAction): ThunkMeta => (action.meta as ThunkMeta |
 export const isSessionEnd = (action: UnknownAction) => isLogoutOutcome(action);
 
 /** The thunks that sign someone in: each is a session of its own from its first request. */
-export const SIGN_IN_TYPES = [
+const SIGN_IN_TYPES = [
   'auth/login',
   'user/create',
   'auth/google',
