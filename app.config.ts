@@ -186,7 +186,7 @@ const devicePlugins: Plugin[] = [
  * and question attachments), the position the deck of ideas is chosen by, purchases, and chat
  * messages. Nothing tracks the user across other companies' apps.
  */
-const collectedDataTypes = [
+export const collectedDataTypes = [
   'EmailAddress',
   'Name',
   'PhoneNumber',

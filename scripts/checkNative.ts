@@ -27,7 +27,7 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { embeddedFonts, privacyManifests } from '../app.config';
+import { collectedDataTypes, embeddedFonts, privacyManifests } from '../app.config';
 import { FontFamily } from '../src/ui/theme/fonts';
 import {
   declarationsIn,
@@ -58,21 +58,6 @@ const allowedPermissionsFile = join('scripts', 'allowedAndroidPermissions.json')
 const allowedPermissions = JSON.parse(
   readFileSync(join(root, allowedPermissionsFile), 'utf8'),
 ) as AllowedPermissions;
-
-/**
- * What the app sends the server, which the privacy manifest must declare: each linked to the
- * account, none used for tracking, each for the app's own functions.
- */
-const collectedDataTypes = [
-  'EmailAddress',
-  'Name',
-  'PhoneNumber',
-  'PhotosorVideos',
-  'PreciseLocation',
-  'PurchaseHistory',
-  'EmailsOrTextMessages',
-  'UserID',
-].map((type) => `NSPrivacyCollectedDataType${type}`);
 
 /** Work-tree entries a scratch copy leaves out: installs, outputs, local settings. */
 const notCopied = new Set([
@@ -362,7 +347,20 @@ function checkStoreMarks(
     string,
     unknown
   >[];
-  for (const type of collectedDataTypes) {
+  // What the app asks the system for, it sends the server: those at least are declared.
+  const askedFor: [string, string][] = [
+    ['NSLocationWhenInUseUsageDescription', 'NSPrivacyCollectedDataTypePreciseLocation'],
+    ['NSPhotoLibraryUsageDescription', 'NSPrivacyCollectedDataTypePhotosorVideos'],
+    ['NSCameraUsageDescription', 'NSPrivacyCollectedDataTypePhotosorVideos'],
+  ];
+  const declaredTypes = collectedDataTypes.map((item) => item.NSPrivacyCollectedDataType);
+  for (const [key, type] of askedFor) {
+    c.that(
+      p.info[key] === undefined || declaredTypes.includes(type),
+      `app.config.ts: ${type} is not among the collected data types, though the app has ${key}`,
+    );
+  }
+  for (const type of declaredTypes) {
     const entry = collected.find((item) => item.NSPrivacyCollectedDataType === type);
     c.that(
       entry?.NSPrivacyCollectedDataTypeLinked === true &&

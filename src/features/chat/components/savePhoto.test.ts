@@ -27,35 +27,28 @@ type Phone = {
   photos: boolean;
 };
 
+const android = (apiLevel: number, storage: string, photos = true): Phone => ({
+  os: 'android',
+  apiLevel,
+  storage,
+  photos,
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
   mediaLibraryDriver.act();
 });
 
 describe('saving a chat photo', () => {
+  // From API 33 the manifest's cap on the storage write permission has the system refuse it
+  // without asking.
   it.each<[string, Phone, string[], boolean]>([
-    [
-      'Android 12 with storage write granted',
-      { os: 'android', apiLevel: 32, storage: 'granted', photos: true },
-      ['storage'],
-      true,
-    ],
-    [
-      'Android 12 with storage write refused',
-      { os: 'android', apiLevel: 32, storage: 'denied', photos: true },
-      ['storage'],
-      false,
-    ],
-    [
-      // The manifest caps that permission at API 32: the system refuses it without asking.
-      'Android 13, where only the photos are asked for',
-      { os: 'android', apiLevel: 33, storage: 'never_ask_again', photos: true },
-      ['photos'],
-      true,
-    ],
+    ['Android 12 with storage write granted', android(32, 'granted'), ['storage'], true],
+    ['Android 12 with storage write refused', android(32, 'denied'), ['storage'], false],
+    ['Android 13, asked for the photos', android(33, 'never_ask_again'), ['photos'], true],
     [
       'Android 14 with the photos refused',
-      { os: 'android', apiLevel: 34, storage: 'never_ask_again', photos: false },
+      android(34, 'never_ask_again', false),
       ['photos'],
       false,
     ],
