@@ -131,7 +131,9 @@ const sharePlugin: Plugin = [
   },
 ];
 
-const photosText = `${APP_NAME} uses your photos so you can choose a profile picture and attach photos to your dates and chats.`;
+// One text for both libraries: iOS has one key for reading the library. Saving into the album
+// reads it too (to find the album).
+const photosText = `${APP_NAME} uses your photos so you can choose a profile picture, attach photos to your dates and chats, and save chat photos into its album.`;
 
 /**
  * Device libraries and the permission texts the stores show the user. One entry each: a
@@ -142,7 +144,8 @@ const devicePlugins: Plugin[] = [
     'expo-calendar',
     {
       calendarPermission: `${APP_NAME} adds the dates you plan to your calendar.`,
-      remindersPermission: `${APP_NAME} can remind you of the dates you plan.`,
+      // The app only creates calendar events: no Reminders text.
+      remindersPermission: false,
     },
   ],
   [
@@ -178,6 +181,28 @@ const devicePlugins: Plugin[] = [
 ];
 
 /**
+ * What the app sends the server, each kept with the account and used only to run the app:
+ * sign-in and profile (e-mail, name, phone number, user id), pictures (avatar, selfies, chat
+ * and question attachments), the position the deck of ideas is chosen by, purchases, and chat
+ * messages. Nothing tracks the user across other companies' apps.
+ */
+export const collectedDataTypes = [
+  'EmailAddress',
+  'Name',
+  'PhoneNumber',
+  'PhotosorVideos',
+  'PreciseLocation',
+  'PurchaseHistory',
+  'EmailsOrTextMessages',
+  'UserID',
+].map((type) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+}));
+
+/**
  * Reasons for the required-reason APIs the app and its libraries call (Apple's list):
  * settings in UserDefaults (the app's own and its SDKs'), file dates of downloads, cached
  * attachments and picked documents, the free space checked before a download is written, and
@@ -186,6 +211,7 @@ const devicePlugins: Plugin[] = [
 export const privacyManifests = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: collectedDataTypes,
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -273,8 +299,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // Android 13+ asks before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      // Left by the template for the development menu's overlay; the app draws over nothing.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      blockedPermissions: [
+        // Left by the template for the development menu's overlay; the app draws over nothing.
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        // Added by the Facebook SDK, which Gradle fetches: the app reads no advertising id.
+        'com.google.android.gms.permission.AD_ID',
+      ],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [

@@ -43,10 +43,25 @@ const deviceLibraries = [
 ];
 
 // Libraries whose old API moved to "/legacy": their roots are a new API whose old names
-// throw on every call.
-const legacyRoots = ['expo-calendar', 'expo-file-system', 'expo-media-library'].map((name) => ({
+// throw on every call, and their build files are either one or the other without the entry's
+// checks. Only "/legacy" is reached, statically or at run time.
+const legacyLibraries = ['expo-calendar', 'expo-file-system', 'expo-media-library'];
+const legacyRoots = legacyLibraries.map((name) => ({
   name,
   message: `The root of ${name} throws for its old API: import ${name}/legacy.`,
+}));
+const legacyDeep = {
+  regex: `^(${legacyLibraries.join('|')})/(?!legacy$)`,
+  message: 'Only the "/legacy" entry of this library is used: import it, not its files.',
+};
+// Selectors cannot hold a "/": \x2F stands for it.
+const legacyElsewhere = `^(${legacyLibraries.join('|')})(\\x2F(?!legacy$).*)?$`;
+const legacyAtRunTime = [
+  `ImportExpression[source.value=/${legacyElsewhere}/]`,
+  `CallExpression[callee.name='require'][arguments.0.value=/${legacyElsewhere}/]`,
+].map((selector) => ({
+  selector,
+  message: 'Only the "/legacy" entry of this library is used, also when loaded at run time.',
 }));
 
 const deviceOnlyInPlatform = {
@@ -155,7 +170,7 @@ function layerBlock({ dir, above }) {
         {
           paths: dir === 'platform' ? legacyRoots : reactNativeThroughPlatform,
           patterns: [
-            ...(dir === 'platform' ? [] : [deviceOnlyInPlatform]),
+            ...(dir === 'platform' ? [legacyDeep] : [deviceOnlyInPlatform]),
             {
               group: above.flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]),
               message: `src/${dir} sits below ${above.join(', ')}: pass what it needs down instead.`,
@@ -225,6 +240,14 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...unnamedControls, stateAsAria] },
+  },
+  {
+    // The rule's selectors replace those above, so the controls' stay with them.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': ['error', ...unnamedControls, stateAsAria, ...legacyAtRunTime],
+    },
   },
   {
     rules: {

@@ -14,21 +14,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Firebase messaging and Android's permission dialog ship no Jest mock: their native sides
-// answer as a device never asked, until a test sets another answer.
-jest.mock('@react-native-firebase/messaging', () => ({
-  // The library's own values.
-  AuthorizationStatus: {
-    NOT_DETERMINED: -1,
-    DENIED: 0,
-    AUTHORIZED: 1,
-    PROVISIONAL: 2,
-    EPHEMERAL: 3,
-  },
-  getMessaging: jest.fn(() => ({})),
-  hasPermission: jest.fn(async () => 0),
-  requestPermission: jest.fn(async () => 0),
-}));
+// Android's permission dialog ships no Jest mock: its native side answers as a device never
+// asked, until a test sets another answer.
 jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
   __esModule: true,
   default: {
@@ -114,6 +101,9 @@ Object.assign(require('react-native/Libraries/BatchedBridge/NativeModules').defa
     }),
     getToken: jest.fn(async () => ''),
     deleteToken: jest.fn(async () => undefined),
+    // Notifications switched off, and (on iOS) a dialog that is refused.
+    hasPermission: jest.fn(async () => 0),
+    requestPermission: jest.fn(async () => 0),
     getInitialNotification: jest.fn(async () => null),
     signalBackgroundMessageHandlerSet: jest.fn(),
   },

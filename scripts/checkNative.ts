@@ -27,8 +27,16 @@ import { join, relative } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { embeddedFonts, privacyManifests } from '../app.config';
+import { collectedDataTypes, embeddedFonts, privacyManifests } from '../app.config';
 import { FontFamily } from '../src/ui/theme/fonts';
+import {
+  declarationsIn,
+  linkedAndroidLibraries,
+  permissionFailures,
+  releaseManifests,
+  type AllowedPermissions,
+  type Declaration,
+} from './androidPermissions';
 
 const root = join(__dirname, '..');
 const settingKeys: readonly string[] & {
@@ -46,6 +54,10 @@ const { KEYS: releaseSigningKeys } = require('../plugins/withReleaseSigning') as
   KEYS: string[];
 };
 const densities = Object.keys(notificationDensities);
+const allowedPermissionsFile = join('scripts', 'allowedAndroidPermissions.json');
+const allowedPermissions = JSON.parse(
+  readFileSync(join(root, allowedPermissionsFile), 'utf8'),
+) as AllowedPermissions;
 
 /** Work-tree entries a scratch copy leaves out: installs, outputs, local settings. */
 const notCopied = new Set([
@@ -164,6 +176,7 @@ async function readProject(dir: string) {
   });
   return {
     dir,
+    appPermissions: manifest ? await declarationsIn(manifestPath, 'the app manifest') : [],
     colors: Object.fromEntries(
       (colors.resources.color ?? []).map((item) => [item.$.name, item._ ?? '']),
     ) as Record<string, string>,
@@ -218,7 +231,12 @@ const androidRes = (p: Project, ...parts: string[]) =>
  * template's), only the permissions and texts the app uses, the export-compliance answer, the
  * privacy manifest and release signing from build settings.
  */
-function checkStoreMarks(p: Project, c: Checks, templateDir: string): void {
+function checkStoreMarks(
+  p: Project,
+  c: Checks,
+  templateDir: string,
+  libraryPermissions: Declaration[],
+): void {
   const launcherDensities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const fromTemplate = (...parts: string[]) =>
     bytes(join(templateDir, 'android', 'app', 'src', 'main', 'res', ...parts));
@@ -280,6 +298,19 @@ function checkStoreMarks(p: Project, c: Checks, templateDir: string): void {
     'Android manifest: asks for SYSTEM_ALERT_WINDOW, which the app does not use',
   );
   c.that(
+    p.appPermissions.some((d) => d.name === 'com.google.android.gms.permission.AD_ID' && d.removes),
+    'Android manifest: does not remove the advertising id permission the Facebook SDK adds',
+  );
+  // The app's manifest and what each native library's own manifest adds at the merge
+  for (const failure of permissionFailures(
+    p.appPermissions,
+    libraryPermissions,
+    allowedPermissions,
+    allowedPermissionsFile,
+  )) {
+    c.that(false, failure);
+  }
+  c.that(
     releaseSigningKeys.every((key) => p.appGradle.includes(key)) &&
       /signingConfig \(findProperty\('DAZ_UPLOAD_STORE_FILE'\)[^\n]*signingConfigs\.release/.test(
         p.appGradle,
@@ -305,6 +336,51 @@ function checkStoreMarks(p: Project, c: Checks, templateDir: string): void {
   c.that(
     p.info.ITSAppUsesNonExemptEncryption === false,
     'iOS Info.plist: no ITSAppUsesNonExemptEncryption answer (ios.config.usesNonExemptEncryption)',
+  );
+  for (const key of ['NSRemindersUsageDescription', 'NSRemindersFullAccessUsageDescription']) {
+    c.that(
+      p.info[key] === undefined,
+      `iOS Info.plist: has ${key}, though the app uses no reminders (expo-calendar)`,
+    );
+  }
+  const collected = (p.privacyManifest.NSPrivacyCollectedDataTypes ?? []) as Record<
+    string,
+    unknown
+  >[];
+  // What the app asks the system for, it sends the server: those at least are declared.
+  const askedFor: [string, string][] = [
+    ['NSLocationWhenInUseUsageDescription', 'NSPrivacyCollectedDataTypePreciseLocation'],
+    ['NSPhotoLibraryUsageDescription', 'NSPrivacyCollectedDataTypePhotosorVideos'],
+    ['NSCameraUsageDescription', 'NSPrivacyCollectedDataTypePhotosorVideos'],
+  ];
+  const declaredTypes = collectedDataTypes.map((item) => item.NSPrivacyCollectedDataType);
+  for (const [key, type] of askedFor) {
+    c.that(
+      p.info[key] === undefined || declaredTypes.includes(type),
+      `app.config.ts: ${type} is not among the collected data types, though the app has ${key}`,
+    );
+  }
+  for (const type of declaredTypes) {
+    const entry = collected.find((item) => item.NSPrivacyCollectedDataType === type);
+    c.that(
+      entry?.NSPrivacyCollectedDataTypeLinked === true &&
+        entry.NSPrivacyCollectedDataTypeTracking === false &&
+        ((entry.NSPrivacyCollectedDataTypePurposes ?? []) as string[]).includes(
+          'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+        ),
+      `iOS PrivacyInfo.xcprivacy: ${type} is not declared as collected, linked, not tracking, for the app's functions (ios.privacyManifests)`,
+    );
+  }
+  // The development launcher's local-network keys are in Info.plist; its own build phase
+  // strips them from release builds, where the App Store would show them.
+  const hasDevLauncherKeys =
+    p.info.NSLocalNetworkUsageDescription !== undefined || p.info.NSBonjourServices !== undefined;
+  const stripPhase = '[Expo Dev Launcher] Strip Local Network Keys for Release';
+  c.that(
+    !hasDevLauncherKeys ||
+      (p.xcodeProject.includes(`/* ${stripPhase} */,`) &&
+        p.xcodeProject.includes('Delete :NSLocalNetworkUsageDescription')),
+    `iOS project: the local-network keys are not stripped from release builds (no "${stripPhase}" build phase)`,
   );
   const declared = (
     (p.privacyManifest.NSPrivacyAccessedAPITypes ?? []) as { NSPrivacyAccessedAPIType?: string }[]
@@ -607,6 +683,9 @@ function checkWithSettings(p: Project, c: Checks, settings: Record<string, strin
 // ---------------------------------------------------------------------------------------
 // Steps
 
+/** A library's name from a path inside its package ("expo-media-library/android"). */
+const packageOf = (path: string) => path.slice(path.lastIndexOf('node_modules/') + 13);
+
 function copyProject(dest: string): void {
   cpSync(root, dest, {
     recursive: true,
@@ -703,14 +782,22 @@ async function main(): Promise<void> {
     mkdirSync(templateDir);
     execFileSync('tar', ['xzf', template, '-C', templateDir, '--strip-components=1']);
 
+    // Both builds link the same libraries.
+    const libraryPermissions = (
+      await Promise.all(
+        linkedAndroidLibraries(bare, expoEnv({})).flatMap((androidDir) =>
+          releaseManifests(androidDir).map((path) => declarationsIn(path, packageOf(androidDir))),
+        ),
+      )
+    ).flat();
     const bareChecks = new Checks('prebuild without settings');
     const bareProject = await readProjectWithConfig(bare, {});
     checkWithoutSettings(bareProject, bareChecks);
-    checkStoreMarks(bareProject, bareChecks, templateDir);
+    checkStoreMarks(bareProject, bareChecks, templateDir, libraryPermissions);
     const releaseChecks = new Checks('prebuild with settings');
     const releaseProject = await readProjectWithConfig(release, withSettings);
     checkWithSettings(releaseProject, releaseChecks, withSettings);
-    checkStoreMarks(releaseProject, releaseChecks, templateDir);
+    checkStoreMarks(releaseProject, releaseChecks, templateDir, libraryPermissions);
     failures.push(...bareChecks.failures, ...releaseChecks.failures);
 
     for (const name of ['android', 'ios']) {

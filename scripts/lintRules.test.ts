@@ -33,6 +33,23 @@ describe('lint rules that keep the layers', () => {
     expect(report[fixture][0]).toContain(text);
   });
 
+  it.each([
+    ['platform-imports-legacy-build-file.ts', '@typescript-eslint/no-restricted-imports'],
+    ['platform-re-exports-legacy-build-file.ts', '@typescript-eslint/no-restricted-imports'],
+    ['platform-loads-legacy-root-at-run-time.ts', 'no-restricted-syntax'],
+    ['platform-loads-legacy-build-file-at-run-time.ts', 'no-restricted-syntax'],
+  ])('%s is refused: only the legacy entry of the library is reached (%s)', (fixture, rule) => {
+    expect(report[fixture]).toEqual([
+      expect.stringMatching(
+        new RegExp(`^${rule}: .*Only the "/legacy" entry of this library is used`),
+      ),
+    ]);
+  });
+
+  it('lets the platform side load the legacy entry at run time', () => {
+    expect(report['platform-loads-legacy-entry-at-run-time.ts']).toEqual([]);
+  });
+
   it('refuses a test driver outside the tests and their harnesses', () => {
     expect(report['screen-imports-test-driver.tsx']).toEqual([
       expect.stringMatching(/^no-restricted-imports: .*Test drivers are for tests/),

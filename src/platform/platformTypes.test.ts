@@ -367,7 +367,7 @@ const facilities: Record<string, Facility> = {
     >,
     object: {
       name: 'mediaLibrary',
-      members: { saveToAlbum: true } satisfies KeysOf<MediaLibrary>,
+      members: { requestAccess: true, saveToAlbum: true } satisfies KeysOf<MediaLibrary>,
     },
   },
   facebookSignIn: {

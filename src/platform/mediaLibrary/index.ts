@@ -19,10 +19,15 @@ const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
  * its file name; the album has no place there.
  */
 export const mediaLibrary: MediaLibrary = {
+  // A browser's download asks for nothing.
+  async requestAccess() {
+    return inBrowser() || mediaLibraryState.access;
+  },
   async saveToAlbum(path, album) {
     const content = await fileSystem.readBase64(path);
     const fileName = fileNameOf(path);
     if (!inBrowser()) {
+      if (!mediaLibraryState.access) throw new Error('No access to the photo library');
       if (mediaLibraryState.failure) throw new Error(mediaLibraryState.failure);
       mediaLibraryState.saved.push({ path, album, fileName });
       return;

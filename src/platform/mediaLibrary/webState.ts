@@ -1,5 +1,6 @@
-/** Where no browser saves (tests): what was saved, and how the next save ends. */
+/** Where no browser saves (tests): what was saved, the access given, how the next save ends. */
 export const mediaLibraryState: {
   saved: { path: string; album: string; fileName: string }[];
+  access: boolean;
   failure: string | null;
-} = { saved: [], failure: null };
+} = { saved: [], access: true, failure: null };

@@ -2,7 +2,8 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
 import type { NotificationPermission } from './types';
 
-// The shared setup puts the web side under this module's name; here it is the phone's.
+// The shared setup puts the web side under this module's name; here it is the phone's, over
+// the messaging library's own JavaScript with only its native module stood in.
 jest.unmock('@/platform/notificationPermission');
 
 type Device = {
@@ -40,7 +41,9 @@ async function launch(device: Device, use: (permission: NotificationPermission) 
     // This run's own copy of the module: nothing to restore.
     Object.defineProperty(Platform, 'OS', { value: device.os });
     Object.defineProperty(Platform, 'Version', { get: () => device.apiLevel });
-    const messaging = require('@react-native-firebase/messaging');
+    // What the system reads: Android, whether the app's notifications are switched on; iOS,
+    // the answer its dialog was given.
+    const messaging = require('react-native').NativeModules.NativeRNFBTurboMessaging;
     const authorization = async () => (device.enabled ? 1 : 0);
     messaging.hasPermission.mockImplementation(authorization);
     messaging.requestPermission.mockImplementation(authorization);
@@ -95,6 +98,7 @@ describe('the notification permission on a phone', () => {
     });
   });
 
+  // Android 12 shows no dialog: a request reads the settings' switch, as a status check does.
   it.each([
     [{ os: 'ios', apiLevel: 0, enabled: false, answer: 'denied' }, 'blocked'],
     [{ os: 'android', apiLevel: 31, enabled: false, answer: 'denied' }, 'denied'],

@@ -46,7 +46,10 @@ export const notificationPermission: NotificationPermission = {
   },
   async request() {
     const level = apiLevel();
-    if (level !== null && level >= 33) {
+    // Before Android 13 there is no dialog: notifications are on unless switched off in the
+    // settings, and the library's request answers "authorised" without looking.
+    if (level !== null && level < 33) return notificationPermission.getStatus();
+    if (level !== null) {
       const answer = await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
       );

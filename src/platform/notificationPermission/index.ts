@@ -32,6 +32,9 @@ export const notificationPermission: NotificationPermission = {
   async request() {
     const api = browser();
     if (api) return fromBrowser(await api.requestPermission());
+    // As on the phone: before Android 13 there is no dialog, the settings' switch stands.
+    const { apiLevel } = simulatedDevice;
+    if (apiLevel !== null && apiLevel < 33) return simulatedDevice.status;
     if (simulatedDevice.status !== 'blocked') simulatedDevice.status = simulatedDevice.answer;
     return simulatedDevice.status;
   },

@@ -22,9 +22,15 @@ const RATIONALE = {
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
 
-/** On Android, writing needs the storage permission; elsewhere there is none to ask. */
+/**
+ * On Android, asks for what the save needs: up to API 32 the storage write permission; from
+ * 33 that permission no longer exists (the system refuses it without a dialog), and the
+ * album's own photo access is asked for instead. Elsewhere there is nothing to ask here.
+ */
 async function hasAndroidPermission(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
+  const apiLevel = permissions.apiLevel();
+  if (apiLevel !== null && apiLevel >= 33) return mediaLibrary.requestAccess();
   return (await permissions.requestStorageWrite(RATIONALE)) === 'granted';
 }
 

@@ -1,0 +1,2 @@
+// as: src/platform/calendar/index.native.ts
+export { getCalendarsAsync } from 'expo-calendar/build/Calendar';
