@@ -15,6 +15,7 @@ import { setModalShown } from '../chatSlice';
 import { ChatBottomSheet } from '../components/ChatBottomSheet';
 import type { ChatMessage } from '../types';
 import { useChatSocket } from './useChatSocket';
+import { selectChatEntries } from '@/features/chat/chatState';
 
 // Each message row counts its own drawings, inside a memo boundary like the bubble's own.
 const mockRenders = new Map<string, number>();
@@ -103,7 +104,9 @@ const planned = (id: number, text = `Burst ${id}`) => ({
 });
 
 const messages = (harness: Awaited<ReturnType<typeof openChat>>) =>
-  harness.store.getState().chat.chat.filter((e): e is ChatMessage => e.type !== 'day');
+  selectChatEntries(harness.store.getState().chat).filter(
+    (e): e is ChatMessage => e.type !== 'day',
+  );
 
 describe('a burst of planner messages into the open chat', () => {
   it(`takes ${BURST} messages with a few "seen" calls, one at a time, and draws few rows`, async () => {
@@ -145,9 +148,7 @@ describe('a burst of planner messages into the open chat', () => {
     // Never two calls under way at once, and the last one began after the last message.
     const steps = harness.actions
       .map((a) => a.type)
-      .filter(
-        (t) => t.startsWith('chat/setAllMessagesSeen/') || t === 'chat/setChatNewMessage/pending',
-      );
+      .filter((t) => t.startsWith('chat/setAllMessagesSeen/') || t === 'chat/eventsArrived');
     let inFlight = 0;
     for (const step of steps) {
       if (step === 'chat/setAllMessagesSeen/pending') inFlight += 1;
@@ -155,8 +156,11 @@ describe('a burst of planner messages into the open chat', () => {
       expect(inFlight).toBeLessThanOrEqual(1);
     }
     expect(steps.lastIndexOf('chat/setAllMessagesSeen/pending')).toBeGreaterThan(
-      steps.lastIndexOf('chat/setChatNewMessage/pending'),
+      steps.lastIndexOf('chat/eventsArrived'),
     );
+    // Messages that come together are applied together: a few state changes, not one each.
+    const changes = steps.filter((t) => t === 'chat/eventsArrived').length;
+    expect(changes).toBeLessThanOrEqual(BURST / 10);
     expect(harness.store.getState().chat.chatUnreadStatus).toBe(false);
     // Only the rows in view draw, each at most twice: not a drawing of the list per message.
     const drawn = [...mockRenders.values()];

@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+
+import { getChatByDateId } from '@/features/chat/chatActions';
+import { heldMessageCount } from '@/features/chat/chatState';
+import { setModalShown } from '@/features/chat/chatSlice';
+import { ChatBottomSheet } from '@/features/chat/components/ChatBottomSheet';
+import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
+import { setIsChatOn } from '@/store/notPersistInfoSlice';
+import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { makeTestStore, renderWithStore, signedIn, untilIdle } from '@/testing/renderApp';
+import { nextTurn } from '@/testing/until';
+
+import { httpJson } from '../../server/testing/demoServer';
+
+// Bursts of planner messages through the real socket listener into the store, with the chat
+// sheet drawn. Prints each burst's time and the ratios to the smallest; asserts no time.
+
+const server = withDemoBackEnd();
+
+const USER = 2901;
+const DATE = 3801;
+const PLANNER = 3;
+const SIZES = [1000, 5000, 10_000];
+const Stack = createNativeStackNavigator();
+
+function DateScreen() {
+  useChatSocket({ screen: 'date', entityId: DATE, renewOn: [] });
+  return (
+    <ChatBottomSheet
+      title="Chat with Planner"
+      dateId={DATE}
+      plannerId={PLANNER}
+      isNewMessageFetching={false}
+      isUpdateMessageFetching={false}
+    />
+  );
+}
+
+const planned = (id: number) => ({
+  id,
+  creator_id: PLANNER,
+  created_at: '2026-12-01 09:00:00',
+  message: `Burst ${id}`,
+  creator: { profile: { first_name: 'Jamie' } },
+  supervisor_info: null,
+  entity_id: DATE,
+  entity_type: 'App\\Models\\Date',
+  type: 'date',
+  group: null,
+});
+
+it('times bursts of messages into the open planner chat', async () => {
+  await signInDirectly(server.current, 'chat@daz.test');
+  const { store } = makeTestStore(signedIn({ id: USER, email: 'chat@daz.test' } as never));
+  const held = () => heldMessageCount(store.getState().chat);
+  const open = async () => {
+    await act(() => store.dispatch(getChatByDateId({ params: { dateId: DATE, page: 1 } })));
+    store.dispatch(setIsChatOn(true));
+    store.dispatch(setModalShown(true));
+  };
+  await open();
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Date" component={DateScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  for (;;) {
+    const { body } = await httpJson(
+      'GET',
+      `${server.current.url}/__test/chat/sockets?userId=${USER}`,
+    );
+    if ((body as { open: number }).open === 1) break;
+    await act(nextTurn);
+  }
+  await untilIdle();
+
+  const times: number[] = [];
+  let nextId = 100_000;
+  for (const size of SIZES) {
+    // Each burst into the chat as a load leaves it.
+    await open();
+    await untilIdle();
+    const before = held();
+    const events = Array.from({ length: size }, () => ({
+      event: 'newMessageAdded',
+      data: planned((nextId += 1)),
+    }));
+    const start = performance.now();
+    // The control route takes a thousand events a request; the chunks go back to back.
+    for (let i = 0; i < size; i += 1000) {
+      await act(() => server.current.emitMany(USER, events.slice(i, i + 1000)));
+    }
+    while (held() < before + size) await act(nextTurn);
+    times.push(performance.now() - start);
+    await untilIdle();
+    console.log(`${size} messages: ${(times.at(-1)! / 1000).toFixed(2)} s`);
+  }
+  const lines = SIZES.map((size, i) => `${size} messages: ${(times[i] / 1000).toFixed(2)} s`);
+  for (let i = 1; i < SIZES.length; i += 1) {
+    lines.push(`${SIZES[i]}/${SIZES[0]}: ${(times[i] / times[0]).toFixed(2)}`);
+  }
+  process.stdout.write(`\nchat bursts\n${lines.join('\n')}\n`);
+  expect(held()).toBeGreaterThanOrEqual(SIZES[SIZES.length - 1]);
+}, 3_600_000);
