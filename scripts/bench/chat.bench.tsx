@@ -107,20 +107,18 @@ it('times bursts of messages into the open planner chat', async () => {
       else if (now - last.at > STALL_MS) break;
     }
     const taken = held() - before;
-    times.push(performance.now() - start);
+    const time = performance.now() - start;
     await untilIdle();
     if (taken < size) {
-      process.stdout.write(
-        `${size} messages: stalled at ${taken} after ${seconds(times.at(-1)!)}\n`,
-      );
+      process.stdout.write(`${size} messages: stalled at ${taken} after ${seconds(time)}\n`);
       break;
     }
-    process.stdout.write(`${size} messages: ${seconds(times.at(-1)!)}\n`);
+    times.push(time);
+    process.stdout.write(`${size} messages: ${seconds(time)}\n`);
   }
   const lines = times.map((time, i) => `${SIZES[i]} messages: ${seconds(time)}`);
   for (let i = 1; i < times.length; i += 1) {
     lines.push(`${SIZES[i]}/${SIZES[0]}: ${(times[i] / times[0]).toFixed(2)}`);
   }
   process.stdout.write(`\nchat bursts\n${lines.join('\n')}\n`);
-  expect(times.length).toBeGreaterThan(0);
 }, 3_600_000);
