@@ -5,8 +5,12 @@ import { act } from '@testing-library/react-native';
 import { getChatByDateId } from '@/features/chat/chatActions';
 import { heldMessageCount } from '@/features/chat/chatState';
 import { setModalShown } from '@/features/chat/chatSlice';
-import { ChatBottomSheet } from '@/features/chat/components/ChatBottomSheet';
-import { useChatSocket } from '@/features/chat/hooks/useChatSocket';
+import {
+  BURST_DATE,
+  BURST_USER,
+  BurstDateScreen,
+  plannedMessage,
+} from '@/features/chat/hooks/plannerBurst';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { makeTestStore, renderWithStore, signedIn, untilIdle } from '@/testing/renderApp';
@@ -19,39 +23,12 @@ import { httpJson } from '../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
-const USER = 2901;
-const DATE = 3801;
-const PLANNER = 3;
+const USER = BURST_USER;
+const DATE = BURST_DATE;
 const SIZES = [1000, 5000, 10_000];
 const STALL_MS = 120_000;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const Stack = createNativeStackNavigator();
-
-function DateScreen() {
-  useChatSocket({ screen: 'date', entityId: DATE, renewOn: [] });
-  return (
-    <ChatBottomSheet
-      title="Chat with Planner"
-      dateId={DATE}
-      plannerId={PLANNER}
-      isNewMessageFetching={false}
-      isUpdateMessageFetching={false}
-    />
-  );
-}
-
-const planned = (id: number) => ({
-  id,
-  creator_id: PLANNER,
-  created_at: '2026-12-01 09:00:00',
-  message: `Burst ${id}`,
-  creator: { profile: { first_name: 'Jamie' } },
-  supervisor_info: null,
-  entity_id: DATE,
-  entity_type: 'App\\Models\\Date',
-  type: 'date',
-  group: null,
-});
 
 it('times bursts of messages into the open planner chat', async () => {
   await signInDirectly(server.current, 'chat@daz.test');
@@ -66,7 +43,7 @@ it('times bursts of messages into the open planner chat', async () => {
   renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Date" component={DateScreen} />
+        <Stack.Screen name="Date" component={BurstDateScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     store,
@@ -90,7 +67,7 @@ it('times bursts of messages into the open planner chat', async () => {
     const before = held();
     const events = Array.from({ length: size }, () => ({
       event: 'newMessageAdded',
-      data: planned((nextId += 1)),
+      data: plannedMessage((nextId += 1)),
     }));
     const start = performance.now();
     // The control route takes a thousand events a request; the chunks go back to back.

@@ -11,7 +11,7 @@ import { showNotification } from '@/store/notificationsActions';
 import { formatDateYYYYMMDD } from '@/utils/dates';
 
 import { depositSettled } from './paidMarks';
-import { groupDateSchema } from './schemas';
+import { groupDateRowSchema, groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 
 export type GroupListArgs = {
@@ -53,7 +53,7 @@ async function loadList(family: Family, args: GroupListArgs & { user_id?: number
       order_dir: rules.order_dir,
       order_by: 'date',
     },
-    groupDateSchema,
+    groupDateRowSchema,
   );
   return { dates: resourceOf(reply), isRefresh: args.isRefresh } satisfies GroupListPayload;
 }

@@ -12,9 +12,8 @@ import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId } from '../chatActions';
 import { setModalShown } from '../chatSlice';
-import { ChatBottomSheet } from '../components/ChatBottomSheet';
 import type { ChatMessage } from '../types';
-import { useChatSocket } from './useChatSocket';
+import { BURST_DATE, BURST_USER, BurstDateScreen, plannedMessage } from './plannerBurst';
 import { selectChatEntries } from '@/features/chat/chatState';
 
 // Each message row counts its own drawings, inside a memo boundary like the bubble's own.
@@ -39,27 +38,12 @@ jest.mock('../components/LeftMessage', () =>
 
 const server = withDemoBackEnd();
 
-const USER = 2901;
-const DATE = 3801;
-const PLANNER = 3;
-const DATE_ENTITY = 'App\\Models\\Date';
+const USER = BURST_USER;
+const DATE = BURST_DATE;
 const BURST = 1000;
 const BURST_WAIT_MS = 90_000;
 
 const Stack = createNativeStackNavigator();
-
-function DateScreen() {
-  useChatSocket({ screen: 'date', entityId: DATE, renewOn: [] });
-  return (
-    <ChatBottomSheet
-      title="Chat with Planner"
-      dateId={DATE}
-      plannerId={PLANNER}
-      isNewMessageFetching={false}
-      isUpdateMessageFetching={false}
-    />
-  );
-}
 
 async function openChat() {
   await signInDirectly(server.current, 'chat@daz.test');
@@ -71,7 +55,7 @@ async function openChat() {
   renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="Date" component={DateScreen} />
+        <Stack.Screen name="Date" component={BurstDateScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
     harness.store,
@@ -90,19 +74,6 @@ async function openChat() {
   return harness;
 }
 
-const planned = (id: number, text = `Burst ${id}`) => ({
-  id,
-  creator_id: PLANNER,
-  created_at: '2026-12-01 09:00:00',
-  message: text,
-  creator: { profile: { first_name: 'Jamie' } },
-  supervisor_info: null,
-  entity_id: DATE,
-  entity_type: DATE_ENTITY,
-  type: 'date',
-  group: null,
-});
-
 const messages = (harness: Awaited<ReturnType<typeof openChat>>) =>
   selectChatEntries(harness.store.getState().chat).filter(
     (e): e is ChatMessage => e.type !== 'day',
@@ -118,7 +89,7 @@ describe('a burst of planner messages into the open chat', () => {
     await act(() =>
       server.current.emitMany(
         USER,
-        ids.map((id) => ({ event: 'newMessageAdded', data: planned(id) })),
+        ids.map((id) => ({ event: 'newMessageAdded', data: plannedMessage(id) })),
       ),
     );
     // A thousand messages take a while on a loaded machine: the wait and the test get longer

@@ -12,6 +12,7 @@ import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
+import { untilIdle } from '@/testing/renderApp';
 import { nextTurn, until } from '@/testing/until';
 import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
@@ -390,7 +391,8 @@ describe('the chat socket of the reserved group-date screen', () => {
         type: 'sender',
       });
       expect(selectChatEntries(store.getState().chat)).toEqual([]);
-      // The call goes out with the message's handling, so by now it has been asked for or not.
+      // The call goes out once the chat has been quiet a moment: by then it was asked for or not.
+      await untilIdle();
       const marks = () =>
         store.actions.filter((a) => a.type.startsWith('groupChat/setAllMessagesSeen/'));
       expect(marks().filter((a) => a.type.endsWith('/pending'))).toHaveLength(marked);

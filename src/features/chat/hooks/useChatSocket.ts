@@ -72,6 +72,27 @@ function useStableValues(values: readonly unknown[]): readonly unknown[] {
 
 const CHAT_DELETED = 'Planner deleted this chat.';
 
+/** How long a chat stays without new messages before it is marked seen. */
+export const SEEN_QUIET_MS = 100;
+
+/**
+ * Asks once the messages have stopped for a moment: a burst that the socket hands over in
+ * several parts is marked seen once, after its last part.
+ */
+function afterQuiet(seen: ReturnType<typeof seenPerBurst>) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    ask() {
+      clearTimeout(timer);
+      timer = setTimeout(seen.ask, SEEN_QUIET_MS);
+    },
+    stop() {
+      clearTimeout(timer);
+      seen.stop();
+    },
+  };
+}
+
 /**
  * Marks a chat seen once per burst of messages: at most one call in flight, and one more
  * after it when messages came meanwhile, so the chat still ends seen after its last message.
@@ -158,8 +179,8 @@ export function useChatSocket(options: ChatSocketOptions) {
         // A connection the server ends is opened again at once.
         { recover: true },
       );
-      const seenPlanner = seenPerBurst(() => dispatch(setAllMessagesSeen({})));
-      const seenGroup = seenPerBurst(() => dispatch(setGroupAllMessagesSeen({})));
+      const seenPlanner = afterQuiet(seenPerBurst(() => dispatch(setAllMessagesSeen({}))));
+      const seenGroup = afterQuiet(seenPerBurst(() => dispatch(setGroupAllMessagesSeen({}))));
       const state = () => store.getState();
       const queue = chatEventQueue((events) => {
         dispatch(chatEventsArrived(events));
