@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { getChatByDateId } from '@/features/chat/chatActions';
@@ -8,7 +6,7 @@ import { setModalShown } from '@/features/chat/chatSlice';
 import {
   BURST_DATE,
   BURST_USER,
-  BurstDateScreen,
+  BurstApp,
   plannedMessage,
 } from '@/features/chat/hooks/plannerBurst';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
@@ -28,7 +26,6 @@ const DATE = BURST_DATE;
 const SIZES = [1000, 5000, 10_000];
 const STALL_MS = 120_000;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const Stack = createNativeStackNavigator();
 
 it('times bursts of messages into the open planner chat', async () => {
   await signInDirectly(server.current, 'chat@daz.test');
@@ -40,14 +37,7 @@ it('times bursts of messages into the open planner chat', async () => {
     store.dispatch(setModalShown(true));
   };
   await open();
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Date" component={BurstDateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  renderWithStore(<BurstApp />, store);
   for (;;) {
     const { body } = await httpJson(
       'GET',

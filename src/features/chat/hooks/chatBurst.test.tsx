@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -13,7 +11,7 @@ import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId } from '../chatActions';
 import { setModalShown } from '../chatSlice';
 import type { ChatMessage } from '../types';
-import { BURST_DATE, BURST_USER, BurstDateScreen, plannedMessage } from './plannerBurst';
+import { BURST_DATE, BURST_USER, BurstApp, plannedMessage } from './plannerBurst';
 import { selectChatEntries } from '@/features/chat/chatState';
 
 // Each message row counts its own drawings, inside a memo boundary like the bubble's own.
@@ -43,8 +41,6 @@ const DATE = BURST_DATE;
 const BURST = 1000;
 const BURST_WAIT_MS = 90_000;
 
-const Stack = createNativeStackNavigator();
-
 async function openChat() {
   await signInDirectly(server.current, 'chat@daz.test');
   const harness = makeTestStore(signedIn({ id: USER, email: 'chat@daz.test' } as never));
@@ -52,14 +48,7 @@ async function openChat() {
   // The sheet stands open.
   harness.store.dispatch(setIsChatOn(true));
   harness.store.dispatch(setModalShown(true));
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Date" component={BurstDateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    harness.store,
-  );
+  renderWithStore(<BurstApp />, harness.store);
   const deadline = Date.now() + WAIT_LIMIT_MS;
   for (;;) {
     const { body } = await httpJson(

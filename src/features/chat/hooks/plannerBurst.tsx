@@ -1,3 +1,6 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { ChatBottomSheet } from '../components/ChatBottomSheet';
 import { useChatSocket } from './useChatSocket';
 
@@ -8,7 +11,9 @@ export const BURST_USER = 2901;
 export const BURST_DATE = 3801;
 const PLANNER = 3;
 
-export function BurstDateScreen() {
+const Stack = createNativeStackNavigator();
+
+function BurstDateScreen() {
   useChatSocket({ screen: 'date', entityId: BURST_DATE, renewOn: [] });
   return (
     <ChatBottomSheet
@@ -18,6 +23,17 @@ export function BurstDateScreen() {
       isNewMessageFetching={false}
       isUpdateMessageFetching={false}
     />
+  );
+}
+
+/** The date screen with its chat sheet, in a navigator as the app has it. */
+export function BurstApp() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Date" component={BurstDateScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
