@@ -30,6 +30,8 @@ import {
   cancelPaymentGroup,
   getGroupDateById,
   getGroupDates,
+  getMyGroupDates,
+  getPastGroupDates,
   joinTheGroup,
   leaveTheGroup,
   payToGroup,
@@ -615,6 +617,7 @@ type ListRow = {
 };
 
 const ohio = { id: 36, title: 'Ohio', code: 'OH' };
+const mine = { user_id: 1, isRefresh: true };
 const idea = (id: number) => ({ id, title: `Idea ${id}`, images: [], tags: [], comments: [] });
 
 const listRows: ListRow[] = [
@@ -783,6 +786,60 @@ const listRows: ListRow[] = [
     ],
     odd: { id: 101, date_type: 'surprise', status: 'in_progress' },
     shown: (store) => store.getState().groupDates.allDatesList,
+  },
+  // Each row below draws a field that a record of its id alone lacks.
+  ...(
+    [
+      [
+        'getGroupDates',
+        'card',
+        (store: Store) => store.dispatch(getGroupDates({ isRefresh: true })),
+      ],
+      ['getMyGroupDates', 'upcoming row', (store: Store) => store.dispatch(getMyGroupDates(mine))],
+      ['getPastGroupDates', 'past row', (store: Store) => store.dispatch(getPastGroupDates(mine))],
+    ] as const
+  ).map(([name, row, run], index): ListRow => ({
+    name: `${name}: a group date without the title its ${row} draws`,
+    path: 'dates',
+    list: 'group dates',
+    wrap: 'page',
+    run,
+    good: [{ id: 2210, date_type: 'group', title: 'Board Game Night' }],
+    odd: { id: 2212 },
+    shown: (store) =>
+      store.getState().groupDates[
+        (['allDatesList', 'myDatesList', 'pastDatesList'] as const)[index]
+      ],
+  })),
+  {
+    name: 'getDates (the deck): an idea without the title its card draws',
+    path: 'dates',
+    list: 'date ideas',
+    wrap: 'page',
+    run: (store) => store.dispatch(getDates({ page: 1 })),
+    good: [idea(301), idea(302)],
+    odd: { id: 303 },
+    shown: (store) => store.getState().dates.displayedDates,
+  },
+  {
+    name: 'getFavoriteDates: an idea without the title its favourite card draws',
+    path: 'favorite/date/list',
+    list: 'date ideas',
+    wrap: 'page',
+    run: (store) => store.dispatch(getFavoriteDates({ user_id: 1, isRefresh: true })),
+    good: [idea(301)],
+    odd: { id: 302 },
+    shown: (store) => store.getState().dates.favoriteDates,
+  },
+  {
+    name: 'getSurprisePlanners: a planner without the name the filter row draws',
+    path: 'date/surprise-planner',
+    list: 'planners',
+    wrap: 'list',
+    run: (store) => store.dispatch(getSurprisePlanners()),
+    good: [{ id: 3, display_name: 'Ann', image: null }],
+    odd: { id: 4 },
+    shown: (store) => store.getState().surpriseDates.surprisePlanners,
   },
   {
     name: 'getQuestions',

@@ -99,7 +99,13 @@ const lived: PersistedRootState = {
   },
   chat: {
     ...chatLoadingCleared,
-    chat: [chatRow, { id: '2026-12-20', type: 'day', createAt: '2026-12-20' }],
+    chat: {
+      ids: ['2026-12-20', chatRow.id],
+      entities: {
+        [chatRow.id]: chatRow,
+        '2026-12-20': { id: '2026-12-20', type: 'day', createAt: '2026-12-20' },
+      },
+    },
     chatId: 700,
     currentPage: 2,
     chatUnreadStatus: true,
@@ -109,7 +115,7 @@ const lived: PersistedRootState = {
   groupChat: {
     ...chatLoadingCleared,
     isMuteFetching: false,
-    chat: [chatRow],
+    chat: { ids: [chatRow.id], entities: { [chatRow.id]: chatRow } },
     chatId: 701,
     currentPage: 1,
     chatUnreadStatus: true,

@@ -5,3 +5,9 @@
 export function underRoot(root: string, path: string): string {
   return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
+
+/** An address the server gives: a full address as it is, a path under `root`; '' for none. */
+export function serverAddress(root: string, path?: string | null): string {
+  if (!path) return '';
+  return /^(https?:|blob:|data:|file:)/i.test(path) ? path : underRoot(root, path);
+}

@@ -126,18 +126,26 @@ describe('pushes', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('QUESTION_DETAIL'));
   });
 
-  it.each([
-    ['a chat is open', { isAllowNotification: true }, true, { title: 'T', body: 'b' }],
-    ['notifications are not allowed', { isAllowNotification: false }, false, { title: 'T' }],
-    ['the push has no title', { isAllowNotification: true }, false, { body: 'b' }],
-  ])('shows nothing while %s', async (_case, flags, chatOn, notification) => {
+  it.each<[string, { isAllowNotification: boolean }, boolean, object, object]>([
+    ['a chat is open', { isAllowNotification: true }, true, { title: 'T', body: 'b' }, chatPush],
+    [
+      'notifications are not allowed',
+      { isAllowNotification: false },
+      false,
+      { title: 'T' },
+      chatPush,
+    ],
+    ['the push has no title', { isAllowNotification: true }, false, { body: 'b' }, chatPush],
+    // Contents are a record: a list is no contents.
+    ['its contents are a list', { isAllowNotification: true }, false, { title: 'T' }, [chatPush]],
+  ])('shows nothing while %s', async (_case, flags, chatOn, notification, contents) => {
     // Permission withheld, so the token sync does not allow notifications on its own.
     if (!flags.isAllowNotification) simulatedDevice.status = 'denied';
     const { store } = await renderApp(signedIn(undefined, flags));
     await untilIdle();
     fakeClock();
     if (chatOn) act(() => store.dispatch(setIsChatOn(true)));
-    act(() => pushDriver.deliverForeground(message(chatPush, notification)));
+    act(() => pushDriver.deliverForeground(message(contents, notification)));
     act(() => pushDriver.deliverForeground(message('not json', { title: 'T' })));
     advance(250);
     await untilIdle();

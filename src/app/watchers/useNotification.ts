@@ -26,13 +26,15 @@ export const ROUTE_PENDING_AFTER_MS = 250;
 // The server's record names the two phone systems; a web build reports its own name.
 const platformName = Platform.OS as 'ios' | 'android';
 
-/** The trimmed `contents` text of a push, parsed; null when absent or not JSON. */
+/** The trimmed `contents` text of a push, parsed; null when absent or not a JSON record. */
 export function parseContents(message: PushMessage): PushContents | null {
   const text = message.data?.contents;
   if (typeof text !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(text.trim());
-    return parsed && typeof parsed === 'object' ? (parsed as PushContents) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as PushContents)
+      : null;
   } catch {
     return null;
   }

@@ -4,6 +4,7 @@ import { rootReducer, connectRequestLayer } from '@/store/createAppStore';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { consoleLines } from '@/testing/consoleLines';
 import { untimed } from '@/testing/storeChecks';
+import { untilIdle } from '@/testing/renderApp';
 import { nextTurn } from '@/testing/until';
 import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
@@ -26,6 +27,7 @@ import {
   newGroupMessage,
   setGroupAllMessagesSeen,
 } from './groupChatActions';
+import { selectChatEntries } from './chatState';
 import type { ChatEntry, ChatMessage } from './types';
 
 const server = withDemoBackEnd();
@@ -78,7 +80,7 @@ describe('the planner chat against the demo back end', () => {
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 }, onSuccess }));
     let state = store.getState().chat;
     // 32 messages: page 2 holds the 7 newest, newest first, all on the last day.
-    expect(messages(state.chat).map((m) => m.text)).toEqual([
+    expect(messages(selectChatEntries(state)).map((m) => m.text)).toEqual([
       'Have a great evening!',
       'Will do.',
       'One more thing: bring a light jacket.',
@@ -87,7 +89,7 @@ describe('the planner chat against the demo back end', () => {
       'Thank you!',
       'I will confirm the table tomorrow.',
     ]);
-    expect(days(state.chat)).toEqual(['2026-12-22']);
+    expect(days(selectChatEntries(state))).toEqual(['2026-12-22']);
     expect(state).toMatchObject({ currentPage: 2, isFetching: false, isBlocked: false });
     expect(state.chatId).toEqual(expect.any(Number));
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -100,9 +102,14 @@ describe('the planner chat against the demo back end', () => {
     await server.current.clearRequests();
     await store.dispatch(getChatByDateIdMore({ params: { dateId: CHAT_DATE } }));
     state = store.getState().chat;
-    expect(messages(state.chat)).toHaveLength(32);
-    expect(days(state.chat)).toEqual(['2026-12-22', '2026-12-21', '2026-12-20', '2026-12-19']);
-    expect(messages(state.chat).at(-1)?.text).toBe(
+    expect(messages(selectChatEntries(state))).toHaveLength(32);
+    expect(days(selectChatEntries(state))).toEqual([
+      '2026-12-22',
+      '2026-12-21',
+      '2026-12-20',
+      '2026-12-19',
+    ]);
+    expect(messages(selectChatEntries(state)).at(-1)?.text).toBe(
       'Hi! I am Jamie, I will be planning your evening.',
     );
     expect(state.currentPage).toBe(1);
@@ -129,7 +136,7 @@ describe('the planner chat against the demo back end', () => {
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1, modalShown } }));
     const state = store.getState().chat;
     expect(state.chatUnreadStatus).toBe(flag);
-    expect(messages(state.chat)[0]).toMatchObject({
+    expect(messages(selectChatEntries(state))[0]).toMatchObject({
       text: 'Are you free on Friday?',
       type: 'sender',
       userName: 'Jamie',
@@ -156,7 +163,7 @@ describe('the planner chat against the demo back end', () => {
         onSuccess,
       }),
     );
-    let list = store.getState().chat.chat;
+    let list = selectChatEntries(store.getState().chat);
     const sent = messages(list)[0];
     expect(sent).toMatchObject({ text: 'See you at seven', type: 'mine', userName: 'Casey' });
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -167,13 +174,13 @@ describe('the planner chat against the demo back end', () => {
     await store.dispatch(
       updateMessage({ params: { messageId: sent.id, message: 'See you at eight', files: [] } }),
     );
-    expect(messages(store.getState().chat.chat)[0]).toMatchObject({
+    expect(messages(selectChatEntries(store.getState().chat))[0]).toMatchObject({
       id: sent.id,
       text: 'See you at eight',
     });
 
     await store.dispatch(deleteMessage({ params: { messageId: sent.id } }));
-    list = store.getState().chat.chat;
+    list = selectChatEntries(store.getState().chat);
     expect(messages(list).map((m) => m.id)).not.toContain(sent.id);
     expect(store.getState().chat.isUpdateMessageFetching).toBe(false);
   });
@@ -191,13 +198,13 @@ describe('the planner chat against the demo back end', () => {
     await signInDirectly(server.current, 'chat@daz.test');
     const store = makeStore(CHAT_USER);
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 } }));
-    const before = store.getState().chat.chat;
+    const before = selectChatEntries(store.getState().chat);
     const onSuccess = jest.fn();
     const onReject = jest.fn();
     await store.dispatch(
       newMessage({ data: body() as Parameters<typeof newMessage>[0]['data'], onSuccess, onReject }),
     );
-    expect(store.getState().chat.chat).toBe(before);
+    expect(selectChatEntries(store.getState().chat)).toBe(before);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onReject).toHaveBeenCalledTimes(1);
     expect(store.getState().chat.isNewMessageFetching).toBe(false);
@@ -211,6 +218,42 @@ describe('the planner chat against the demo back end', () => {
     // The request layer raised the banner with the server's words.
     expect(store.getState().notifications).toMatchObject({ open: true });
   });
+
+  it.each<[string, string, (store: ReturnType<typeof makeStore>, id: number) => Promise<unknown>]>([
+    [
+      'send',
+      'chat/new-message',
+      (store) =>
+        store.dispatch(
+          newMessage({ data: { date_id: CHAT_DATE, receiver_id: 3, message: 'Hello?' } }),
+        ),
+    ],
+    [
+      'edit',
+      'chat/update-message',
+      (store, id) =>
+        store.dispatch(updateMessage({ params: { messageId: id, message: 'Changed', files: [] } })),
+    ],
+  ])(
+    'a %s the server answers with a refusal shows its text and leaves the list',
+    async (_case, path, run) => {
+      await signInDirectly(server.current, 'chat@daz.test');
+      const store = makeStore(CHAT_USER);
+      await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 } }));
+      const before = selectChatEntries(store.getState().chat);
+      await server.current.nextReply({
+        path,
+        status: 200,
+        body: { status: false, data: null, errors: null, message: 'Chat is closed' },
+      });
+      await run(store, messages(before)[0].id);
+      expect(selectChatEntries(store.getState().chat)).toBe(before);
+      expect(store.getState().notifications).toMatchObject({
+        open: true,
+        data: { type: 'error', msg: 'Chat is closed' },
+      });
+    },
+  );
 
   it('a blocked chat loads as blocked and refuses a send', async () => {
     await signInDirectly(server.current, 'chat@daz.test');
@@ -234,7 +277,11 @@ describe('the planner chat against the demo back end', () => {
     const onReject = jest.fn();
     await store.dispatch(getChatByDateId({ params: { dateId, page: 1 }, onReject }));
     expect(onReject).toHaveBeenCalledTimes(1);
-    expect(store.getState().chat).toMatchObject({ chat: [], chatId: null, currentPage: null });
+    expect(store.getState().chat).toMatchObject({
+      chat: { ids: [], entities: {} },
+      chatId: null,
+      currentPage: null,
+    });
     const paths = (await server.current.requests()).map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('chat/date'))).toEqual([]);
   });
@@ -254,7 +301,7 @@ describe('the planner chat against the demo back end', () => {
     const onSuccess = jest.fn();
     await store.dispatch(getChatByDateId({ params: { dateId: CHAT_DATE, page: 1 }, onSuccess }));
     expect(store.getState().chat).toMatchObject({
-      chat: [],
+      chat: { ids: [], entities: {} },
       chatId: null,
       currentPage: null,
       isFetching: false,
@@ -299,10 +346,10 @@ describe('the group chat', () => {
     const store = makeStore(GROUP_USER);
     await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
     let state = store.getState().groupChat;
-    expect(messages(state.chat)).toHaveLength(7);
+    expect(messages(selectChatEntries(state))).toHaveLength(7);
     expect(state.members.map((m) => m.display_name)).toEqual(['Jamie', 'Robin']);
     expect(state.isMute).toBe(false);
-    expect(store.getState().chat.chat).toEqual([]);
+    expect(selectChatEntries(store.getState().chat)).toEqual([]);
     const loads = (await server.current.requests()).filter((r) => r.path.startsWith('chat/date'));
     expect(loads.map((r) => r.query)).toEqual([
       { group: '1', page: '1', ipp: '25' },
@@ -328,6 +375,30 @@ describe('the group chat', () => {
     expect(sent?.body).toEqual({ chat_id: state.chatId, mute: 1 });
   });
 
+  it('a mute the server refuses shows its text and loads nothing again', async () => {
+    await signInDirectly(server.current, 'chat2@daz.test');
+    const store = makeStore(GROUP_USER);
+    await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
+    const before = store.getState().groupChat;
+    await server.current.clearRequests();
+    await server.current.nextReply({
+      path: 'chat/mute',
+      status: 200,
+      body: { status: false, data: null, errors: null, message: 'Chat is closed' },
+    });
+    await store.dispatch(
+      muteGroupChat({ id: before.chatId as number, value: 1, dateId: GROUP_DATE }),
+    );
+    await untilIdle();
+    expect(store.getState().notifications).toMatchObject({
+      open: true,
+      data: { type: 'error', msg: 'Chat is closed' },
+    });
+    expect(store.getState().groupChat.chat).toBe(before.chat);
+    const paths = (await server.current.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p.startsWith('chat/date'))).toEqual([]);
+  });
+
   it('sends, deletes and marks seen with group 1, and stops at an empty older page', async () => {
     await signInDirectly(server.current, 'chat2@daz.test');
     const store = makeStore(GROUP_USER);
@@ -335,7 +406,7 @@ describe('the group chat', () => {
     await store.dispatch(
       newGroupMessage({ data: { date_id: GROUP_DATE, message: 'Hi all', group: 1 } }),
     );
-    const mine = messages(store.getState().groupChat.chat)[0];
+    const mine = messages(selectChatEntries(store.getState().groupChat))[0];
     expect(mine).toMatchObject({ text: 'Hi all', type: 'mine' });
     await store.dispatch(deleteGroupMessage({ params: { messageId: mine.id } }));
     await store.dispatch(setGroupAllMessagesSeen({}));

@@ -1,12 +1,11 @@
-import { succeeded } from '@/services/apiRequest';
+import { announceRefusal, succeeded } from '@/services/apiRequest';
 import { resourceOf } from '@/services/replySchemas';
 
 import { ChatApi } from './chatApi';
-import { isMessageWithId, modifyChat, modifyChatItem } from './chatShaping';
+import { modifyChat, modifyChatItem } from './chatShaping';
 import type { ChatState } from './chatState';
 import type {
   ChatCallbacks,
-  ChatEntry,
   ChatMessage,
   ChatParticipant,
   ChatResource,
@@ -131,7 +130,8 @@ export async function loadOlderPage(
 
 type MessageReply = Awaited<ReturnType<typeof ChatApi.newMessage>>;
 
-/** A sent or edited message as the list holds it; a refusal counts as a failure. */
+/** A sent or edited message as the list holds it; a refusal counts as a failure, with the
+ * server's text in the banner. */
 export async function sentMessage(
   type: string,
   request: () => Promise<MessageReply>,
@@ -140,7 +140,9 @@ export async function sentMessage(
 ): Promise<ChatMessage | undefined> {
   try {
     const reply = await request();
-    if (reply?.data.status !== true) throw new MissingRecords('the message was not taken');
+    if (announceRefusal(reply) || reply?.data.status !== true) {
+      throw new MissingRecords('the message was not taken');
+    }
     const message = modifyChatItem(reply.data.data, userId);
     if (reply.status === 200) callbacks.onSuccess?.();
     return message;
@@ -186,9 +188,6 @@ export async function markSeen(
     return undefined;
   }
 }
-
-export const hasEntry = (list: readonly ChatEntry[], id: unknown) =>
-  list.some((entry) => isMessageWithId(entry, id));
 
 /**
  * The outcome of a request for the chat the slice held when it was sent; nothing once another

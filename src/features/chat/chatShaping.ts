@@ -97,25 +97,3 @@ export function modifyChatFlags(list: readonly ChatEntry[]): ChatEntry[] {
       : next;
   });
 }
-
-/**
- * The flags of the entries at the given places set afresh from their newer neighbours, in
- * place. After one message is put in, replaced or taken out of a flagged list only the entry
- * at that place and the one after it can change, so this gives what `modifyChatFlags` would
- * give, without walking the whole list.
- */
-export function reflagAt(list: ChatEntry[], places: readonly number[]) {
-  for (const index of places) {
-    const entry = list[index];
-    if (!entry) continue;
-    const next = flagged(entry, list[index - 1]);
-    if (next.lastFromUser !== entry.lastFromUser || next.timeDivider !== entry.timeDivider) {
-      list[index] = next;
-    }
-  }
-}
-
-/** Whether an entry is the message with this id; ids may come as numbers or as numeric text. */
-export function isMessageWithId(entry: ChatEntry, id: unknown): entry is ChatMessage {
-  return entry.type !== 'day' && id !== null && id !== undefined && Number(entry.id) === Number(id);
-}

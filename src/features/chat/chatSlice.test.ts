@@ -15,6 +15,13 @@ import {
   updateMessage,
 } from './chatActions';
 import { modifyChatFlags, modifyChatItem, modifyChatWithDate } from './chatShaping';
+import {
+  chatEntriesOf,
+  chatEventsArrived,
+  selectChatEntries,
+  type ChatEvent,
+  type ChatSliceName,
+} from './chatState';
 import chatReducer, {
   chatInitialState,
   deleteChatMessage,
@@ -59,7 +66,7 @@ const fulfilled = (thunk: { fulfilled: (...args: never[]) => UnknownAction }, pa
   );
 
 type Slice = {
-  name: string;
+  name: ChatSliceName;
   reduce: (state: ChatState | undefined, action: UnknownAction) => ChatState;
   initial: ChatState;
   send: typeof newMessage | typeof newGroupMessage;
@@ -103,19 +110,20 @@ const slices: Slice[] = [
 
 const loaded = (slice: Slice): ChatState => ({
   ...slice.initial,
-  chat: modifyChatWithDate(older),
+  chat: chatEntriesOf(modifyChatWithDate(older)),
   chatId: 700,
   currentPage: 1,
 });
 
 const ids = (list: ChatEntry[]) => list.map((entry) => entry.id);
+const listOf = (state: ChatState) => selectChatEntries(state);
 
 describe.each(slices)('the $name slice', (slice) => {
   it('shows the own message once when its echo came before the send reply', () => {
     const sent = message(4, ME, '2026-12-21 10:01:00', 'On my way');
     let state = slice.reduce(loaded(slice), fulfilled(slice.pushed, sent));
     state = slice.reduce(state, fulfilled(slice.send, { ...sent }));
-    expect(ids(state.chat)).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
+    expect(ids(listOf(state))).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
     expect(state.isNewMessageFetching).toBe(false);
   });
 
@@ -152,13 +160,13 @@ describe.each(slices)('the $name slice', (slice) => {
       [3, '2026-12-21', 2, 1, '2026-12-20'],
     ],
   ])('%s', (_case, action, expected) => {
-    expect(ids(slice.reduce(loaded(slice), action(slice)).chat)).toEqual(expected);
+    expect(ids(listOf(slice.reduce(loaded(slice), action(slice))))).toEqual(expected);
   });
 
   it('a realtime edit replaces the held message and ignores one it does not hold', () => {
     const start = loaded(slice);
     const edited = slice.reduce(start, slice.edit({ ...older[1], text: 'changed' }));
-    expect(edited.chat.map((e) => ('text' in e ? e.text : e.id))).toEqual([
+    expect(listOf(edited).map((e) => ('text' in e ? e.text : e.id))).toEqual([
       'm3',
       '2026-12-21',
       'changed',
@@ -179,11 +187,14 @@ describe.each(slices)('the $name slice', (slice) => {
         `2026-12-20 ${String(10 + Math.floor((99 - i) / 60)).padStart(2, '0')}:${String((99 - i) % 60).padStart(2, '0')}:00`,
       ),
     );
-    const start = { ...loaded(slice), chat: modifyChatWithDate(hundred) };
+    const start = { ...loaded(slice), chat: chatEntriesOf(modifyChatWithDate(hundred)) };
     const pushed = message(101, 3, '2026-12-20 11:39:20', 'new');
     const state = slice.reduce(start, fulfilled(slice.pushed, pushed));
-    expect(state.chat).toHaveLength(102);
-    const changed = state.chat.slice(1).filter((entry, i) => entry !== start.chat[i]);
+    expect(listOf(state)).toHaveLength(102);
+    const before = listOf(start);
+    const changed = listOf(state)
+      .slice(1)
+      .filter((entry, i) => entry !== before[i]);
     // Only the newest old message: the pushed one, of its author and minute, is its neighbour.
     expect(changed.map((entry) => entry.id)).toEqual([100]);
   });
@@ -194,15 +205,58 @@ describe.each(slices)('the $name slice', (slice) => {
     for (const copy of [pushed, pushed, { ...pushed, id: '4' as unknown as number }]) {
       state = slice.reduce(state, fulfilled(slice.pushed, copy));
     }
-    expect(ids(state.chat)).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
+    expect(ids(listOf(state))).toEqual([4, 3, '2026-12-21', 2, 1, '2026-12-20']);
+  });
+
+  it('events that came together are one change, in their order, each id once', () => {
+    const other: ChatSliceName = slice.name === 'chat' ? 'groupChat' : 'chat';
+    const own = (event: { kind: string; message?: ChatMessage; id?: number }) =>
+      ({ ...event, chat: slice.name }) as ChatEvent;
+    const start = slice.reduce(loaded(slice), slice.shown(false));
+    const events: ChatEvent[] = [
+      own({ kind: 'added', message: message(4, 3, '2026-12-21 10:01:00', 'first') }),
+      own({ kind: 'added', message: message(4, 3, '2026-12-21 10:01:00', 'its copy') }),
+      { chat: other, kind: 'added', message: message(9, 3, '2026-12-21 10:02:00', 'elsewhere') },
+      own({ kind: 'edited', message: message(4, 3, '2026-12-21 10:01:00', 'edited') }),
+      own({ kind: 'deleted', id: 2 }),
+      own({ kind: 'added', message: message(2, 3, '2026-12-21 10:03:00', 'back again') }),
+      own({ kind: 'deleted', id: 99 }),
+    ];
+    const changes: ChatState[] = [];
+    let state = start;
+    const reduce = (action: UnknownAction) => {
+      state = slice.reduce(state, action);
+      changes.push(state);
+    };
+    reduce(chatEventsArrived(events));
+    expect(changes).toHaveLength(1);
+    expect(listOf(state).map((e) => ('text' in e ? e.text : e.id))).toEqual([
+      'back again',
+      'edited',
+      'm3',
+      '2026-12-21',
+      'm1',
+      '2026-12-20',
+    ]);
+    expect(state.chatUnreadStatus).toBe(true);
+    // Only its own events: a burst for the other chat leaves this one as it was.
+    const untouched = slice.reduce(
+      start,
+      chatEventsArrived(events.filter((e) => e.chat === other)),
+    );
+    expect(untouched.chat).toBe(start.chat);
   });
 
   it('an older page that repeats ids already held adds each message once', () => {
-    const start = { ...loaded(slice), chat: modifyChatWithDate(older.slice(0, 2)), currentPage: 2 };
+    const start = {
+      ...loaded(slice),
+      chat: chatEntriesOf(modifyChatWithDate(older.slice(0, 2))),
+      currentPage: 2,
+    };
     // The server's pages moved by one after a deletion there: message 2 comes again.
     const page = [message(2, ME, '2026-12-20 10:05:00'), message(1, 3, '2026-12-20 10:00:00')];
     const state = slice.reduce(start, fulfilled(slice.more, page));
-    expect(ids(state.chat)).toEqual([3, '2026-12-21', 2, 1, '2026-12-20']);
+    expect(ids(listOf(state))).toEqual([3, '2026-12-21', 2, 1, '2026-12-20']);
     expect(state.currentPage).toBe(1);
   });
 
@@ -220,10 +274,14 @@ describe.each(slices)('the $name slice', (slice) => {
     let state = slice.reduce(loaded(slice), load.pending('first', {}));
     state = slice.reduce(state, load.pending('second', {}));
     state = slice.reduce(state, load.fulfilled(outcome([older[0]], 701), 'first', {}));
-    expect(state).toMatchObject({ isFetching: true, chat: [], chatId: null });
+    expect(state).toMatchObject({
+      isFetching: true,
+      chat: { ids: [], entities: {} },
+      chatId: null,
+    });
     state = slice.reduce(state, load.fulfilled(outcome([older[2]], 702), 'second', {}));
     expect(state).toMatchObject({ isFetching: false, chatId: 702 });
-    expect(ids(state.chat)).toEqual([1, '2026-12-20']);
+    expect(ids(listOf(state))).toEqual([1, '2026-12-20']);
   });
 
   it('after any run of pushes, sends, edits and removals the flags are those of a full pass', () => {
@@ -236,7 +294,7 @@ describe.each(slices)('the $name slice', (slice) => {
     let state = loaded(slice);
     let clock = Date.UTC(2026, 11, 21, 11, 0, 0);
     for (let step = 0; step < 400; step += 1) {
-      const held = state.chat.filter((e): e is ChatMessage => e.type !== 'day');
+      const held = listOf(state).filter((e): e is ChatMessage => e.type !== 'day');
       const pick = held[next(Math.max(held.length, 1))];
       const kind = next(4);
       clock += next(3) * 40_000;
@@ -251,7 +309,7 @@ describe.each(slices)('the $name slice', (slice) => {
               ? slice.edit({ ...pick, creatorId: next(2) ? 3 : ME })
               : slice.remove(Number(pick?.id ?? 0));
       state = slice.reduce(state, action);
-      expect(state.chat).toEqual(modifyChatFlags(state.chat));
+      expect(listOf(state)).toEqual(modifyChatFlags(listOf(state)));
     }
   });
 

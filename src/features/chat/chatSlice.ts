@@ -41,7 +41,7 @@ const chatSlice = createSlice({
     setModalShown: chatPlainReducers.modalShown,
   },
   extraReducers: (builder) => {
-    addChatHandlers(builder, {
+    addChatHandlers(builder, 'chat', {
       loads: [
         { thunk: getChatByDateId },
         { thunk: getExpertChatByDateId, keepsBlocked: true, forOf: questionChatKeyOf },

@@ -1,18 +1,32 @@
-import type { ActionReducerMapBuilder, AsyncThunk, PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAction,
+  createEntityAdapter,
+  createSelector,
+  current,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type EntityState,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
 import * as v from 'valibot';
 
 import type { FieldSchemas } from '@/store/persistMerge';
 
-import { isMessageWithId, modifyChatWithDate, reflagAt } from './chatShaping';
+import { modifyChatWithDate } from './chatShaping';
 import { chatEntrySchema } from './schemas';
 import type { ChatEntry, ChatMessage } from './types';
+
+/** A chat's entries keyed by id, `ids` oldest first, so a new message is one push. */
+export type ChatEntries = EntityState<ChatEntry, ChatEntryId>;
+export type ChatEntryId = number | string;
 
 export type ChatState = {
   isFetching: boolean;
   isMoreFetching: boolean;
   isNewMessageFetching: boolean;
   isUpdateMessageFetching: boolean;
-  chat: ChatEntry[];
+  chat: ChatEntries;
   chatId: number | null;
   currentPage: number | null;
   chatUnreadStatus: boolean;
@@ -24,12 +38,14 @@ export type ChatState = {
   loadFor?: string;
 };
 
+const entries = createEntityAdapter<ChatEntry, ChatEntryId>({ selectId: (entry) => entry.id });
+
 export const chatStateInitial: ChatState = {
   isFetching: false,
   isMoreFetching: false,
   isNewMessageFetching: false,
   isUpdateMessageFetching: false,
-  chat: [],
+  chat: entries.getInitialState(),
   chatId: null,
   currentPage: null,
   chatUnreadStatus: false,
@@ -46,12 +62,24 @@ export const chatLoadingKeys = [
   'loadFor',
 ] as const satisfies readonly (keyof ChatState)[];
 
+const storedEntries = v.pipe(
+  v.object({
+    ids: v.array(v.union([v.number(), v.string()])),
+    entities: v.record(v.string(), chatEntrySchema),
+  }),
+  v.check(
+    ({ ids, entities }) =>
+      ids.length === Object.keys(entities).length && ids.every((id) => entities[id]?.id === id),
+    'ids and entries that match',
+  ),
+);
+
 export const chatFieldSchemas: FieldSchemas<ChatState> = {
   isFetching: v.boolean(),
   isMoreFetching: v.boolean(),
   isNewMessageFetching: v.boolean(),
   isUpdateMessageFetching: v.boolean(),
-  chat: v.array(chatEntrySchema) as v.GenericSchema<unknown, ChatEntry[]>,
+  chat: storedEntries as v.GenericSchema<unknown, ChatEntries>,
   chatId: v.nullable(v.number()),
   currentPage: v.nullable(v.number()),
   chatUnreadStatus: v.boolean(),
@@ -61,53 +89,72 @@ export const chatFieldSchemas: FieldSchemas<ChatState> = {
   loadFor: v.optional(v.string()),
 };
 
-const messagesOnly = (list: readonly ChatEntry[]) =>
-  list.filter((entry): entry is ChatMessage => entry.type !== 'day');
-
-const indexOfMessage = (list: readonly ChatEntry[], id: unknown) =>
-  list.findIndex((entry) => isMessageWithId(entry, id));
-
-/** Puts a message at the front; only the new entry and its older neighbour can change flags. */
-function putFront(state: ChatState, message: ChatMessage) {
-  state.chat.unshift(message);
-  reflagAt(state.chat, [0, 1]);
+/** The message a chat holds under this id; ids may come as numbers or as numeric text. */
+export function heldMessage(chat: ChatEntries, id: unknown): ChatMessage | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  const entry = chat.entities[Number(id)];
+  return entry && entry.type !== 'day' ? entry : undefined;
 }
 
-/** Puts a message at the front, or in place of a copy already held (an echo that came first). */
-export function putMessage(state: ChatState, message: ChatMessage) {
-  const index = indexOfMessage(state.chat, message.id);
-  if (index >= 0) {
-    state.chat[index] = message;
-    reflagAt(state.chat, [index, index + 1]);
-  } else {
-    putFront(state, message);
+export const holdsMessage = (state: ChatState, id: unknown) => !!heldMessage(state.chat, id);
+
+/** How many messages a chat holds. */
+export const heldMessageCount = (state: ChatState) =>
+  state.chat.ids.reduce<number>(
+    (count, id) => (state.chat.entities[id]?.type === 'day' ? count : count + 1),
+    0,
+  );
+
+/** The messages held, newest first, without the day rows. */
+function messagesNewestFirst(chat: ChatEntries): ChatMessage[] {
+  const out: ChatMessage[] = [];
+  for (let i = chat.ids.length - 1; i >= 0; i -= 1) {
+    const entry = chat.entities[chat.ids[i]];
+    if (entry && entry.type !== 'day') out.push(entry);
   }
+  return out;
+}
+
+/** Entries given newest first, as the shaping gives them; an id given twice is held once. */
+export function chatEntriesOf(newestFirst: readonly ChatEntry[]): ChatEntries {
+  const held: ChatEntries = { ids: [], entities: {} };
+  for (let i = newestFirst.length - 1; i >= 0; i -= 1) {
+    const entry = newestFirst[i];
+    if (held.entities[entry.id]) continue;
+    held.ids.push(entry.id);
+    held.entities[entry.id] = entry;
+  }
+  return held;
+}
+
+const groupedEntries = (newestFirst: readonly ChatMessage[]) =>
+  chatEntriesOf(modifyChatWithDate(newestFirst));
+
+/** A message after the newest, or in place of a copy already held (an echo that came first). */
+export function putMessage(state: ChatState, message: ChatMessage) {
+  if (heldMessage(state.chat, message.id)) state.chat.entities[message.id] = message;
+  else entries.addOne(state.chat, message);
 }
 
 /** A pushed message: nothing when the list holds its id already, however often it comes. */
 export function addMessageOnce(state: ChatState, message: ChatMessage) {
-  if (indexOfMessage(state.chat, message.id) < 0) putFront(state, message);
+  if (!heldMessage(state.chat, message.id)) entries.addOne(state.chat, message);
 }
 
 export function replaceMessage(state: ChatState, message: ChatMessage) {
-  const index = indexOfMessage(state.chat, message.id);
-  if (index < 0) return;
-  state.chat[index] = message;
-  reflagAt(state.chat, [index, index + 1]);
+  if (heldMessage(state.chat, message.id)) state.chat.entities[message.id] = message;
 }
 
 /** A realtime deletion: the day row stays until the list is grouped again. */
 export function dropMessage(state: ChatState, id: unknown) {
-  const index = indexOfMessage(state.chat, id);
-  if (index < 0) return;
-  state.chat.splice(index, 1);
-  reflagAt(state.chat, [index]);
+  const held = heldMessage(state.chat, id);
+  if (held) entries.removeOne(state.chat, held.id);
 }
 
 /** An older page after the messages held; ids already held (the server's pages shift when
  * messages are deleted there) are taken once. */
-function withOlderPage(list: readonly ChatEntry[], page: readonly ChatMessage[]): ChatMessage[] {
-  const held = messagesOnly(list);
+function withOlderPage(chat: ChatEntries, page: readonly ChatMessage[]): ChatMessage[] {
+  const held = messagesNewestFirst(chat);
   const ids = new Set(held.map((message) => Number(message.id)));
   const older = page.filter((message) => {
     const id = Number(message.id);
@@ -117,6 +164,96 @@ function withOlderPage(list: readonly ChatEntry[], page: readonly ChatMessage[])
   });
   return [...held, ...older];
 }
+
+export type ChatSliceName = 'chat' | 'groupChat';
+
+/** One realtime change of a chat, as the socket delivered it. */
+export type ChatEvent = { chat: ChatSliceName } & (
+  | { kind: 'added'; message: ChatMessage }
+  | { kind: 'edited'; message: ChatMessage }
+  | { kind: 'deleted'; id: number }
+);
+
+/** The realtime changes that came together, in the order they came: one state change. */
+export const chatEventsArrived = createAction<ChatEvent[]>('chat/eventsArrived');
+
+function applyEvents(state: ChatState, events: readonly ChatEvent[]) {
+  // Deleted ids leave `ids` in one pass at the end, not one pass per deletion.
+  let gone = new Set<ChatEntryId>();
+  const dropGone = () => {
+    if (gone.size === 0) return;
+    const ids = current(state.chat).ids.filter((id) => !gone.has(id));
+    state.chat.ids = ids;
+    gone = new Set();
+  };
+  for (const event of events) {
+    if (event.kind === 'deleted') {
+      const held = heldMessage(state.chat, event.id);
+      if (!held) continue;
+      delete state.chat.entities[held.id];
+      gone.add(held.id);
+      continue;
+    }
+    const { message } = event;
+    if (event.kind === 'edited') {
+      replaceMessage(state, message);
+      continue;
+    }
+    if (!state.modalShown) state.chatUnreadStatus = true;
+    if (heldMessage(state.chat, message.id)) continue;
+    if (gone.has(message.id)) dropGone();
+    state.chat.ids.push(message.id);
+    state.chat.entities[message.id] = message;
+  }
+  dropGone();
+}
+
+const flaggedCopies = new WeakMap<ChatEntry, ChatEntry>();
+const minutes = new WeakMap<ChatEntry, number>();
+
+function minuteOf(entry: ChatEntry): number {
+  let minute = minutes.get(entry);
+  if (minute === undefined) {
+    // NaN for a date dayjs cannot read: it equals nothing, as `isSame` has it.
+    minute = dayjs(entry.createAt).startOf('minute').valueOf();
+    minutes.set(entry, minute);
+  }
+  return minute;
+}
+
+/** The entry with these flags: itself when it has them, else one kept copy, so rows keep
+ * their items between reads. */
+function withFlags(entry: ChatEntry, lastFromUser: boolean, timeDivider: boolean): ChatEntry {
+  if (entry.lastFromUser === lastFromUser && entry.timeDivider === timeDivider) return entry;
+  const copy = flaggedCopies.get(entry);
+  if (copy && copy.lastFromUser === lastFromUser && copy.timeDivider === timeDivider) return copy;
+  const next = { ...entry, lastFromUser, timeDivider };
+  flaggedCopies.set(entry, next);
+  return next;
+}
+
+const creatorOf = (entry: ChatEntry) => (entry.type === 'day' ? undefined : entry.creatorId);
+
+/**
+ * The chat list the rows draw, newest first, each entry flagged from its newer neighbour as
+ * `modifyChatFlags` flags it. Worked out once per change of the entries, for any chat slice.
+ */
+export const selectChatEntries = createSelector(
+  [(state: ChatState) => state.chat],
+  (chat): ChatEntry[] => {
+    const out: ChatEntry[] = [];
+    let newer: ChatEntry | undefined;
+    for (let i = chat.ids.length - 1; i >= 0; i -= 1) {
+      const entry = chat.entities[chat.ids[i]];
+      if (!entry) continue;
+      const otherAuthor = !newer || creatorOf(newer) !== creatorOf(entry);
+      const otherMinute = !newer || minuteOf(newer) !== minuteOf(entry);
+      out.push(withFlags(entry, otherAuthor, otherAuthor || otherMinute));
+      newer = entry;
+    }
+    return out;
+  },
+);
 
 /** The plain actions of a chat slice, under the names each slice gives them. */
 export const chatPlainReducers = {
@@ -156,6 +293,7 @@ export type ChatThunks = {
 /** The outcomes both chat slices handle alike. */
 export function addChatHandlers<S extends ChatState>(
   builder: ActionReducerMapBuilder<S>,
+  name: ChatSliceName,
   thunks: ChatThunks,
   onLoaded?: (state: S, result: LoadOutcome) => void,
 ) {
@@ -170,17 +308,17 @@ export function addChatHandlers<S extends ChatState>(
         state.isUpdateMessageFetching = false;
         state.chatUnreadStatus = false;
         state.modalShown = false;
-        state.chat = [];
+        state.chat = entries.getInitialState();
         state.currentPage = null;
         state.chatId = null;
       })
       .addCase(thunk.fulfilled, (state, action) => {
         // A load overtaken by another chat's load leaves that chat alone.
         if (action.meta.requestId !== state.loadId) return;
-        state.chat = [];
+        state.chat = entries.getInitialState();
         const result = action.payload;
         if (result) {
-          state.chat = modifyChatWithDate(result.modChat);
+          state.chat = groupedEntries(result.modChat);
           if (result.currentUnreadStatus !== null) {
             state.chatUnreadStatus = result.currentUnreadStatus;
           }
@@ -201,7 +339,7 @@ export function addChatHandlers<S extends ChatState>(
     })
     .addCase(thunks.more.fulfilled, (state, action) => {
       if (action.payload) {
-        state.chat = modifyChatWithDate(withOlderPage(state.chat, action.payload));
+        state.chat = groupedEntries(withOlderPage(current(state.chat), action.payload));
         state.currentPage = (state.currentPage ?? 1) - 1;
       }
       state.isMoreFetching = false;
@@ -224,9 +362,9 @@ export function addChatHandlers<S extends ChatState>(
     })
     .addCase(thunks.deleteMessage.fulfilled, (state, action) => {
       const id = action.payload;
-      if (id !== undefined && indexOfMessage(state.chat, id) >= 0) {
-        state.chat = modifyChatWithDate(
-          messagesOnly(state.chat).filter((m) => !isMessageWithId(m, id)),
+      if (id !== undefined && heldMessage(state.chat, id)) {
+        state.chat = groupedEntries(
+          messagesNewestFirst(current(state.chat)).filter((m) => Number(m.id) !== Number(id)),
         );
       }
       state.isUpdateMessageFetching = false;
@@ -253,5 +391,11 @@ export function addChatHandlers<S extends ChatState>(
     .addCase(thunks.setChatNewMessage.fulfilled, (state, action) => {
       if (!state.modalShown) state.chatUnreadStatus = true;
       if (action.payload) addMessageOnce(state, action.payload);
-    });
+    })
+    .addCase(chatEventsArrived, (state, action) =>
+      applyEvents(
+        state,
+        action.payload.filter((event) => event.chat === name),
+      ),
+    );
 }

@@ -4,7 +4,6 @@ import { ChatApi } from './chatApi';
 import {
   deletedMessage,
   forSameChat,
-  hasEntry,
   loadChat,
   loadOlderPage,
   markSeen,
@@ -14,7 +13,7 @@ import {
   type LoadResult,
   type MessageParams,
 } from './chatLoad';
-import type { ChatState } from './chatState';
+import { holdsMessage, type ChatState } from './chatState';
 import type { ChatCallbacks, ChatMessage, NewMessageBody } from './types';
 
 /** Which slice a chat's thunks read and which prefix their action types carry. */
@@ -149,7 +148,7 @@ export function messageThunks(kind: ChatKind) {
   const pushed = createAsyncThunk<ChatMessage | undefined, ChatMessage>(
     `${prefix}/setChatNewMessage`,
     async (message, { getState }) =>
-      hasEntry(sliceOf(getState).chat, message.id) ? undefined : message,
+      holdsMessage(sliceOf(getState), message.id) ? undefined : message,
   );
 
   return { send, update, remove, allSeen, pushed };

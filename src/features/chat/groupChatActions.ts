@@ -1,5 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { announceRefusal } from '@/services/apiRequest';
+
 import { ChatApi } from './chatApi';
 import {
   dateChatLoadThunk,
@@ -27,13 +29,15 @@ export const deleteGroupMessage = messages.remove;
 export const setGroupAllMessagesSeen = messages.allSeen;
 export const setGroupChatNewMessage = messages.pushed;
 
-/** Mutes (1) or unmutes (0), then loads the chat again for the server's new state. */
+/** Mutes (1) or unmutes (0), then loads the chat again for the server's new state; a refusal
+ * shows the server's text and changes nothing, so nothing is loaded. */
 export const muteGroupChat = createAsyncThunk<
   null | undefined,
   { id: number; value: 0 | 1; dateId: unknown }
 >('groupChat/mute', async ({ id, value, dateId }, { dispatch }) => {
   try {
-    await ChatApi.muteChat({ chat_id: id, mute: value });
+    const reply = await ChatApi.muteChat({ chat_id: id, mute: value });
+    if (announceRefusal(reply)) throw new Error('the server refused it');
   } catch (error) {
     console.log(`groupChat/mute failed: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;

@@ -63,6 +63,7 @@ const groupChatSlice = createSlice({
   extraReducers: (builder) => {
     addChatHandlers(
       builder,
+      'groupChat',
       {
         loads: [{ thunk: getGroupChatByDateId }],
         more: getGroupChatByDateIdMore,

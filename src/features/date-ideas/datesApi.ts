@@ -7,9 +7,9 @@ import { API_URI, QUERY_KEY } from '@/services/endpoints';
 import { pagedList, resourceReply, statusReply } from '@/services/replySchemas';
 import { wholeNumberId } from '@/utils/ids';
 
-import { dateIdeaSchema, moreInfoIconSchema } from './schemas';
+import { dateIdeaSchema, ideaRowSchema, moreInfoIconSchema } from './schemas';
 
-const ideaPageReply = resourceReply(pagedList('date ideas', dateIdeaSchema));
+const ideaPageReply = resourceReply(pagedList('date ideas', ideaRowSchema));
 const moreInfoIconsReply = resourceReply(listOf('more information icons', moreInfoIconSchema));
 /** The new comment; only its `id` is read. */
 const newCommentReply = resourceReply(record({ id: v.number() }));
@@ -61,9 +61,9 @@ const listName = (dateType: string | undefined) =>
 
 export const DatesApi = {
   /** One page of ideas (or of another kind of date, for the group-date lists). */
-  getDates<S extends v.GenericSchema = typeof dateIdeaSchema>(
+  getDates<S extends v.GenericSchema = typeof ideaRowSchema>(
     query: DatesQuery,
-    item: S = dateIdeaSchema as unknown as S,
+    item: S = ideaRowSchema as unknown as S,
   ) {
     return ApiRequest.get(
       `${API_URI}dates`,

@@ -80,3 +80,6 @@ export const dateIdeaSchema = record({
   comments: nestedList('idea comments', dateCommentSchema),
   start_date: optionalText,
 });
+
+/** An idea of a list: its card draws the title, so an idea without one is no row. */
+export const ideaRowSchema = record({ ...dateIdeaSchema.entries, title: v.string() });

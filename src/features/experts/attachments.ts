@@ -1,5 +1,6 @@
 import { Config } from '@/services/config';
 import type { UploadedFile } from '@/services/records';
+import { underRoot } from '@/utils/addresses';
 import { formatBytes } from '@/utils/calculations';
 
 /** An attachment of a question, shaped as the chat shapes files. */
@@ -14,13 +15,12 @@ export type QuestionAttachment = {
 };
 
 export function attachmentOf(file: UploadedFile, type: 'image' | 'doc'): QuestionAttachment {
-  const root = Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
   return {
     id: file.name,
     name: file.name,
     type,
     origName: file.original_name,
-    origUri: `${root}storage/${file.filepath}`,
+    origUri: underRoot(Config.DOMAIN_URI, `storage/${file.filepath}`),
     filePath: file.filepath,
     size: formatBytes(file.size),
   };

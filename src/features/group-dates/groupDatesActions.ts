@@ -12,7 +12,7 @@ import { formatDateYYYYMMDD } from '@/utils/dates';
 import { sessionPause } from '@/utils/session';
 
 import { depositSettled } from './paidMarks';
-import { groupDateSchema } from './schemas';
+import { groupDateRowSchema, groupDateSchema } from './schemas';
 import type { GroupDate } from './types';
 
 export type GroupListArgs = {
@@ -54,7 +54,7 @@ async function loadList(family: Family, args: GroupListArgs & { user_id?: number
       order_dir: rules.order_dir,
       order_by: 'date',
     },
-    groupDateSchema,
+    groupDateRowSchema,
   );
   return { dates: resourceOf(reply), isRefresh: args.isRefresh } satisfies GroupListPayload;
 }

@@ -38,3 +38,6 @@ export const groupDateSchema = record({
   notes: optionalText,
   planner_member: v.optional(v.nullable(record({ id: v.number() }))),
 });
+
+/** A group date of a list: its row draws the title, so one without a title is no row. */
+export const groupDateRowSchema = record({ ...groupDateSchema.entries, title: v.string() });

@@ -49,6 +49,12 @@ export const plannerMemberSchema = record({
   image: optionalText,
 });
 
+/** A planner of the filter's list: the row draws the name; the picture may be empty. */
+export const plannerRowSchema = record({
+  ...plannerMemberSchema.entries,
+  display_name: v.string(),
+});
+
 // Ratings: `new_data` holds the current form (stars under `date`, thumb under `planner`);
 // the places at the top hold the older form (thumb under `date`, stars under `planner`).
 const ratedPart = record({

@@ -9,7 +9,7 @@ import { wholeNumberId } from '@/utils/ids';
 
 import {
   checkInResourceSchema,
-  plannerMemberSchema,
+  plannerRowSchema,
   questionRecordSchema,
   surpriseDateSchema,
 } from './schemas';
@@ -68,7 +68,7 @@ export const SurpriseDatesApi = {
   getSurprisePlanners() {
     return ApiRequest.get(
       `${API_URI}date/surprise-planner`,
-      resourceReply(listOf('planners', plannerMemberSchema)),
+      resourceReply(listOf('planners', plannerRowSchema)),
     );
   },
   rateDate(record: { date_id: number; like: number; comment?: string }) {

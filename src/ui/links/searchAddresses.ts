@@ -1,4 +1,5 @@
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 
 // Each word is escaped so "&", "#" or "?" in a server text cannot rewrite the query;
 // blanks become "+" (two blanks in a row give "++").
@@ -20,6 +21,5 @@ export function fallbackWebIcon(): string | null {
   const icon = Config.WEB_LINK_FALLBACK_ICON;
   if (!icon) return null;
   if (/^https?:\/\//.test(icon)) return icon;
-  const root = Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
-  return `${root}${icon.replace(/^\/+/, '')}`;
+  return underRoot(Config.DOMAIN_URI, icon);
 }

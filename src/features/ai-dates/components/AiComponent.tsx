@@ -15,6 +15,7 @@ import { share } from '@/features/date-ideas/share';
 import { NavigationService } from '@/navigation/NavigationService';
 import { LoopingAnimation } from '@/platform/loopingAnimation';
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { IconSet } from '@/ui/icons/IconSet';
 import { AISvg } from '@/ui/images/imageAssets';
@@ -45,10 +46,6 @@ function CheckLine({ text, target }: { text: string; target: SharedValue<number>
     </Animated.View>
   );
 }
-
-/** The server's root with its closing slash, whether the setting has one or not. */
-const serverRoot = () =>
-  Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
 
 function shareMessage(activity: string): string {
   return (
@@ -129,7 +126,7 @@ export function AiComponent() {
       {
         title: 'Sharing AI Date Idea',
         message: activity,
-        url: `${serverRoot()}frontend/img/daz_ai_img.png`,
+        url: underRoot(Config.DOMAIN_URI, 'frontend/img/daz_ai_img.png'),
       },
       setSharing,
       'Other',

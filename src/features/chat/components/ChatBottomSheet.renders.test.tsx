@@ -7,6 +7,7 @@ import type { ChatEntry, ChatMessage, RawChatMessage } from '@/features/chat/typ
 import { makeTestStore, renderWithStore, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
+import { chatEntriesOf, selectChatEntries } from '@/features/chat/chatState';
 
 // Each row counts its own renders: the bubble's own drawing is wrapped, inside a memo
 // boundary like the bubble's own (props compared one by one), in a Profiler named by the
@@ -63,7 +64,7 @@ async function sheetOverChat() {
   const chat = hundredMessages();
   const harness = makeTestStore({
     ...signedIn({ id: USER, email: 'chat@daz.test' } as never),
-    chat: { chat, chatId: 1, currentPage: 1 },
+    chat: { chat: chatEntriesOf(chat), chatId: 1, currentPage: 1 },
   });
   renderWithStore(
     <ChatBottomSheet
@@ -94,7 +95,7 @@ describe('a message pushed into a chat of 100', () => {
     ['from the author of the newest, later', 'same', 10, ['new', 'neighbour']],
   ])('%s draws %j and no other row', async (_case, who, laterBy, drawn) => {
     const { harness, chat } = await sheetOverChat();
-    const before = harness.store.getState().chat.chat;
+    const before = selectChatEntries(harness.store.getState().chat);
     const former = newest(chat);
     const mounted = [...renders.keys()];
     expect(mounted.length).toBeGreaterThanOrEqual(10);
@@ -108,7 +109,7 @@ describe('a message pushed into a chat of 100', () => {
     });
     await untilIdle();
 
-    const after = harness.store.getState().chat.chat;
+    const after = selectChatEntries(harness.store.getState().chat);
     expect(after).toHaveLength(before.length + 1);
     const neighbourChanged = after[1] !== before[0];
     const expected = new Map<string, number>([['500', 1]]);

@@ -8,6 +8,7 @@ import { until } from '@/testing/until';
 
 import { ChatBottomSheet } from './ChatBottomSheet';
 import { GroupChatBottomSheet } from './GroupChatBottomSheet';
+import { selectChatEntries } from '../chatState';
 
 const server = withDemoBackEnd();
 
@@ -69,9 +70,9 @@ describe.each(Object.entries(sheets))('the %s chat sheet', (_name, kind) => {
     fireEvent(sheet.getByText(NEWEST), 'endReached');
     fireEvent(sheet.getByText(NEWEST), 'endReached');
     const held = () =>
-      harness.store
-        .getState()
-        [kind.slice].chat.flatMap((entry) => (entry.type === 'day' ? [] : [entry.text]));
+      selectChatEntries(harness.store.getState()[kind.slice]).flatMap((entry) =>
+        entry.type === 'day' ? [] : [entry.text],
+      );
     await until(() => expect(held()).toContain(OLDEST));
     await untilIdle();
     expect(held()).toHaveLength(32);

@@ -8,6 +8,7 @@ import { ActionSheetAndroid, type ActionSheetRef } from '@/ui/components/ActionS
 import { BottomSheetWrapper } from '@/ui/components/BottomSheetWrapper';
 import { CloseSvg } from '@/ui/images/imageAssets';
 
+import { selectChatEntries } from '../chatState';
 import type { ChatCallbacks } from '../types';
 import { ChatInput, type ChatInputRef } from './ChatInput';
 import { ChatMessageList } from './ChatMessageList';
@@ -76,7 +77,7 @@ export const ChatSheetFrame = forwardRef<BottomSheetModal, Props>(function ChatS
   const menu = useRef<ActionSheetRef>(null);
   const isFetching = useAppSelector((state) => state[slice].isFetching);
   const isMoreFetching = useAppSelector((state) => state[slice].isMoreFetching);
-  const chat = useAppSelector((state) => state[slice].chat);
+  const chat = useAppSelector((state) => selectChatEntries(state[slice]));
   const currentPage = useAppSelector((state) => state[slice].currentPage);
   const isBlocked = useAppSelector((state) => state[slice].isBlocked);
 

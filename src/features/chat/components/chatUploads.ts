@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { UserApi } from '@/features/account/userApi';
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 import type { UploadedFile } from '@/services/records';
 import { formatBytes } from '@/utils/calculations';
 
@@ -13,14 +14,12 @@ export type PickedFile = { uri: string; name: string; mimeType: string; file?: B
 
 /** An upload's reply made into an attachment of the composer. */
 export function attachmentOf(uploaded: UploadedFile, type: FileKind): ChatFile {
-  // The setting may come with or without its closing "/".
-  const root = Config.DOMAIN_URI.endsWith('/') ? Config.DOMAIN_URI : `${Config.DOMAIN_URI}/`;
   return {
     id: uploaded.name,
     name: uploaded.name,
     type,
     origName: uploaded.original_name,
-    origUri: `${root}storage/${uploaded.filepath}`,
+    origUri: underRoot(Config.DOMAIN_URI, `storage/${uploaded.filepath}`),
     filePath: uploaded.filepath,
     size: formatBytes(uploaded.size),
   };

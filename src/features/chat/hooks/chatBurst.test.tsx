@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -12,9 +10,9 @@ import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 import { httpJson } from '../../../../server/testing/demoServer';
 import { getChatByDateId } from '../chatActions';
 import { setModalShown } from '../chatSlice';
-import { ChatBottomSheet } from '../components/ChatBottomSheet';
 import type { ChatMessage } from '../types';
-import { useChatSocket } from './useChatSocket';
+import { BURST_DATE, BURST_USER, BurstApp, plannedMessage } from './plannerBurst';
+import { selectChatEntries } from '@/features/chat/chatState';
 
 // Each message row counts its own drawings, inside a memo boundary like the bubble's own.
 const mockRenders = new Map<string, number>();
@@ -38,27 +36,10 @@ jest.mock('../components/LeftMessage', () =>
 
 const server = withDemoBackEnd();
 
-const USER = 2901;
-const DATE = 3801;
-const PLANNER = 3;
-const DATE_ENTITY = 'App\\Models\\Date';
+const USER = BURST_USER;
+const DATE = BURST_DATE;
 const BURST = 1000;
 const BURST_WAIT_MS = 90_000;
-
-const Stack = createNativeStackNavigator();
-
-function DateScreen() {
-  useChatSocket({ screen: 'date', entityId: DATE, renewOn: [] });
-  return (
-    <ChatBottomSheet
-      title="Chat with Planner"
-      dateId={DATE}
-      plannerId={PLANNER}
-      isNewMessageFetching={false}
-      isUpdateMessageFetching={false}
-    />
-  );
-}
 
 async function openChat() {
   await signInDirectly(server.current, 'chat@daz.test');
@@ -67,14 +48,7 @@ async function openChat() {
   // The sheet stands open.
   harness.store.dispatch(setIsChatOn(true));
   harness.store.dispatch(setModalShown(true));
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Date" component={DateScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    harness.store,
-  );
+  renderWithStore(<BurstApp />, harness.store);
   const deadline = Date.now() + WAIT_LIMIT_MS;
   for (;;) {
     const { body } = await httpJson(
@@ -89,21 +63,10 @@ async function openChat() {
   return harness;
 }
 
-const planned = (id: number, text = `Burst ${id}`) => ({
-  id,
-  creator_id: PLANNER,
-  created_at: '2026-12-01 09:00:00',
-  message: text,
-  creator: { profile: { first_name: 'Jamie' } },
-  supervisor_info: null,
-  entity_id: DATE,
-  entity_type: DATE_ENTITY,
-  type: 'date',
-  group: null,
-});
-
 const messages = (harness: Awaited<ReturnType<typeof openChat>>) =>
-  harness.store.getState().chat.chat.filter((e): e is ChatMessage => e.type !== 'day');
+  selectChatEntries(harness.store.getState().chat).filter(
+    (e): e is ChatMessage => e.type !== 'day',
+  );
 
 describe('a burst of planner messages into the open chat', () => {
   it(`takes ${BURST} messages with a few "seen" calls, one at a time, and draws few rows`, async () => {
@@ -115,7 +78,7 @@ describe('a burst of planner messages into the open chat', () => {
     await act(() =>
       server.current.emitMany(
         USER,
-        ids.map((id) => ({ event: 'newMessageAdded', data: planned(id) })),
+        ids.map((id) => ({ event: 'newMessageAdded', data: plannedMessage(id) })),
       ),
     );
     // A thousand messages take a while on a loaded machine: the wait and the test get longer
@@ -145,9 +108,7 @@ describe('a burst of planner messages into the open chat', () => {
     // Never two calls under way at once, and the last one began after the last message.
     const steps = harness.actions
       .map((a) => a.type)
-      .filter(
-        (t) => t.startsWith('chat/setAllMessagesSeen/') || t === 'chat/setChatNewMessage/pending',
-      );
+      .filter((t) => t.startsWith('chat/setAllMessagesSeen/') || t === 'chat/eventsArrived');
     let inFlight = 0;
     for (const step of steps) {
       if (step === 'chat/setAllMessagesSeen/pending') inFlight += 1;
@@ -155,8 +116,11 @@ describe('a burst of planner messages into the open chat', () => {
       expect(inFlight).toBeLessThanOrEqual(1);
     }
     expect(steps.lastIndexOf('chat/setAllMessagesSeen/pending')).toBeGreaterThan(
-      steps.lastIndexOf('chat/setChatNewMessage/pending'),
+      steps.lastIndexOf('chat/eventsArrived'),
     );
+    // Messages that come together are applied together: a few state changes, not one each.
+    const changes = steps.filter((t) => t === 'chat/eventsArrived').length;
+    expect(changes).toBeLessThanOrEqual(BURST / 10);
     expect(harness.store.getState().chat.chatUnreadStatus).toBe(false);
     // Only the rows in view draw, each at most twice: not a drawing of the list per message.
     const drawn = [...mockRenders.values()];

@@ -12,6 +12,7 @@ import { connectRequestLayer, rootReducer } from '@/store/createAppStore';
 import { setIsChatOn } from '@/store/notPersistInfoSlice';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { untimed } from '@/testing/storeChecks';
+import { untilIdle } from '@/testing/renderApp';
 import { nextTurn, until } from '@/testing/until';
 import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
@@ -22,6 +23,7 @@ import { getGroupChatByDateId } from '../groupChatActions';
 import { setGroupModalShown } from '../groupChatSlice';
 import type { ChatEntry, ChatMessage } from '../types';
 import { takesEvent, useChatSocket, type ChatSocketOptions } from './useChatSocket';
+import { selectChatEntries } from '@/features/chat/chatState';
 
 const server = withDemoBackEnd();
 
@@ -140,9 +142,6 @@ describe('which events a screen takes', () => {
       false,
     ],
     ['group: a block without a type', 'group', { entity_id: 10, group: 1 }, true],
-    ['question: its own thread', 'question', { ...message, type: 'question' }, true],
-    ['question: a group message of the same id', 'question', { ...message, group: 1 }, false],
-    ['question: a deletion', 'question', { id: 5, entity_id: 10, group: null }, true],
   ])('%s', (_case, screen, data, taken) => {
     expect(takesEvent(screen, 10, data)).toBe(taken);
   });
@@ -157,20 +156,28 @@ describe('the chat socket of a date screen', () => {
     await untilSockets(USER, 1);
 
     const written = await control('speak', { ...planner, message: 'Your table is booked' });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Your table is booked'));
+    await until(() =>
+      expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('Your table is booked'),
+    );
     // The sheet is closed: the unread dot shows and nothing is marked seen.
     expect(store.getState().chat.chatUnreadStatus).toBe(true);
 
     await control('edit', { ...planner, messageId: written.id, message: 'Table booked for 7' });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Table booked for 7'));
+    await until(() =>
+      expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('Table booked for 7'),
+    );
     await control('delete', { ...planner, messageId: written.id });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Have a great evening!'));
+    await until(() =>
+      expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('Have a great evening!'),
+    );
 
     store.dispatch(setIsChatOn(true));
     store.dispatch(setModalShown(true));
     await server.current.clearRequests();
     await control('speak', { ...planner, message: 'See you there' });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('See you there'));
+    await until(() =>
+      expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('See you there'),
+    );
     await until(() =>
       expect(store.actions.map((a) => a.type)).toContain('chat/setAllMessagesSeen/fulfilled'),
     );
@@ -194,17 +201,16 @@ describe('the chat socket of a date screen', () => {
       ),
     );
     const order = store.actions
-      .filter(
-        (a) =>
-          a.type === 'chat/setChatNewMessage/fulfilled' || a.type === 'chat/new_message/fulfilled',
-      )
+      .filter((a) => a.type === 'chat/eventsArrived' || a.type === 'chat/new_message/fulfilled')
       .map((a) => `${a.type} ${a.payload ? 'with' : 'without'} a message`);
     // The echo really came first, and was taken in.
     expect(order).toEqual([
-      'chat/setChatNewMessage/fulfilled with a message',
+      'chat/eventsArrived with a message',
       'chat/new_message/fulfilled with a message',
     ]);
-    expect(texts(store.getState().chat.chat).filter((t) => t === 'Hello from me')).toHaveLength(1);
+    expect(
+      texts(selectChatEntries(store.getState().chat)).filter((t) => t === 'Hello from me'),
+    ).toHaveLength(1);
   });
 
   it('ignores a question and a group chat that share the date id', async () => {
@@ -215,7 +221,7 @@ describe('the chat socket of a date screen', () => {
     const dismissChat = jest.fn();
     await mount(store, { screen: 'date', entityId: DATE, dismissChat });
     await untilSockets(USER, 1);
-    const before = store.getState().chat.chat;
+    const before = selectChatEntries(store.getState().chat);
     const [newest] = before as ChatMessage[];
     await server.current.emit(USER, 'messageUpdated', {
       ...newest,
@@ -230,8 +236,8 @@ describe('the chat socket of a date screen', () => {
     await server.current.emit(USER, 'chatDeleted', { entity_id: DATE, group: 1 });
     // A marker the screen does take, sent last: once it shows, the others have been handled.
     await control('speak', { ...planner, message: 'marker' });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('marker'));
-    expect(texts(store.getState().chat.chat)).not.toContain('edited elsewhere');
+    await until(() => expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('marker'));
+    expect(texts(selectChatEntries(store.getState().chat))).not.toContain('edited elsewhere');
     expect(dismissChat).not.toHaveBeenCalled();
     expect(shownAlert()).toBeNull();
   });
@@ -250,7 +256,12 @@ describe('the chat socket of a date screen', () => {
     await server.current.clearRequests();
     await control('delete-chat', planner);
     // The reload finds a new, empty chat.
-    await until(() => expect(store.getState().chat).toMatchObject({ isFetching: false, chat: [] }));
+    await until(() =>
+      expect(store.getState().chat).toMatchObject({
+        isFetching: false,
+        chat: { ids: [], entities: {} },
+      }),
+    );
     expect(shownAlert()).toEqual(
       open
         ? {
@@ -327,7 +338,11 @@ describe('the chat socket of a date screen', () => {
     expect((await control('disconnect', { userId: USER })).dropped).toBe(1);
     await untilSockets(USER, 1, 2);
     await control('speak', { ...planner, message: 'Still there?' });
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('Still there?'));
+    // Events are applied at the next frame, on the faked clock here.
+    await until(() => {
+      act(() => jest.advanceTimersByTime(16));
+      expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('Still there?');
+    });
   });
 
   it.each<[ChatSocketOptions['foregroundReload'], boolean]>([
@@ -368,13 +383,16 @@ describe('the chat socket of the reserved group-date screen', () => {
         memberId: 61,
         message: 'Hi team',
       });
-      await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('Hi team'));
-      expect(store.getState().groupChat.chat[0]).toMatchObject({
+      await until(() =>
+        expect(texts(selectChatEntries(store.getState().groupChat))[0]).toBe('Hi team'),
+      );
+      expect(selectChatEntries(store.getState().groupChat)[0]).toMatchObject({
         userName: 'Robin',
         type: 'sender',
       });
-      expect(store.getState().chat.chat).toEqual([]);
-      // The call goes out with the message's handling, so by now it has been asked for or not.
+      expect(selectChatEntries(store.getState().chat)).toEqual([]);
+      // The call goes out once the chat has been quiet a moment: by then it was asked for or not.
+      await untilIdle();
       const marks = () =>
         store.actions.filter((a) => a.type.startsWith('groupChat/setAllMessagesSeen/'));
       expect(marks().filter((a) => a.type.endsWith('/pending'))).toHaveLength(marked);
@@ -399,41 +417,6 @@ describe('the chat socket of the reserved group-date screen', () => {
   });
 });
 
-describe('the chat socket of the question screen', () => {
-  it('counts new and deleted thread messages from the count at opening', async () => {
-    await signInDirectly(server.current, 'demo@daz.test');
-    const store = makeStore(1);
-    const setMessageCount = jest.fn();
-    await mount(store, {
-      screen: 'question',
-      entityId: 57,
-      isReachable: true,
-      messageCount: 3,
-      setMessageCount,
-    });
-    await untilSockets(1, 1);
-    const target = { kind: 'question', entityId: 57, userId: 1 };
-    // The thread's chat begins when it is first read.
-    await httpJson('GET', `${server.current.url}/__test/chat?kind=question&entityId=57&userId=1`);
-    const { body } = await httpJson(
-      'GET',
-      `${server.current.url}/api/v1/chat/question/57/messages?page=1`,
-      undefined,
-      {
-        'app-key': server.current.appKey,
-        authorization: `Bearer ${JSON.parse((await keyValueStore.getItem('token')) ?? '{}').access_token}`,
-      },
-    );
-    expect(body.status).toBe(true);
-    const written = await control('speak', { ...target, message: 'Try a picnic' });
-    await until(() => expect(setMessageCount).toHaveBeenCalledWith(4));
-    expect(texts(store.getState().chat.chat)).toEqual(['Try a picnic']);
-    await control('delete', { ...target, messageId: written.id });
-    await until(() => expect(setMessageCount).toHaveBeenLastCalledWith(2));
-    expect(store.getState().chat.chat).toHaveLength(0);
-  });
-});
-
 const plannerEvent = (id: unknown, message: unknown = 'Once only') => ({
   id,
   creator_id: 3,
@@ -454,7 +437,7 @@ describe('copies of one message', () => {
     await plannerChat(store);
     await mount(store, { screen: 'date', entityId: DATE });
     await untilSockets(USER, 1);
-    const before = texts(store.getState().chat.chat).length;
+    const before = texts(selectChatEntries(store.getState().chat)).length;
     const copies = [
       ...Array.from({ length: 200 }, () => plannerEvent(9001)),
       plannerEvent('9001'),
@@ -466,8 +449,10 @@ describe('copies of one message', () => {
         { event: 'newMessageAdded', data: plannerEvent(9002, 'marker') },
       ]),
     );
-    await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('marker'));
-    const list = store.getState().chat.chat.filter((e): e is ChatMessage => e.type !== 'day');
+    await until(() => expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('marker'));
+    const list = selectChatEntries(store.getState().chat).filter(
+      (e): e is ChatMessage => e.type !== 'day',
+    );
     expect(list.map((m) => m.id).slice(0, 2)).toEqual([9002, 9001]);
     expect(list).toHaveLength(before + 2);
   });
@@ -542,8 +527,12 @@ describe('chat events that do not fit their record', () => {
             { event: 'newMessageAdded', data: plannerEvent(9200, 'next good one') },
           ]),
         );
-        await until(() => expect(texts(store.getState().chat.chat)[0]).toBe('next good one'));
-        expect(held(store.getState().chat.chat).slice(1)).toEqual(held(before.chat));
+        await until(() =>
+          expect(texts(selectChatEntries(store.getState().chat))[0]).toBe('next good one'),
+        );
+        expect(held(selectChatEntries(store.getState().chat)).slice(1)).toEqual(
+          held(selectChatEntries(before)),
+        );
         // Nothing reloaded either (a block would).
         const since = store.actions.slice(from).map((a) => a.type);
         expect(since.filter((t) => t === 'chat/messages/pending')).toEqual([]);
@@ -563,7 +552,7 @@ describe('chat events that do not fit their record', () => {
     await store.dispatch(getGroupChatByDateId({ params: { dateId: GROUP_DATE, page: 1 } }));
     await mount(store, { screen: 'group', entityId: GROUP_DATE, isReachable: true });
     await untilSockets(GROUP_USER, 1);
-    const before = store.getState().groupChat.chat;
+    const before = selectChatEntries(store.getState().groupChat);
     const group = (id: unknown, message: unknown) => ({
       ...plannerEvent(id, message),
       entity_id: GROUP_DATE,
@@ -581,8 +570,10 @@ describe('chat events that do not fit their record', () => {
           { event: 'newMessageAdded', data: group(9302, 'next good one') },
         ]),
       );
-      await until(() => expect(texts(store.getState().groupChat.chat)[0]).toBe('next good one'));
-      expect(held(store.getState().groupChat.chat).slice(1)).toEqual(held(before));
+      await until(() =>
+        expect(texts(selectChatEntries(store.getState().groupChat))[0]).toBe('next good one'),
+      );
+      expect(held(selectChatEntries(store.getState().groupChat)).slice(1)).toEqual(held(before));
       expect(
         log.mock.calls.map((call) => String(call[0])).filter((l) => l.startsWith('chat event')),
       ).toEqual([

@@ -9,15 +9,11 @@ import { Config } from '@/services/config';
 import { readSocketToken } from '@/services/socketToken';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
-import { getChatByDateId, setAllMessagesSeen, setChatNewMessage } from '../chatActions';
+import { getChatByDateId, setAllMessagesSeen } from '../chatActions';
+import { chatEventQueue } from '../chatEventQueue';
 import { modifyChatItem } from '../chatShaping';
-import { deleteChatMessage, editChatMessage } from '../chatSlice';
-import {
-  getGroupChatByDateId,
-  setGroupAllMessagesSeen,
-  setGroupChatNewMessage,
-} from '../groupChatActions';
-import { deleteGroupChatMessage, editGroupChatMessage } from '../groupChatSlice';
+import { chatEventsArrived, type ChatEvent } from '../chatState';
+import { getGroupChatByDateId, setGroupAllMessagesSeen } from '../groupChatActions';
 import { checkedEvent, type ChatEventName } from '../socketEvents';
 import type { RawChatMessage, SocketEventData } from '../types';
 
@@ -26,25 +22,22 @@ export const DATE_ENTITY = 'App\\Models\\Date';
 
 /**
  * Which events a screen takes: the surprise-date screens ("date": current, past and
- * waiting), the reserved group-date screen ("group") and the question detail ("question").
+ * waiting) and the reserved group-date screen ("group").
  */
-export type ChatScreenKind = 'date' | 'group' | 'question';
+export type ChatScreenKind = 'date' | 'group';
 
 export type ChatSocketOptions = {
   screen: ChatScreenKind;
-  /** The open date or question; events for any other id are ignored. */
+  /** The open date; events for any other id are ignored. */
   entityId: number | null | undefined;
   /** The screen's own renewal values besides the user's id, compared one by one. */
   renewOn: readonly unknown[];
-  /** Group and question screens: no connection while the network is unreachable. */
+  /** Group screen: no connection while the network is unreachable. */
   isReachable?: boolean;
   /** Closes the planner chat sheet when the planner deletes the chat. */
   dismissChat?: () => void;
   /** Group screen: closes the group chat sheet when the group chat is deleted. */
   dismissGroupChat?: () => void;
-  /** Question screen: the question's message count as it stands, and how to store a new one. */
-  messageCount?: number;
-  setMessageCount?: (count: number) => void;
   /** The reload on return to the foreground: the current and past date screens do it on iOS only. */
   foregroundReload?: 'always' | 'ios' | 'never';
 };
@@ -53,10 +46,10 @@ const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== 0 && value !== false;
 
 /**
- * Whether a screen takes an event. A date's planner chat and a question's thread may share
- * an id with a group chat or another question, so more than the id is compared: date screens
- * skip group and question events, the group screen question events and other kinds of entity,
- * the question screen group events. Events without a type (deletes, blocks) go by id and group.
+ * Whether a screen takes an event. A date's planner chat may share an id with a group chat or
+ * a question, so more than the id is compared: date screens skip group and question events,
+ * the group screen question events and other kinds of entity. Events without a type (deletes,
+ * blocks) go by id and group.
  */
 export function takesEvent(screen: ChatScreenKind, entityId: unknown, data: SocketEventData) {
   if (entityId === null || entityId === undefined || data.entity_id !== entityId) return false;
@@ -66,8 +59,6 @@ export function takesEvent(screen: ChatScreenKind, entityId: unknown, data: Sock
       return !isSet(data.group) && !question;
     case 'group':
       return !question && (data.entity_type === undefined || data.entity_type === DATE_ENTITY);
-    case 'question':
-      return !isSet(data.group);
   }
 }
 
@@ -80,6 +71,27 @@ function useStableValues(values: readonly unknown[]): readonly unknown[] {
 }
 
 const CHAT_DELETED = 'Planner deleted this chat.';
+
+/** How long a chat stays without new messages before it is marked seen. */
+export const SEEN_QUIET_MS = 100;
+
+/**
+ * Asks once the messages have stopped for a moment: a burst that the socket hands over in
+ * several parts is marked seen once, after its last part.
+ */
+function afterQuiet(seen: ReturnType<typeof seenPerBurst>) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    ask() {
+      clearTimeout(timer);
+      timer = setTimeout(seen.ask, SEEN_QUIET_MS);
+    },
+    stop() {
+      clearTimeout(timer);
+      seen.stop();
+    },
+  };
+}
 
 /**
  * Marks a chat seen once per burst of messages: at most one call in flight, and one more
@@ -119,9 +131,8 @@ export function seenPerBurst(mark: () => PromiseLike<unknown>) {
  *
  * The waiting screen passes `renewOn: [date]` and `foregroundReload: 'always'`; the group
  * screen `screen: 'group'`, `renewOn: [currentDate, isReachable]`, `isReachable`, both
- * dismiss functions and `foregroundReload: 'always'`; the question screen `screen: 'question'`,
- * `renewOn: [all_messages, questionId]`, `isReachable`, `messageCount` and `setMessageCount`.
- * The user's id renews every screen's connection by itself.
+ * dismiss functions and `foregroundReload: 'always'`. The user's id renews every screen's
+ * connection by itself.
  */
 export function useChatSocket(options: ChatSocketOptions) {
   const dispatch = useAppDispatch();
@@ -168,68 +179,62 @@ export function useChatSocket(options: ChatSocketOptions) {
         // A connection the server ends is opened again at once.
         { recover: true },
       );
-      // The question screen counts from the count as it stood when the connection opened.
-      const countAtOpen = latest.current.messageCount ?? 0;
+      const seenPlanner = afterQuiet(seenPerBurst(() => dispatch(setAllMessagesSeen({}))));
+      const seenGroup = afterQuiet(seenPerBurst(() => dispatch(setGroupAllMessagesSeen({}))));
+      const state = () => store.getState();
+      const queue = chatEventQueue((events) => {
+        dispatch(chatEventsArrived(events));
+        if (!state().notPersistInfo.isChatOn) return;
+        // The group screen holds two sheets: each chat is marked seen only while its own
+        // sheet is the one open.
+        const added = (chat: ChatEvent['chat']) =>
+          events.some((event) => event.kind === 'added' && event.chat === chat);
+        if (added('groupChat') && state().groupChat.modalShown) seenGroup.ask();
+        if (added('chat') && (screen === 'date' || state().chat.modalShown)) seenPlanner.ask();
+      });
       const on = (event: ChatEventName, handle: (data: SocketEventData) => void) =>
         connection.on(event, (payload) => {
           const data = checkedEvent(event, payload);
           if (!data || !takesEvent(screen, latest.current.entityId, data)) return;
           handle(data);
         });
-      const seenPlanner = seenPerBurst(() => dispatch(setAllMessagesSeen({})));
-      const seenGroup = seenPerBurst(() => dispatch(setGroupAllMessagesSeen({})));
-      const state = () => store.getState();
       const mapped = (data: SocketEventData) =>
         modifyChatItem(data as RawChatMessage, state().user.data?.id);
-      const grouped = (data: SocketEventData) => screen === 'group' && isSet(data.group);
+      const chatOf = (data: SocketEventData) =>
+        screen === 'group' && isSet(data.group) ? 'groupChat' : 'chat';
 
-      on('newMessageAdded', (data) => {
-        if (screen === 'question') {
-          if (data.type !== 'question') return;
-          void dispatch(setChatNewMessage(mapped(data)));
-          latest.current.setMessageCount?.(countAtOpen + 1);
-          return;
+      on('newMessageAdded', (data) =>
+        queue.push({ chat: chatOf(data), kind: 'added', message: mapped(data) }),
+      );
+      on('messageUpdated', (data) =>
+        queue.push({ chat: chatOf(data), kind: 'edited', message: mapped(data) }),
+      );
+      on('messageDeleted', (data) =>
+        queue.push({ chat: chatOf(data), kind: 'deleted', id: Number(data.id) }),
+      );
+      on('chatDeleted', (data) => {
+        queue.flush();
+        const group = chatOf(data) === 'groupChat';
+        if (state().notPersistInfo.isChatOn) {
+          systemAlert.alert(CHAT_DELETED);
+          if (group && latest.current.dismissGroupChat) latest.current.dismissGroupChat();
+          else latest.current.dismissChat?.();
         }
-        const group = grouped(data);
-        void dispatch(
-          group ? setGroupChatNewMessage(mapped(data)) : setChatNewMessage(mapped(data)),
-        );
-        if (!state().notPersistInfo.isChatOn) return;
-        // The group screen holds two sheets: each chat is marked seen only while its own
-        // sheet is the one open.
-        if (screen === 'date') seenPlanner.ask();
-        else if (group) {
-          if (state().groupChat.modalShown) seenGroup.ask();
-        } else if (state().chat.modalShown) seenPlanner.ask();
+        if (group) reloadGroup();
+        else reloadPlanner();
       });
-      on('messageUpdated', (data) => {
-        void dispatch(
-          grouped(data) ? editGroupChatMessage(mapped(data)) : editChatMessage(mapped(data)),
-        );
-      });
-      on('messageDeleted', (data) => {
-        const id = Number(data.id);
-        void dispatch(grouped(data) ? deleteGroupChatMessage(id) : deleteChatMessage(id));
-        if (screen === 'question') latest.current.setMessageCount?.(countAtOpen - 1);
-      });
-      if (screen !== 'question') {
-        on('chatDeleted', (data) => {
-          const group = grouped(data);
-          if (state().notPersistInfo.isChatOn) {
-            systemAlert.alert(CHAT_DELETED);
-            if (group && latest.current.dismissGroupChat) latest.current.dismissGroupChat();
-            else latest.current.dismissChat?.();
-          }
-          if (group) reloadGroup();
-          else reloadPlanner();
-        });
-        const reload = (data: SocketEventData) => (grouped(data) ? reloadGroup() : reloadPlanner());
-        on('blockedUserChat', reload);
-        on('unBlockedUserChat', reload);
-      }
+      const reload = (data: SocketEventData) => {
+        queue.flush();
+        if (chatOf(data) === 'groupChat') reloadGroup();
+        else reloadPlanner();
+      };
+      on('blockedUserChat', reload);
+      on('unBlockedUserChat', reload);
       return () => {
+        // What came before the screen lost focus is kept; no seen call follows it.
         seenPlanner.stop();
         seenGroup.stop();
+        queue.flush();
         connection.disconnect();
       };
     }, [renewal, screen, isReachable, userId, dispatch, store, reloadPlanner, reloadGroup]),

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { setChatNewMessage } from '@/features/chat/chatActions';
-import { isMessageWithId, modifyChatItem } from '@/features/chat/chatShaping';
-import { deleteChatMessage, editChatMessage } from '@/features/chat/chatSlice';
+import { chatEventQueue } from '@/features/chat/chatEventQueue';
+import { modifyChatItem } from '@/features/chat/chatShaping';
+import { chatEventsArrived, holdsMessage } from '@/features/chat/chatState';
 import { checkedEvent, type ChatEventName } from '@/features/chat/socketEvents';
 import type { RawChatMessage, SocketEventData } from '@/features/chat/types';
 import { realtime } from '@/platform/realtime';
@@ -75,13 +75,23 @@ export function useQuestionSocket({ questionId, isOnline, count }: Options) {
         // A connection the server ends is opened again at once.
         { recover: true },
       );
-      const holds = (id: unknown) =>
-        store.getState().chat.chat.some((entry) => isMessageWithId(entry, id));
+      const queue = chatEventQueue((events) => {
+        // Counted before they are applied: a message the loaded pages hold is not new.
+        const fresh = events.filter(
+          (event) =>
+            event.kind === 'added' && !holdsMessage(store.getState().chat, event.message.id),
+        );
+        dispatch(chatEventsArrived(events));
+        for (const event of events) {
+          if (event.kind === 'deleted') latest.current.count(event.id, -1);
+          else if (fresh.includes(event)) latest.current.count(event.message.id, 1);
+        }
+      });
       const on = (event: ChatEventName, handle: (data: SocketEventData) => void) =>
         connection.on(event, (payload) => {
           const data = checkedEvent(event, payload);
           // Group chats may share an id with a question.
-          if (!data || data.group || !sameId(data.entity_id, latest.current.questionId)) return;
+          if (!data || data.group || data.entity_id !== latest.current.questionId) return;
           handle(data);
         });
       const mapped = (data: SocketEventData) =>
@@ -89,20 +99,20 @@ export function useQuestionSocket({ questionId, isOnline, count }: Options) {
 
       on('newMessageAdded', (data) => {
         if (data.type !== 'question') return;
-        const fresh = !holds(data.id);
-        void dispatch(setChatNewMessage(mapped(data)));
-        if (fresh) latest.current.count(Number(data.id), 1);
+        queue.push({ chat: 'chat', kind: 'added', message: mapped(data) });
       });
       // An edit changes no count, whether or not the loaded pages hold the message.
       on('messageUpdated', (data) => {
-        dispatch(editChatMessage(mapped(data)));
+        queue.push({ chat: 'chat', kind: 'edited', message: mapped(data) });
       });
       // A message of an older page, not loaded, was counted too.
       on('messageDeleted', (data) => {
-        dispatch(deleteChatMessage(Number(data.id)));
-        latest.current.count(Number(data.id), -1);
+        queue.push({ chat: 'chat', kind: 'deleted', id: Number(data.id) });
       });
-      return () => connection.disconnect();
+      return () => {
+        queue.flush();
+        connection.disconnect();
+      };
     }, [userId, dispatch, store]),
   );
 }

@@ -16,6 +16,7 @@ import { WAIT_LIMIT_MS } from '@/testing/waitLimit';
 
 import { httpJson } from '../../../../server/testing/demoServer';
 import { openQuestion } from '../openQuestion';
+import { selectChatEntries } from '@/features/chat/chatState';
 
 const server = withDemoBackEnd();
 
@@ -170,7 +171,8 @@ describe('the question detail', () => {
     ['the same delete announced twice', 1, 'messageDeleted', undefined, true, 2],
   ])('%s leaves the count at %s', async (_case, expected, event, type, held, times) => {
     const { store } = await openFromList(1810);
-    const heldId = store.getState().chat.chat.find((e) => e.type !== 'day')?.id as number;
+    const heldId = selectChatEntries(store.getState().chat).find((e) => e.type !== 'day')
+      ?.id as number;
     for (let copy = 0; copy < times; copy += 1) {
       await emit(event, {
         id: held ? heldId : 424242,
@@ -188,6 +190,25 @@ describe('the question detail', () => {
     expect(countOf(store, 1810)).toBe(expected + 1);
   });
 
+  it.each([
+    ['hex text', '0x712'],
+    ['text', '1810'],
+  ])('a message whose entity id is the question id as %s is not taken', async (_case, entityId) => {
+    const { store } = await openFromList(1810);
+    await emit('newMessageAdded', {
+      id: 424250,
+      message: 'Not for this thread',
+      created_at: '2024-05-28 12:00:00',
+      creator_id: 1890,
+      entity_id: entityId,
+      type: 'question',
+    });
+    await expertSays(1810, 'Last line');
+    await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
+    expect(screen.queryByText('Not for this thread')).not.toBeOnTheScreen();
+    expect(countOf(store, 1810)).toBe(3);
+  });
+
   it.each<[string, string, Record<string, unknown>, string]>([
     ['a message that is a record', 'newMessageAdded', { message: { text: 'x' } }, 'data.message'],
     ['files as text', 'newMessageAdded', { files_message: 'a.png' }, 'data.files_message'],
@@ -203,7 +224,7 @@ describe('the question detail', () => {
     '%s in the thread: nothing thrown, stored or counted; the next answer is taken',
     async (_case, event, change, field) => {
       const { store } = await openFromList(1810);
-      const before = store.getState().chat.chat.map((e) => e.id);
+      const before = selectChatEntries(store.getState().chat).map((e) => e.id);
       const lines = consoleLines('log');
       await insideAct(() =>
         server.current.emitMany(USER, [
@@ -224,9 +245,8 @@ describe('the question detail', () => {
       await expertSays(1810, 'Last line');
       await until(() => expect(screen.getByText('Last line')).toBeOnTheScreen());
       expect(
-        store
-          .getState()
-          .chat.chat.map((e) => e.id)
+        selectChatEntries(store.getState().chat)
+          .map((e) => e.id)
           .slice(1),
       ).toEqual(before);
       expect(countOf(store, 1810)).toBe(3);

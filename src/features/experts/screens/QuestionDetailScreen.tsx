@@ -17,6 +17,7 @@ import {
   questionChatKey,
   setAllMessagesSeen,
 } from '@/features/chat/chatActions';
+import { selectChatEntries } from '@/features/chat/chatState';
 import { ChatInput, type ChatInputRef } from '@/features/chat/components/ChatInput';
 import { LeftMessage } from '@/features/chat/components/LeftMessage';
 import { RightMessage } from '@/features/chat/components/RightMessage';
@@ -78,6 +79,7 @@ export default function QuestionDetailScreen() {
   const question =
     stored ?? (lastShown && Number(lastShown.id) === questionId ? lastShown : undefined);
   const chat = useAppSelector((state) => state.chat);
+  const entries = useAppSelector((state) => selectChatEntries(state.chat));
   // The question as last drawn, for a send made while a reload has it out of the store.
   const shown = useRef(question);
   useEffect(() => {
@@ -218,7 +220,7 @@ export default function QuestionDetailScreen() {
               testID="question-chat"
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              data={chat.chat}
+              data={entries}
               inverted
               keyExtractor={keyOf}
               renderItem={renderRow}

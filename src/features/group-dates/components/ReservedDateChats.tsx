@@ -144,7 +144,7 @@ export function ReservedDateChats({ date, toChat, chatType, plannerSheet, groupS
 
   const press = (which: 'planner' | 'group') => {
     const state = store.getState();
-    const rows = (which === 'planner' ? state.chat.chat : state.groupChat.chat).length > 0;
+    const rows = (which === 'planner' ? state.chat : state.groupChat).chat.ids.length > 0;
     if (!canOpenDateChat(date?.start_date, rows)) {
       systemAlert.alert(TOO_EARLY_TEXT);
       return;

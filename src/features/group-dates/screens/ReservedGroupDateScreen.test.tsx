@@ -22,6 +22,7 @@ import { nextTurn, until } from '@/testing/until';
 import { httpJson } from '../../../../server/testing/demoServer';
 
 import { canOpenDateChat } from '../components/ReservedDateChats';
+import { selectChatEntries } from '@/features/chat/chatState';
 
 const server = withDemoBackEnd();
 
@@ -182,7 +183,9 @@ describe('the reserved group date', () => {
     ['this date', {}, true],
   ])('a group message of %s reaches the group chat: %p', async (_name, extra, shown) => {
     const { store } = await openReserved(2201);
-    await until(() => expect(store.getState().groupChat.chat.length).toBeGreaterThan(0));
+    await until(() =>
+      expect(selectChatEntries(store.getState().groupChat).length).toBeGreaterThan(0),
+    );
     // The screen's socket is open before the server speaks.
     for (;;) {
       const { body } = await insideAct(() =>
@@ -191,7 +194,7 @@ describe('the reserved group date', () => {
       if ((body as { open: number }).open > 0) break;
       await act(nextTurn);
     }
-    const before = store.getState().groupChat.chat.length;
+    const before = selectChatEntries(store.getState().groupChat).length;
     await insideAct(() =>
       server.current.emit(2001, 'newMessageAdded', {
         id: 99001,
@@ -209,9 +212,13 @@ describe('the reserved group date', () => {
       }),
     );
     if (shown) {
-      await until(() => expect(store.getState().groupChat.chat.length).toBeGreaterThan(before));
+      await until(() =>
+        expect(selectChatEntries(store.getState().groupChat).length).toBeGreaterThan(before),
+      );
     } else await untilIdle();
-    const texts = store.getState().groupChat.chat.map((row) => ('text' in row ? row.text : null));
+    const texts = selectChatEntries(store.getState().groupChat).map((row) =>
+      'text' in row ? row.text : null,
+    );
     expect(texts.includes('Count me in!')).toBe(shown);
   });
   it('a chat the route opened and the member closed stays closed when the date comes again', async () => {

@@ -8,6 +8,7 @@ import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, renderApp, signedIn, stackRoutes, untilIdle } from '@/testing/renderApp';
 import { until } from '@/testing/until';
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 
 const server = withDemoBackEnd();
 
@@ -35,6 +36,14 @@ const downloadButton = (title: string) =>
   screen.getByRole('button', { name: `Download receipt ${title}` });
 
 describe('receipts', () => {
+  let restoreRoot: (() => void) | undefined;
+  afterEach(() => {
+    restoreRoot?.();
+    restoreRoot = undefined;
+    // Each case wraps the real download afresh.
+    jest.restoreAllMocks();
+  });
+
   it.each([
     ['two receipts', receipts, 2, 1],
     ['one receipt', receipts.slice(0, 1), 1, 0],
@@ -47,31 +56,45 @@ describe('receipts', () => {
     expect(screen.queryAllByTestId('receipt-separator')).toHaveLength(separators);
   });
 
-  it('downloads the PDF the server serves into the cache and shares it; only its row is busy', async () => {
-    const shared: string[] = [];
-    jest.spyOn(share, 'shareFile').mockImplementation(async ({ fileName }) => {
-      shared.push(fileName);
-    });
-    // The fetch waits for the test, so the row can be seen busy.
-    const realDownload = fileSystem.download.bind(fileSystem);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(fileSystem, 'download').mockImplementation(async (url, onProgress) => {
-      await held;
-      return realDownload(url, onProgress);
-    });
-    await openReceipts(receipts);
-    fireEvent.press(downloadButton('Receipt-Jazz-night.pdf'));
-    await until(() => expect(downloadButton('Receipt-Jazz-night.pdf')).toBeDisabled());
-    expect(downloadButton('Receipt-Jazz-night-tip.pdf')).toBeEnabled();
-    release();
-    await until(() => expect(shared).toEqual(['Receipt-Jazz-night.pdf']));
-    const path = downloadCachePath({
-      fileUrl: `${Config.DOMAIN_URI}/receipts/receipt-1.pdf`,
-      fileName: 'Receipt-Jazz-night.pdf',
-    });
-    expect(atob(await fileSystem.readBase64(path)).startsWith('%PDF-1.4')).toBe(true);
-  });
+  // The setting is written with its closing "/"; the demo's has none.
+  it.each([
+    ['the root as the demo sets it', ''],
+    ['a root that ends in "/"', '/'],
+  ])(
+    'with %s, downloads the PDF the server serves into the cache and shares it; only its row is busy',
+    async (_case, end) => {
+      const saved = Config.DOMAIN_URI;
+      Config.DOMAIN_URI = `${saved.replace(/\/+$/, '')}${end}`;
+      restoreRoot = () => {
+        Config.DOMAIN_URI = saved;
+      };
+      const path = downloadCachePath({
+        fileUrl: underRoot(Config.DOMAIN_URI, 'receipts/receipt-1.pdf'),
+        fileName: 'Receipt-Jazz-night.pdf',
+      });
+      // Each case fetches the file afresh.
+      if (await fileSystem.exists(path)) await fileSystem.deleteFile(path);
+      const shared: string[] = [];
+      jest.spyOn(share, 'shareFile').mockImplementation(async ({ fileName }) => {
+        shared.push(fileName);
+      });
+      // The fetch waits for the test, so the row can be seen busy.
+      const realDownload = fileSystem.download.bind(fileSystem);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      jest.spyOn(fileSystem, 'download').mockImplementation(async (url, onProgress) => {
+        await held;
+        return realDownload(url, onProgress);
+      });
+      await openReceipts(receipts);
+      fireEvent.press(downloadButton('Receipt-Jazz-night.pdf'));
+      await until(() => expect(downloadButton('Receipt-Jazz-night.pdf')).toBeDisabled());
+      expect(downloadButton('Receipt-Jazz-night-tip.pdf')).toBeEnabled();
+      release();
+      await until(() => expect(shared).toEqual(['Receipt-Jazz-night.pdf']));
+      expect(atob(await fileSystem.readBase64(path)).startsWith('%PDF-1.4')).toBe(true);
+    },
+  );
 });
 
 /** Opens the success screen on Jest's clock; its code loads on first use, with the clock held. */

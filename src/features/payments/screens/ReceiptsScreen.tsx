@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SurpriseDate } from '@/features/surprise-order/types';
 import { Config } from '@/services/config';
+import { underRoot } from '@/utils/addresses';
 import { useAppSelector } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
@@ -18,7 +19,7 @@ type Receipt = NonNullable<SurpriseDate['receipts']>[number];
 
 /** A receipt's address: a path the server gives is under the server's root. */
 const fileAddress = (file: string) =>
-  /^https?:\/\//i.test(file) ? file : `${Config.DOMAIN_URI}/${file.replace(/^\/+/, '')}`;
+  /^https?:\/\//i.test(file) ? file : underRoot(Config.DOMAIN_URI, file);
 
 export function RenderItem({ item }: { item: Receipt }) {
   const download = useDownloadFile();

@@ -32,7 +32,7 @@ export function PlannerChat({
   opens,
   onError,
 }: Props) {
-  const chatLength = useAppSelector((state) => state.chat.chat.length);
+  const chatLength = useAppSelector((state) => state.chat.chat.ids.length);
   const chatLoading = useAppSelector((state) => state.chat.isFetching);
   const unread = useAppSelector((state) => state.chat.chatUnreadStatus);
   const isNewMessageFetching = useAppSelector((state) => state.chat.isNewMessageFetching);

@@ -1,5 +1,5 @@
 import type { DatePart, SurpriseDate } from '@/features/surprise-order/types';
-import { underRoot } from '@/utils/addresses';
+import { serverAddress } from '@/utils/addresses';
 
 /** The tip shares offered, in per cent. */
 export const tipItems = [15, 20, 25] as const;
@@ -93,5 +93,4 @@ export const allCompleted = (parts?: readonly DatePart[] | null) =>
   !!parts && parts.length > 0 && parts[parts.length - 1]?.complete === 'complete';
 
 /** A picture address the server gives as a path is under its root. */
-export const pictureUri = (root: string, path?: string | null) =>
-  !path ? '' : /^(https?:|blob:|data:|file:)/.test(path) ? path : underRoot(root, path);
+export const pictureUri = serverAddress;

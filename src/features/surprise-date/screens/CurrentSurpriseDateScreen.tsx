@@ -75,7 +75,7 @@ export default function CurrentSurpriseDateScreen() {
   const date = useAppSelector((s) => s.surpriseDates.currentDate);
   const isFetching = useAppSelector((s) => s.surpriseDates.isFetching);
   const savedCards = useAppSelector((s) => s.user.data?.user_info_data);
-  const chat = useAppSelector((s) => s.chat.chat);
+  const chatLength = useAppSelector((s) => s.chat.chat.ids.length);
   const chatFetching = useAppSelector((s) => s.chat.isFetching);
   const chatUnread = useAppSelector((s) => s.chat.chatUnreadStatus);
   const isChatOn = useAppSelector((s) => s.notPersistInfo.isChatOn);
@@ -166,7 +166,7 @@ export default function CurrentSurpriseDateScreen() {
   const bottomInset = insets.bottom > 0 ? insets.bottom : 0;
 
   const chatPressHandler = () => {
-    if (farFromStart && chat.length === 0) {
+    if (farFromStart && chatLength === 0) {
       systemAlert.alert('Chat will be available 48 hours before date start.\nPlease wait.');
       return;
     }

@@ -11,6 +11,7 @@ import { currentRoute, mainFlowShown, renderApp, signedIn, untilIdle } from '@/t
 import { until } from '@/testing/until';
 
 import { httpJson } from '../../../../server/testing/demoServer';
+import { selectChatEntries, type ChatState } from '@/features/chat/chatState';
 
 const server = withDemoBackEnd();
 
@@ -129,7 +130,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
     ['starting in years, with messages', WAITING, true],
   ])('the chat button %s opens the chat: %s', async (_case, date, opens) => {
     const { store } = await openWaiting({ date });
-    expect(store.getState().chat.chat.length).toBeGreaterThan(0);
+    expect(selectChatEntries(store.getState().chat).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Chat with Planner' }));
     expect(store.getState().notPersistInfo.isChatOn).toBe(opens);
     if (opens) {
@@ -161,7 +162,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
   });
 
   /** The user sends a picture alone and opens its menu; gives the sent file's id. */
-  async function sendOwnPhoto(store: { getState: () => { chat: { chat: unknown[] } } }) {
+  async function sendOwnPhoto(store: { getState: () => { chat: ChatState } }) {
     answerNextPick({
       path: 'blob:menu',
       filename: 'menu.png',
@@ -178,7 +179,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
       expect(sheet().queryByRole('button', { name: 'Remove menu.png' })).not.toBeOnTheScreen(),
     );
     await untilIdle();
-    const sent = store.getState().chat.chat[0] as { filesMessage?: { id: number }[] };
+    const sent = selectChatEntries(store.getState().chat)[0] as { filesMessage?: { id: number }[] };
     fireEvent(sheet().getAllByLabelText('Your message')[0], 'longPress');
     return sent.filesMessage?.[0]?.id;
   }

@@ -1,6 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { Config } from '@/services/config';
+import { serverAddress } from '@/utils/addresses';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { ArrowRightSvg } from '@/ui/images/imageAssets';
 import { formatDatesName } from '@/utils/dates';
@@ -23,7 +24,7 @@ export function pastAddressLine(date: SurpriseDate): string {
 }
 
 // Relative picture paths are the server's own.
-const pictureUri = (path: string) => (/^https?:/.test(path) ? path : `${Config.DOMAIN_URI}${path}`);
+const pictureUri = (path: string) => serverAddress(Config.DOMAIN_URI, path);
 
 export function PastDateRow({ date, onOpen, onRate }: Props) {
   const canceled = date.status === 'deleted';

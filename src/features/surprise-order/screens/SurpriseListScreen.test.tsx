@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { Config } from '@/services/config';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, insideAct, renderApp, signedIn, untilIdle } from '@/testing/renderApp';
@@ -83,6 +85,23 @@ describe('the surprise list', () => {
       (d) => d.status !== 'deleted' && (d.planner_rated === 0 || d.user_rated === 0),
     );
     expect(store.getState().surpriseDates.currentDate?.id).toBe(firstUnrated?.id);
+  });
+
+  it('draws a past date photo under the root when the root setting ends in "/"', async () => {
+    const saved = Config.DOMAIN_URI;
+    Config.DOMAIN_URI = `${saved.replace(/\/+$/, '')}/`;
+    try {
+      await openList();
+      fireEvent.press(screen.getByRole('tab', { name: 'Past Dates' }));
+      await untilIdle();
+      const uris = screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => String(image.props.source?.uri ?? ''));
+      // The seed's photo path starts with "/": one slash between it and the root.
+      expect(uris).toEqual([`${Config.DOMAIN_URI}storage/seed/p.jpg`]);
+    } finally {
+      Config.DOMAIN_URI = saved;
+    }
   });
 
   it('offers a new order when nothing is upcoming and the allowance is left', async () => {
