@@ -1,3 +1,5 @@
+import { currentSession, onSessionEnd } from '@/utils/session';
+
 import type { ChatEvent } from './chatState';
 
 /**
@@ -7,9 +9,16 @@ import type { ChatEvent } from './chatState';
 export function chatEventQueue(apply: (events: ChatEvent[]) => void) {
   let queue: ChatEvent[] = [];
   let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+  let unregister = () => undefined as void;
+  const drop = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+    queue = [];
+  };
   const flush = () => {
     if (frame !== null) cancelAnimationFrame(frame);
     frame = null;
+    unregister();
     if (queue.length === 0) return;
     const events = queue;
     queue = [];
@@ -18,7 +27,11 @@ export function chatEventQueue(apply: (events: ChatEvent[]) => void) {
   return {
     push(event: ChatEvent) {
       queue.push(event);
-      frame ??= requestAnimationFrame(flush);
+      if (frame === null) {
+        frame = requestAnimationFrame(flush);
+        // Events of a session that ended before the next frame must not reach the next one.
+        unregister = onSessionEnd(currentSession(), drop);
+      }
     },
     flush,
   };

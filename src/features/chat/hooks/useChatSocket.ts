@@ -8,6 +8,7 @@ import { realtime } from '@/platform/realtime';
 import { Config } from '@/services/config';
 import { readSocketToken } from '@/services/socketToken';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { currentSession, onSessionEnd } from '@/utils/session';
 
 import { getChatByDateId, setAllMessagesSeen } from '../chatActions';
 import { chatEventQueue } from '../chatEventQueue';
@@ -79,15 +80,25 @@ export const SEEN_QUIET_MS = 100;
  * Asks once the messages have stopped for a moment: a burst that the socket hands over in
  * several parts is marked seen once, after its last part.
  */
-function afterQuiet(seen: ReturnType<typeof seenPerBurst>) {
+export function afterQuiet(seen: ReturnType<typeof seenPerBurst>) {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let unregister = () => undefined as void;
+  const clear = () => {
+    clearTimeout(timer);
+    unregister();
+  };
   return {
     ask() {
-      clearTimeout(timer);
-      timer = setTimeout(seen.ask, SEEN_QUIET_MS);
+      clear();
+      timer = setTimeout(() => {
+        unregister();
+        seen.ask();
+      }, SEEN_QUIET_MS);
+      // A seen call after the sign-out would go out in the next account's name.
+      unregister = onSessionEnd(currentSession(), () => clearTimeout(timer));
     },
     stop() {
-      clearTimeout(timer);
+      clear();
       seen.stop();
     },
   };
