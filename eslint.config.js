@@ -175,6 +175,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.web-build/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
