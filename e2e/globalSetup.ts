@@ -5,5 +5,5 @@ import { webBuild } from '../scripts/webBuild';
  * the checkout changed since the last; `npm run size` measures the same build.
  */
 export default async function globalSetup() {
-  process.env.E2E_WEB_BUILD = await webBuild((line) => console.log(line));
+  process.env.E2E_WEB_BUILD = await webBuild({ log: (line) => console.log(line) });
 }

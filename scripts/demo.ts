@@ -23,7 +23,7 @@ async function main() {
   const api = `http://127.0.0.1:${API_PORT}`;
   const web = `http://127.0.0.1:${WEB_PORT}`;
   // Exported again only when the sources, the lock or the settings changed since the last.
-  const build = await webBuild((line) => console.log(line));
+  const build = await webBuild({ log: (line) => console.log(line) });
   await startServer({
     port: API_PORT,
     appKey: DEMO_APP_KEY,

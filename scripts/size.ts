@@ -21,7 +21,7 @@ function filesUnder(dir: string): string[] {
 const gzipKB = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
 
 async function main() {
-  const out = await webBuild((line) => console.log(line));
+  const out = await webBuild({ log: (line) => console.log(line) });
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
     join(out, m[1].replace(/^\//, '')),

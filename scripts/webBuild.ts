@@ -18,10 +18,9 @@ import { DEMO_APP_KEY } from '../server/testing/demoServer';
 
 import { exportEnvironment, exportWeb } from './exportWeb';
 
-const root = join(__dirname, '..');
-/** Every web build of this checkout lives here, one folder per stamp of its inputs. */
-export const WEB_BUILDS = join(root, '.web-build');
-const LOCK = join(WEB_BUILDS, '.lock');
+const projectRoot = join(__dirname, '..');
+/** Where a checkout keeps its web builds, one folder per stamp of their inputs. */
+const buildsOf = (root: string) => join(root, '.web-build');
 
 /** The settings the page gives for a demo back end at `api` (see `pageSettingsScript`). */
 export function demoPageSettings(api: string): Record<string, string> {
@@ -67,6 +66,7 @@ const INPUT_FILES = [
 const TEST_FILE = /\.test(\.web)?\.[jt]sx?$|\.snap$/;
 
 function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return filesUnder(path);
@@ -75,7 +75,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** A hash of the build's inputs: the files above, the settings the export sees, Node. */
-export function webBuildStamp(): string {
+export function webBuildStamp(root = projectRoot): string {
   const hash = createHash('sha256');
   const files = [
     ...INPUT_FOLDERS.flatMap((folder) => filesUnder(join(root, folder))),
@@ -107,31 +107,39 @@ function isRunning(pid: number): boolean {
 }
 
 /** One builder at a time in this checkout; a lock whose holder has ended is taken over. */
-async function withBuildLock<T>(work: () => T): Promise<T> {
-  mkdirSync(WEB_BUILDS, { recursive: true });
+async function withBuildLock<T>(builds: string, work: () => T): Promise<T> {
+  const lock = join(builds, '.lock');
+  mkdirSync(builds, { recursive: true });
   for (;;) {
     try {
-      mkdirSync(LOCK);
+      mkdirSync(lock);
       break;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       let holder = NaN;
       try {
-        holder = Number(readFileSync(join(LOCK, 'pid'), 'utf8'));
+        holder = Number(readFileSync(join(lock, 'pid'), 'utf8'));
       } catch {
         // Taken a moment ago: its holder writes the pid next.
       }
-      if (Number.isInteger(holder) && !isRunning(holder)) rmSync(LOCK, { recursive: true });
+      if (Number.isInteger(holder) && !isRunning(holder)) rmSync(lock, { recursive: true });
       else await sleep(500);
     }
   }
   try {
-    writeFileSync(join(LOCK, 'pid'), String(process.pid));
+    writeFileSync(join(lock, 'pid'), String(process.pid));
     return work();
   } finally {
-    rmSync(LOCK, { recursive: true, force: true });
+    rmSync(lock, { recursive: true, force: true });
   }
 }
+
+export type WebBuildOptions = {
+  log?: (line: string) => void;
+  /** The checkout. */
+  root?: string;
+  exportTo?: (outputDir: string, settings: Record<string, string>) => void;
+};
 
 /**
  * The folder of the web build of the checkout as it stands, exported only when no build of
@@ -139,32 +147,36 @@ async function withBuildLock<T>(work: () => T): Promise<T> {
  * one build; the page gives it the back end's addresses. Safe to call from several
  * processes at once: one exports, the others wait for it.
  */
-export async function webBuild(log: (line: string) => void = () => undefined): Promise<string> {
-  const stamp = webBuildStamp();
-  const dir = join(WEB_BUILDS, stamp);
+export async function webBuild({
+  log = () => undefined,
+  root = projectRoot,
+  exportTo = exportWeb,
+}: WebBuildOptions = {}): Promise<string> {
+  const builds = buildsOf(root);
+  const dir = join(builds, webBuildStamp(root));
   // A build is there only once whole: it gets its name after the export ends.
   if (existsSync(join(dir, 'index.html'))) return dir;
-  return withBuildLock(() => {
+  return withBuildLock(builds, () => {
     if (existsSync(join(dir, 'index.html'))) return dir;
     log('Building the web app (about a minute)…');
-    const partial = join(WEB_BUILDS, `.partial-${process.pid}`);
+    const partial = join(builds, `.partial-${process.pid}`);
     rmSync(partial, { recursive: true, force: true });
     try {
-      exportWeb(partial, buildSettings());
+      exportTo(partial, buildSettings());
       renameSync(partial, dir);
     } finally {
       rmSync(partial, { recursive: true, force: true });
     }
-    pruneBuilds(dir);
+    pruneBuilds(builds, dir);
     return dir;
   });
 }
 
 /** Keeps the new build and the one before it (a demo may still serve that one). */
-function pruneBuilds(current: string) {
-  const others = readdirSync(WEB_BUILDS)
+function pruneBuilds(builds: string, current: string) {
+  const others = readdirSync(builds)
     .filter((name) => !name.startsWith('.'))
-    .map((name) => join(WEB_BUILDS, name))
+    .map((name) => join(builds, name))
     .filter((path) => path !== current)
     .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
   for (const old of others.slice(1)) rmSync(old, { recursive: true, force: true });
