@@ -1,9 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import { webBuild } from './webBuild';
+import { webBuild, webBuildStamp } from './webBuild';
 
 let root: string;
 let exports: string[];
@@ -66,5 +67,37 @@ describe('the web build', () => {
     await webBuild({ root, exportTo });
     expect(exports).toHaveLength(1);
     expect(builds()).toHaveLength(1);
+  });
+
+  it('waits for another process exporting the same build and serves that one', async () => {
+    const lock = join(root, '.web-build', '.lock');
+    const theirs = join(root, '.web-build', webBuildStamp(root));
+    // Another checkout's builder: holds the lock until told to finish its build.
+    const other = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const fs = require('node:fs');
+        const [lock, dir] = process.argv.slice(1);
+        fs.mkdirSync(lock, { recursive: true });
+        fs.writeFileSync(lock + '/pid', String(process.pid));
+        console.log('locked');
+        process.stdin.once('data', () => {
+          fs.mkdirSync(dir, { recursive: true });
+          fs.writeFileSync(dir + '/index.html', 'theirs');
+          fs.rmSync(lock, { recursive: true });
+        });`,
+        lock,
+        theirs,
+      ],
+      { stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    const ended = once(other, 'exit');
+    await once(other.stdout!, 'data');
+    const ours = webBuild({ root, exportTo });
+    other.stdin!.end('done\n');
+    expect(await ours).toBe(theirs);
+    expect(exports).toEqual([]);
+    await ended;
   });
 });

@@ -47,7 +47,8 @@ const buildSettings = (): Record<string, string> => ({
 });
 
 // What goes into the bundle: the app's sources and assets, what the config and bundler read,
-// the lock and the patches applied on install. Tests are never bundled.
+// the lock, the patches applied on install and how the export is called. Tests are never
+// bundled.
 const INPUT_FOLDERS = ['src', 'patches', 'plugins', 'scripts/images'];
 const INPUT_FILES = [
   'index.ts',
@@ -62,6 +63,7 @@ const INPUT_FILES = [
   '.env.local',
   '.env.production',
   '.env.example',
+  'scripts/exportWeb.ts',
 ];
 const TEST_FILE = /\.test(\.web)?\.[jt]sx?$|\.snap$/;
 
