@@ -21,9 +21,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
   // Each worker has its own demo back end (see e2e/fixtures.ts), so tests of one file may run
-  // side by side. Half the cores: each worker's browser, back end and app take about two.
+  // side by side. A worker's browser, back end and page keep about two cores busy: with half
+  // the cores as workers, the longest paths ran out of time on a busy machine.
   fullyParallel: true,
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  workers: Math.max(1, Math.floor(availableParallelism() / 3)),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -42,7 +42,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await clockWeb.close();
       await api.stop();
     },
-    { scope: 'worker' },
+    // Its own time, not the first test's: a busy machine starts a back end slowly.
+    { scope: 'worker', timeout: 120_000 },
   ],
   beforeCutOff: [false, { option: true }],
   baseURL: async ({ demo, beforeCutOff }, use) => {
