@@ -190,6 +190,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.web-build/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

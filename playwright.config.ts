@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -19,8 +20,11 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own demo back end (see e2e/fixtures.ts), so tests of one file may run
+  // side by side. A worker's browser, back end and page keep about two cores busy: with half
+  // the cores as workers, the longest paths ran out of time on a busy machine.
+  fullyParallel: true,
+  workers: Math.max(1, Math.floor(availableParallelism() / 3)),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -45,4 +45,18 @@ const nativeBuildKeys = /** @type {const} */ ([
   'EAS_PROJECT_ID',
 ]);
 
-module.exports = Object.assign(appKeys, { nativeBuildKeys });
+// The app's settings the page that serves the web build may give in place of the build's:
+// the back end's addresses, so one web build serves any back end (the demo's, a test's).
+const pageKeys = /** @type {const} */ ([
+  'DOMAIN_URI',
+  'SOCKET_URI',
+  'PLACES_URI',
+  'WEB_SITE_URI',
+  'HELP_DESK_URI',
+  'APP_STORE_URI',
+]);
+
+// Where the page puts them, in a script before the app's bundle.
+const pageSettingsGlobal = '__DAZ_PAGE_SETTINGS__';
+
+module.exports = Object.assign(appKeys, { nativeBuildKeys, pageKeys, pageSettingsGlobal });

@@ -1,5 +1,5 @@
 import { expectWelcome, openSignIn, scriptErrors, signIn } from './account-steps';
-import { expect, test } from './fixtures';
+import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith } from './profile-steps';
 
 test('the verification link, opened in the browser, verifies the e-mail and opens the profile editor', async ({
@@ -31,7 +31,7 @@ test('the verification link, opened in the browser, verifies the e-mail and open
 });
 
 test.describe('the demo served with its clock before the cut-off', () => {
-  test.use({ baseURL: process.env.E2E_BEFORE_CUT_OFF_APP_URL });
+  beforeTheCutOff();
 
   test('offers the e-mail sign-up, and its clock runs on from 9 July 2024', async ({
     page,

@@ -78,6 +78,9 @@ test('three ideas favourited on the deck are listed in the server order, walked 
   await page.getByRole('button', { name: 'Previous favourite' }).click();
   await expect.poll(title).toBe(first);
 
+  // A banner's hide comes 4000 ms after it was raised, whatever is shown by then: the last
+  // add's banner must be gone, or its hide could close the removal's banner as it opens.
+  await expect(page.getByText('Date idea added to favorites')).toBeHidden();
   await page.getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(page.getByText('Date idea removed from favorites')).toBeVisible();
   await expect.poll(() => rowIds(page)).toEqual(listed.slice(1));

@@ -1,23 +1,59 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { httpJson } from '../server/testing/demoServer';
+import { DEMO_CLOCK_START } from '../scripts/demoClock';
+import { demoPageSettings } from '../scripts/webBuild';
+import { serveStaticSite } from '../server/src/staticSite';
+import { httpJson, startDemoServer } from '../server/testing/demoServer';
 
 type Fixtures = {
   /** The demo back end's test controls, reset before each test, whether it asks or not. */
   api: { url: string; reset(): Promise<void> };
   /** Console errors the page wrote; a test fails on any it did not expect. */
   consoleErrors: string[];
+  /** The app as the demo serves it before the cut-off (see `beforeTheCutOff`). */
+  beforeCutOff: boolean;
 };
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_APP_URL);
+type WorkerFixtures = {
+  /** This worker's own demo back end and the web build served to it, twice. */
+  demo: { apiUrl: string; appUrl: string; beforeCutOffAppUrl: string };
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demo: [
+    async ({}, use) => {
+      const build = process.env.E2E_WEB_BUILD;
+      if (!build) throw new Error('No web build: the browser paths start from globalSetup');
+      // Filled in once the back end listens: it must know the sites' addresses first.
+      const settings: Record<string, string> = {};
+      const web = await serveStaticSite(build, 0, '127.0.0.1', { settings });
+      // The same build again, as `npm run demo -- --before-cut-off` serves it.
+      const clockWeb = await serveStaticSite(build, 0, '127.0.0.1', {
+        settings,
+        clockOffsetMs: Date.parse(DEMO_CLOCK_START) - Date.now(),
+      });
+      const api = await startDemoServer({ appUrl: web.url, webOrigins: [clockWeb.url] });
+      Object.assign(settings, demoPageSettings(api.url), {
+        // The store page "Rate Us" opens in a browser: the product site stands in for it.
+        APP_STORE_URI: `${api.url}/site/`,
+      });
+      await use({ apiUrl: api.url, appUrl: web.url, beforeCutOffAppUrl: clockWeb.url });
+      await web.close();
+      await clockWeb.close();
+      await api.stop();
+    },
+    // Its own time, not the first test's: a busy machine starts a back end slowly.
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  beforeCutOff: [false, { option: true }],
+  baseURL: async ({ demo, beforeCutOff }, use) => {
+    await use(beforeCutOff ? demo.beforeCutOffAppUrl : demo.appUrl);
   },
   // Automatic: a test that changed the demo account (its password, say) must not leave that
   // to the next one.
   api: [
-    async ({}, use) => {
-      const url = process.env.E2E_API_URL ?? '';
+    async ({ demo }, use) => {
+      const url = demo.apiUrl;
       const api = {
         url,
         reset: async () => void (await httpJson('POST', `${url}/__test/reset`, {})),
@@ -46,7 +82,7 @@ export { expect };
  * and the sheets and modals that animate under those faked frames are not what a person meets.
  */
 export function beforeTheCutOff() {
-  test.use({ baseURL: process.env.E2E_BEFORE_CUT_OFF_APP_URL });
+  test.use({ beforeCutOff: true });
 }
 
 /** Keeps a picture of the screen a test ends on. */

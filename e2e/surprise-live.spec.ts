@@ -55,8 +55,9 @@ test('the live date: unlock, a wrong and a right code word, the selfie, then the
   await post(api.url, '/__test/live/hold', { path: 'date/4101' });
   await typeInto(answer, 'Bubbles');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Correct!')).toBeVisible();
-  await expect(page.getByText('Part 1 surprise date notes are now unlocked.')).toBeVisible();
+  // "Correct!" shows for half a second: both lines of the verdict are looked at in one go.
+  const verdict = page.getByRole('alert').filter({ hasText: /^Correct!/ });
+  await expect(verdict.getByText('Part 1 surprise date notes are now unlocked.')).toBeVisible();
   await post(api.url, '/__test/live/release', { path: 'date/4101' });
   await expect(page.getByText('Enter Code Word to Check-In and Unlock Part 1:')).toBeHidden();
   await expect(page.getByText('12 Market St, Dallas')).toBeVisible();

@@ -1,16 +1,14 @@
-import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startServer } from '../server/src/app';
-import { DEMO_PLACES_KEY } from '../server/src/routes/places';
 import { serveStaticSite } from '../server/src/staticSite';
+import { DEMO_APP_KEY } from '../server/testing/demoServer';
 
 import { DEMO_CLOCK_START } from './demoClock';
-import { exportWeb } from './exportWeb';
+import { demoPageSettings, webBuild } from './webBuild';
 
 const API_PORT = Number(process.env.DEMO_API_PORT ?? 4000);
 const WEB_PORT = Number(process.env.DEMO_WEB_PORT ?? 8081);
-const APP_KEY = 'demo-app-key';
 
 const { values } = parseArgs({
   options: {
@@ -24,26 +22,22 @@ const { values } = parseArgs({
 async function main() {
   const api = `http://127.0.0.1:${API_PORT}`;
   const web = `http://127.0.0.1:${WEB_PORT}`;
-  const outputDir = join(__dirname, '..', 'dist');
-  console.log('Building the web app (about a minute)…');
-  exportWeb(outputDir, {
-    DOMAIN_URI: api,
-    SOCKET_URI: api,
-    APP_KEY,
-    // The demo back end enciphers card keys under this pass phrase.
-    PASSWORD_KEY: 'demo-password-key',
-    WEB_SITE_URI: `${api}/site/`,
-    HELP_DESK_URI: `${api}/site/Help.html`,
-    // The demo back end answers the city search's Places paths under this key.
-    PLACES_URI: api,
-    GOOGLE_SERVER_KEY: DEMO_PLACES_KEY,
+  // Exported again only when the sources, the lock or the settings changed since the last.
+  const build = await webBuild({ log: (line) => console.log(line) });
+  await startServer({
+    port: API_PORT,
+    appKey: DEMO_APP_KEY,
+    appUrl: web,
+    controls: values.controls,
   });
-  await startServer({ port: API_PORT, appKey: APP_KEY, appUrl: web, controls: values.controls });
   // The clock runs on from its start, across reloads, from the moment the demo started.
   const clockOffsetMs = values['before-cut-off']
     ? Date.parse(DEMO_CLOCK_START) - Date.now()
     : undefined;
-  await serveStaticSite(outputDir, WEB_PORT, '127.0.0.1', { clockOffsetMs });
+  await serveStaticSite(build, WEB_PORT, '127.0.0.1', {
+    clockOffsetMs,
+    settings: demoPageSettings(api),
+  });
   console.log(`\nDaz is running at ${web}`);
   console.log(`Demo back end: ${api}`);
   console.log('Sign in with demo@daz.test / Password1');

@@ -16,10 +16,18 @@ function exampleSettings(): Record<string, string> {
   );
 }
 
-/**
- * Exports the web build with its settings pointing at the given back end; settings not given
- * take their example values.
- */
+/** The environment an export runs in: the settings given over the shell's over the examples. */
+export function exportEnvironment(settings: Record<string, string>): NodeJS.ProcessEnv {
+  return {
+    ...exampleSettings(),
+    ...process.env,
+    ...settings,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+}
+
+/** Exports the web build with the given settings; settings not given take their example values. */
 export function exportWeb(outputDir: string, settings: Record<string, string>): void {
   const result = spawnSync(
     process.execPath,
@@ -36,7 +44,7 @@ export function exportWeb(outputDir: string, settings: Record<string, string>): 
     ],
     {
       cwd: root,
-      env: { ...exampleSettings(), ...process.env, ...settings, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: exportEnvironment(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
     },

@@ -1,11 +1,11 @@
-// Builds the web app and prints the gzip size of the first bundle (what index.html loads)
-// and of all JavaScript; fails when the first bundle passes its budget in size-budget.json.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Prints the gzip size of the web build's first bundle (what index.html loads) and of all its
+// JavaScript; fails when the first bundle passes its budget in size-budget.json. The build is
+// the one the demo and the browser paths serve, exported only when the checkout changed.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from './exportWeb';
+import { webBuild } from './webBuild';
 
 const budget: { firstBundleKB: number } = JSON.parse(
   readFileSync(join(__dirname, 'size-budget.json'), 'utf8'),
@@ -20,9 +20,8 @@ function filesUnder(dir: string): string[] {
 
 const gzipKB = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
 
-const out = mkdtempSync(join(tmpdir(), 'daz-size-'));
-try {
-  exportWeb(out, { DOMAIN_URI: 'http://127.0.0.1:4000', SOCKET_URI: 'http://127.0.0.1:4000' });
+async function main() {
+  const out = await webBuild({ log: (line) => console.log(line) });
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
     join(out, m[1].replace(/^\//, '')),
@@ -37,6 +36,9 @@ try {
     console.error(`the first bundle is over its budget of ${budget.firstBundleKB} KB`);
     process.exitCode = 1;
   }
-} finally {
-  rmSync(out, { recursive: true, force: true });
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

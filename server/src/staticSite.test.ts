@@ -94,3 +94,30 @@ describe('the shifted clock of a page', () => {
     expect((await httpText('GET', `${site.url}/`)).text).toBe(files['index.html']);
   });
 });
+
+describe('the settings a page gives the app', () => {
+  it('come before the bundle of every page, as they stand at the request, whole', async () => {
+    const settings: Record<string, string> = {};
+    const settingSite = await serveStaticSite(dir, 0, '127.0.0.1', { settings });
+    /** The settings the page's first script leaves in its global object. */
+    const given = async (path: string) => {
+      const { text } = await httpText('GET', `${settingSite.url}${path}`);
+      // The script ends at the first closing tag, whatever a value holds.
+      const script = /^<!doctype html><script>([\s\S]*?)<\/script>/.exec(text)![1];
+      const context = createContext({});
+      context.globalThis = context;
+      runInContext(script, context);
+      return context.__DAZ_PAGE_SETTINGS__ as unknown;
+    };
+    try {
+      // Filled in once the back end listens, after the site.
+      settings.DOMAIN_URI = 'http://127.0.0.1:53111';
+      settings.WEB_SITE_URI = 'http://127.0.0.1:53111/site/</script><script>alert(1)</script>';
+      for (const path of ['/', '/password-recovery/abc']) {
+        expect(await given(path)).toEqual(settings);
+      }
+    } finally {
+      await settingSite.close();
+    }
+  });
+});

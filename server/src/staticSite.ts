@@ -2,6 +2,8 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
+import settingKeys from '../../settingKeys';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -66,9 +68,32 @@ export function shiftedClockScript(offsetMs: number): string {
   );
 }
 
+/**
+ * A page script, run before the app's bundle, that gives the app settings in place of the
+ * build's (the back end's addresses); the app takes only the keys it lets a page give.
+ */
+export function pageSettingsScript(settings: Record<string, string>): string {
+  // Escaped so that no value can close the script element.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return `<script>globalThis.${settingKeys.pageSettingsGlobal} = ${json};</script>`;
+}
+
+/** The scripts first in the head (or after the doctype), before any script of the app. */
+function withHeadScripts(html: string, scripts: string): string {
+  const at = /<head[^>]*>/i.exec(html) ?? /^<!doctype[^>]*>/i.exec(html);
+  return at
+    ? html.slice(0, at.index + at[0].length) + scripts + html.slice(at.index + at[0].length)
+    : scripts + html;
+}
+
 export type SiteOptions = {
   /** How far the pages' clock stands from the real one (a web build for the cut-off roads). */
   clockOffsetMs?: number;
+  /**
+   * Settings the pages give the app (see `pageSettingsScript`). Read at each request, so a
+   * caller may fill them in once the back end they name listens.
+   */
+  settings?: Record<string, string>;
 };
 
 /**
@@ -89,16 +114,13 @@ export function serveStaticSite(
       response.end('Bad request');
       return;
     }
-    if (options.clockOffsetMs !== undefined && extname(file) === '.html') {
-      // First in the head (or after the doctype), before any script of the app.
-      const script = shiftedClockScript(options.clockOffsetMs);
-      const html = readFileSync(file, 'utf8');
-      const at = /<head[^>]*>/i.exec(html) ?? /^<!doctype[^>]*>/i.exec(html);
-      const page = at
-        ? html.slice(0, at.index + at[0].length) + script + html.slice(at.index + at[0].length)
-        : script + html;
+    const { clockOffsetMs, settings } = options;
+    if ((clockOffsetMs !== undefined || settings) && extname(file) === '.html') {
+      const scripts =
+        (settings ? pageSettingsScript(settings) : '') +
+        (clockOffsetMs !== undefined ? shiftedClockScript(clockOffsetMs) : '');
       response.writeHead(200, { 'content-type': types['.html'], 'cache-control': FRESH });
-      response.end(page);
+      response.end(withHeadScripts(readFileSync(file, 'utf8'), scripts));
       return;
     }
     const stream = createReadStream(file);

@@ -20,6 +20,7 @@ import type { MapLink } from './mapLink/types';
 import type { MediaLibrary } from './mediaLibrary/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
+import type { PageSettings } from './pageSettings/types';
 import type { PaymentsPlatform } from './payments/types';
 import type { Permissions } from './permissions/types';
 import type { PushPlatform } from './push/types';
@@ -236,6 +237,12 @@ true satisfies Agree<
   typeof import('./updates/index.native'),
   'updates',
   UpdatesPlatform
+>;
+true satisfies Agree<
+  typeof import('./pageSettings/index'),
+  typeof import('./pageSettings/index.native'),
+  'pageSettings',
+  PageSettings
 >;
 true satisfies Agree<
   typeof import('./webView/index'),
@@ -573,6 +580,13 @@ const facilities: Record<string, Facility> = {
         rate: true,
       } satisfies KeysOf<StoreReview>,
     },
+  },
+  pageSettings: {
+    web: './pageSettings/index.ts',
+    phoneExports: { pageSettings: true } satisfies KeysOf<
+      typeof import('./pageSettings/index.native')
+    >,
+    object: { name: 'pageSettings', members: { read: true } satisfies KeysOf<PageSettings> },
   },
   storeVersion: {
     web: './storeVersion/index.ts',
