@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addChatSeeder, seedChat, type ChatParty, type SeedMessage } from '../chats';
@@ -188,6 +186,16 @@ function dateOf(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
 
 const chargeKey = (userId: number, dateId: number) => `${userId}:${dateId}`;
 
+/** Gives one charge back: it no longer waits for a confirmation either. */
+function refund(charge: Charge) {
+  charge.refunded = true;
+  if (charged.get(chargeKey(charge.user_id, charge.date_id)) === charge.payment_intent_id) {
+    charged.delete(chargeKey(charge.user_id, charge.date_id));
+  }
+  const { refunded: _refunded, ...made } = charge;
+  refunds.push(made);
+}
+
 // What the seeded chats say; the planner writes unless the member does.
 const PLANNER_LINES: SeedMessage[] = [
   { created_at: '2026-12-20 18:00:00', message: 'Welcome! I am planning this group date.' },
@@ -279,8 +287,7 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
       ? 'The deposit for this place has been paid already.'
       : null;
   };
-  paymentHooks.onDepositPaid = (hookCtx, payer, dateId) => {
-    const intent = `pi_${randomBytes(12).toString('hex')}`;
+  paymentHooks.onDepositPaid = (hookCtx, payer, dateId, intent) => {
     charged.set(chargeKey(payer.id, dateId), intent);
     const amount = findGroupDate(hookCtx, dateId)?.price ?? 0;
     charges.push({
@@ -333,6 +340,12 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     if (own.status === 'payment_successful' && own.transaction_id) {
       return fail(reply, 400, 'A paid place is canceled through its refund.');
     }
+    // A deposit charged while the place waited for it goes back with the place.
+    for (const charge of charges) {
+      if (charge.user_id === user.id && charge.date_id === row.id && !charge.refunded) {
+        refund(charge);
+      }
+    }
     own.status = 'canceled';
     row.available_members += 1;
     return ok(null, {}, 'You left the group date');
@@ -362,23 +375,32 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     if (!fits(reply, request.body, { payment_intent_id: text(SHORT) })) return reply;
     const intent = (request.body as { payment_intent_id?: string } | null)?.payment_intent_id;
-    const row = intent
-      ? groupDates(ctx).find((d) => membershipOf(d, user.id)?.transaction_id === intent)
+    // The charge the intent names, confirmed or still waiting; a seeded payment is known by
+    // its place alone.
+    const charge = intent
+      ? charges.find((c) => c.payment_intent_id === intent && c.user_id === user.id)
       : undefined;
+    const row = charge
+      ? findGroupDate(ctx, charge.date_id)
+      : intent
+        ? groupDates(ctx).find((d) => membershipOf(d, user.id)?.transaction_id === intent)
+        : undefined;
     const own = row && membershipOf(row, user.id);
-    if (!row || !own || own.status !== 'payment_successful') {
+    const live =
+      own?.status === 'payment_successful' || (!!charge && own?.status === 'deposit_pending');
+    if (!row || !own || !live || charge?.refunded) {
       return fail(reply, 404, 'No payment with this id.');
     }
+    if (charge) refund(charge);
+    else
+      refunds.push({
+        user_id: user.id,
+        date_id: row.id,
+        payment_intent_id: intent!,
+        amount: row.price,
+      });
     own.status = 'canceled';
     row.available_members += 1;
-    const charge = charges.find((c) => c.payment_intent_id === intent && !c.refunded);
-    if (charge) charge.refunded = true;
-    refunds.push({
-      user_id: user.id,
-      date_id: row.id,
-      payment_intent_id: intent!,
-      amount: charge?.amount ?? row.price,
-    });
     return ok(null, {}, 'Refund requested');
   });
 
