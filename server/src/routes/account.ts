@@ -8,6 +8,7 @@ import { API, type Context } from '../context';
 import { fits, flag, id, list, LONG, record, SHORT, text, type Shape } from '../fields';
 import { datesOf } from './dates';
 import { STATES, TAGS } from './reference';
+import { giftsForNewAccount } from './gifts';
 import { ownUploadPath } from './upload';
 
 /**
@@ -77,6 +78,7 @@ function newUser(ctx: Context, fields: Partial<UserRow> & { email: string; passw
     ...fields,
   };
   ctx.db.users.push(user);
+  giftsForNewAccount(ctx, user);
   return user;
 }
 
