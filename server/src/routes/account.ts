@@ -9,7 +9,7 @@ import { fits, flag, id, list, LONG, record, SHORT, text, type Shape } from '../
 import { datesOf } from './dates';
 import { STATES, TAGS } from './reference';
 import { giftsForNewAccount } from './gifts';
-import { ownUploadPath } from './upload';
+import { isOwnUploadedPicture } from './upload';
 
 /**
  * What the account keeps beside the user row. Keyed by the row itself, so a reset of the
@@ -135,8 +135,11 @@ function profileFault(user: UserRow, fields: Body): [string, string] | null {
   if (filled('time_zone') && !isZone(textOf(fields.time_zone))) {
     return ['time_zone', 'The time zone must be a valid zone.'];
   }
-  // A picture is a path in the user's own uploads, never an address from elsewhere.
-  if (filled('image') && !ownUploadPath(user.id, textOf(fields.image))) {
+  // A picture is a picture in the user's own uploads, never an address from elsewhere; the
+  // one already shown may be sent again with the other fields.
+  const shown = (user.profile as { image?: unknown } | undefined)?.image;
+  const image = textOf(fields.image);
+  if (filled('image') && image !== shown && !isOwnUploadedPicture(user.id, image)) {
     return ['image', 'The image must be a file you uploaded.'];
   }
   return null;
