@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
 import type { UserRow } from '../db';
+import { originOf } from '../origin';
 import { fits, flag, id, list, LONG, SHORT, text } from '../fields';
 import { paymentHooks, priceOf, receiptPdf } from './payments';
 import { seeded } from './seeded';
@@ -57,7 +58,7 @@ function receiptKey(gift: GiftRow): string {
 /** A sent gift as the app reads it; the receipt's address is this server's own. */
 function shown(gift: GiftRow, request: FastifyRequest) {
   const { paid, from_user_id: _from, ...rest } = gift;
-  const root = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+  const root = originOf(request);
   return {
     ...rest,
     receipt: paid
@@ -197,7 +198,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
       .map((g) => shown(g, request));
     const result = paged(mine, page, SENT_PER_PAGE);
     // A full address, as the real server writes it.
-    const root = `${request.protocol}://${request.headers.host ?? 'localhost'}${API}gifts`;
+    const root = `${originOf(request)}${API}gifts`;
     return ok({ ...result, next_page_url: result.next_page_url && root + result.next_page_url });
   });
 

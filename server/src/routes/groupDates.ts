@@ -4,6 +4,7 @@ import { addChatSeeder, seedChat, type ChatParty, type SeedMessage } from '../ch
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import { absolute, originOf } from '../origin';
 import type { UserRow } from '../db';
 import { fits, SHORT, text } from '../fields';
 import { groupDateHooks } from './dates';
@@ -95,14 +96,23 @@ function memberCard(ctx: Context, userId: number) {
 }
 
 /** A group date as one user sees it: the user's own membership and payment only. */
-export function groupDateFor(ctx: Context, row: GroupDateRow, user: UserRow) {
-  const { members, start_offset_hours: _offset, ...shown } = row;
+export function groupDateFor(ctx: Context, row: GroupDateRow, user: UserRow, origin: string) {
+  const { members, start_offset_hours: _offset, images, ...shown } = row;
   const own = membershipOf(row, user.id);
   const accepted = members.filter(
     (m) => m.status === 'deposit_pending' || m.status === 'payment_successful',
   );
   return {
     ...shown,
+    // Whole addresses: a relative one would resolve against the app's own page.
+    ...(Array.isArray(images) && {
+      images: (images as Record<string, unknown>[]).map((image) => ({
+        ...image,
+        file: absolute(origin, image.file),
+        resized_original: absolute(origin, image.resized_original),
+        thumbnail: absolute(origin, image.thumbnail),
+      })),
+    }),
     date_type: 'group' as const,
     is_in_group: own ? { status: own.status } : null,
     user_payments:
@@ -170,7 +180,8 @@ export function listGroupDates(
     .sort((a, b) => direction * String(a.start_date).localeCompare(String(b.start_date)));
   const page = Math.max(1, Number(query.page ?? 1) || 1);
   const perPage = Math.min(100, Math.max(1, Number(query.ipp ?? 5) || 5));
-  const shown = rows.map((row) => groupDateFor(ctx, row, user));
+  const origin = originOf(request);
+  const shown = rows.map((row) => groupDateFor(ctx, row, user, origin));
   return ok(paged(shown, page, perPage));
 }
 
@@ -268,9 +279,9 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
   // The group accounts must be there before anyone signs in.
   app.addHook('onRequest', async () => void groupDates(ctx));
   groupDateHooks.list = listGroupDates;
-  groupDateHooks.one = (hookCtx, dateId, user) => {
+  groupDateHooks.one = (hookCtx, request, dateId, user) => {
     const row = findGroupDate(hookCtx, dateId);
-    return row && groupDateFor(hookCtx, row, user);
+    return row && groupDateFor(hookCtx, row, user, originOf(request));
   };
   // Only a member asked to pay may be charged, and only the date's own deposit.
   paymentHooks.groupDatePrice = (hookCtx, dateId, payer) => {
