@@ -14,8 +14,8 @@ import { beforeTheCutOff, expect, test } from './fixtures';
 import { openProfileAs, openSettings } from './profile-steps';
 import { orderAllPages } from './questionnaire-steps';
 
-// Without premium and with no date left: the gift is what lets this account order.
-const RECIPIENT = 'order-free@daz.test';
+// Without premium and with no date left: only the gift lets this account order.
+const RECIPIENT = 'gift-recipient@daz.test';
 
 /** Whether the recipient may order a surprise date, as the server says. */
 async function recipientMayOrder(apiUrl: string) {

@@ -31,10 +31,8 @@ export async function next(page: Page) {
   await visible(page, 'Continue').click();
 }
 
-/** The questionnaire's pages up to the last one, answered as a person does. */
-export async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
-  if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+/** The first page and the second up to its last field, with the budget from `from`. */
+export async function answerFirstTwoPages(page: Page, from: string) {
   await pickInDialog(page, 'Pick the date', '2031-02-03');
   await field(page, 'City', 'Austin');
   await visible(page, 'State').click();
@@ -49,6 +47,13 @@ export async function throughPageSeven(page: Page, from: string, pages: string, 
   await visible(page, 'No').first().click();
   await visible(page, 'Yes').nth(1).click();
   await field(page, 'Food preferences', 'No shellfish');
+}
+
+/** The questionnaire's pages up to the last one, answered as a person does. */
+export async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
+  if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+  await answerFirstTwoPages(page, from);
   // The From decides the count while page 2 is shown.
   await expect(page.getByText(`/${pages}`, { exact: true })).toBeVisible();
   await next(page);

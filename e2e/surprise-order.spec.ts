@@ -13,10 +13,9 @@ import {
 } from './account-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
 import {
-  field,
+  answerFirstTwoPages,
   next,
   orderAllPages,
-  pickInDialog,
   throughPageSeven,
   visible,
 } from './questionnaire-steps';
@@ -397,20 +396,7 @@ test("the browser's Back on the questionnaire steps back a page with the answers
   await signInAs(page, 'order-premium@daz.test');
   await openSurpriseTab(page);
   await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-  await pickInDialog(page, 'Pick the date', '2031-02-03');
-  await field(page, 'City', 'Austin');
-  await visible(page, 'State').click();
-  await page.getByRole('menuitem', { name: 'Alabama' }).click();
-  await field(page, 'Zip Code', '73301');
-  await pickInDialog(page, 'Start Time', '18:30');
-  await pickInDialog(page, 'End Time', '22:00');
-  await next(page);
-  await field(page, 'Budget from', '150');
-  await field(page, 'Budget to', '400');
-  await field(page, 'Address', '12 Lamar Blvd');
-  await visible(page, 'No').first().click();
-  await visible(page, 'Yes').nth(1).click();
-  await field(page, 'Food preferences', 'No shellfish');
+  await answerFirstTwoPages(page, '150');
   await next(page);
   await expect(page.getByLabel('Page 3 of 7')).toBeVisible();
   await page.goBack();
