@@ -12,6 +12,13 @@ import {
   typeInto,
 } from './account-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
+import {
+  answerFirstTwoPages,
+  next,
+  orderAllPages,
+  throughPageSeven,
+  visible,
+} from './questionnaire-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -99,89 +106,6 @@ test('the list: upcoming cards with their badges, past dates paged', async ({
   await endOfPath(page, 'surprise-list');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
-
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true');
-
-async function pickInDialog(page: Page, trigger: string, text: string) {
-  await visible(page, trigger).first().click();
-  await typeInto(page.getByTestId('date-picker-input'), text);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // The dialog hands the focus back as it fades out: wait for it to be gone.
-  await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
-}
-
-async function field(page: Page, label: string, text: string) {
-  const input = page.getByLabel(label, { exact: true }).locator('visible=true');
-  // A closing dialog hands the focus back when its fade ends, which may cut into the
-  // typing: type again until the field holds the text.
-  await expect(async () => {
-    await input.click();
-    await expect(input).toBeFocused({ timeout: 500 });
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(text);
-    await expect(input).not.toHaveValue('', { timeout: 500 });
-    await expect(input).toBeFocused({ timeout: 100 });
-  }).toPass();
-}
-
-async function next(page: Page) {
-  await visible(page, 'Continue').click();
-}
-
-async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
-  if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
-  await pickInDialog(page, 'Pick the date', '2031-02-03');
-  await field(page, 'City', 'Austin');
-  await visible(page, 'State').click();
-  await page.getByRole('menuitem', { name: 'Alabama' }).click();
-  await field(page, 'Zip Code', '73301');
-  await pickInDialog(page, 'Start Time', '18:30');
-  await pickInDialog(page, 'End Time', '22:00');
-  await next(page);
-  await field(page, 'Budget from', from);
-  await field(page, 'Budget to', '400');
-  await field(page, 'Address', '12 Lamar Blvd');
-  await visible(page, 'No').first().click();
-  await visible(page, 'Yes').nth(1).click();
-  await field(page, 'Food preferences', 'No shellfish');
-  // The From decides the count while page 2 is shown.
-  await expect(page.getByText(`/${pages}`, { exact: true })).toBeVisible();
-  await next(page);
-  await visible(page, 'Fun').click();
-  await next(page);
-  await visible(page, 'Both!').click();
-  await next(page);
-  if (Number(from) >= 200) {
-    await visible(page, 'More extravagant').click();
-    await next(page);
-  }
-  await field(page, 'Activities off limits', 'Heights');
-  await field(page, "Partner's name", 'Sam Lee');
-  await field(page, 'Relationship', 'Ten years');
-  await next(page);
-  await field(page, 'Specific things', 'Vegetarian');
-  await field(page, 'Your weight (lbs)', '180');
-  await field(page, 'Your height (ft/in)', '510');
-  await field(page, 'Partner’s weight (lbs)', '140');
-  await field(page, 'Partner’s height (ft/in)', '56');
-  await next(page);
-}
-
-async function orderAllPages(page: Page, from: string, pages: string, { opened = false } = {}) {
-  await throughPageSeven(page, from, pages, opened);
-  await expect(page.getByText('Deposits and Reservations')).toBeVisible();
-  await field(page, 'First Name', 'Pat');
-  await field(page, 'Last Name', 'Tester');
-  await field(page, 'Card Number', '4242424242424242');
-  await field(page, 'MM/YY', '1234');
-  await field(page, 'CVV', '123');
-  await field(page, 'Billing Address', '1 Elm St');
-  await field(page, 'Billing Phone', '5550001111');
-  await page.getByRole('checkbox', { name: /^I authorize Daz/ }).click();
-  await visible(page, 'Finish').click();
-}
 
 for (const [from, pages, answers] of [
   ['250', '8', 21],
@@ -472,20 +396,7 @@ test("the browser's Back on the questionnaire steps back a page with the answers
   await signInAs(page, 'order-premium@daz.test');
   await openSurpriseTab(page);
   await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-  await pickInDialog(page, 'Pick the date', '2031-02-03');
-  await field(page, 'City', 'Austin');
-  await visible(page, 'State').click();
-  await page.getByRole('menuitem', { name: 'Alabama' }).click();
-  await field(page, 'Zip Code', '73301');
-  await pickInDialog(page, 'Start Time', '18:30');
-  await pickInDialog(page, 'End Time', '22:00');
-  await next(page);
-  await field(page, 'Budget from', '150');
-  await field(page, 'Budget to', '400');
-  await field(page, 'Address', '12 Lamar Blvd');
-  await visible(page, 'No').first().click();
-  await visible(page, 'Yes').nth(1).click();
-  await field(page, 'Food preferences', 'No shellfish');
+  await answerFirstTwoPages(page, '150');
   await next(page);
   await expect(page.getByLabel('Page 3 of 7')).toBeVisible();
   await page.goBack();

@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 
@@ -23,9 +25,72 @@ export type Hold = { method?: string; path: string };
 
 type HeldRequest = Hold & { waiting: (() => void)[]; arrived: number };
 
+/** How many requests the log keeps: the latest. */
+export const KEPT_REQUESTS = 400;
+/** A body longer than this, written as JSON, is kept as its length only. */
+export const KEPT_BODY_CHARS = 16 * 1024;
+
+const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+const CREDENTIAL_FIELDS =
+  /^(password|password_confirm(ation)?|current_password|new_password|refresh_token|access_token|token)$/;
+
+/**
+ * What the log keeps of a credential: a digest that tells which one was sent, never the
+ * credential itself.
+ */
+export const sealed = (value: string) =>
+  `sealed:${createHash('sha256').update(value).digest('hex').slice(0, 16)}`;
+
+function withoutCredentials(value: unknown, depth = 0): unknown {
+  if (depth > 8 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => withoutCredentials(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      CREDENTIAL_FIELDS.test(key) && typeof field === 'string'
+        ? sealed(field)
+        : withoutCredentials(field, depth + 1),
+    ]),
+  );
+}
+
+function keptHeaders(headers: FastifyRequest['headers']): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!CREDENTIAL_HEADERS.has(name)) kept[name] = value;
+    else if (typeof value === 'string') {
+      // The scheme stays readable: "Bearer sealed:…".
+      const [scheme, ...rest] = value.split(' ');
+      kept[name] = rest.length ? `${scheme} ${sealed(rest.join(' '))}` : sealed(value);
+    }
+  }
+  return kept;
+}
+
+function keptBody(body: unknown): unknown {
+  const kept = withoutCredentials(body);
+  const length = kept === undefined ? 0 : (JSON.stringify(kept)?.length ?? 0);
+  return length > KEPT_BODY_CHARS ? `[a body of ${length} characters]` : kept;
+}
+
 /** Test-only state: requests seen, replies to force and requests held back. */
 export class Control {
   requests: RecordedRequest[] = [];
+
+  /** Logs a request without its credentials, dropping the oldest past the kept number. */
+  record(request: FastifyRequest, path: string, body: unknown) {
+    this.requests.push({
+      method: request.method,
+      path,
+      query: withoutCredentials(request.query) as Record<string, unknown>,
+      headers: keptHeaders(request.headers),
+      body: keptBody(body),
+    });
+    if (this.requests.length > KEPT_REQUESTS) {
+      this.requests.splice(0, this.requests.length - KEPT_REQUESTS);
+    }
+  }
+
   nextReplies: NextReply[] = [];
   holds: HeldRequest[] = [];
 
@@ -92,13 +157,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
     const forced = control.take(request.method, path);
     if (forced) {
       // Record before answering, since the handler never runs.
-      control.requests.push({
-        method: request.method,
-        path,
-        query: request.query as Record<string, unknown>,
-        headers: request.headers,
-        body: undefined,
-      });
+      control.record(request, path, undefined);
       reply.header('x-forced', '1');
       return reply.code(forced.status).send(forced.body);
     }
@@ -107,13 +166,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: Context, contro
   app.addHook('preHandler', async (request) => {
     const path = apiPath(request.url);
     if (path === null) return;
-    control.requests.push({
-      method: request.method,
-      path,
-      query: request.query as Record<string, unknown>,
-      headers: request.headers,
-      body: request.isMultipart() ? '[multipart]' : request.body,
-    });
+    control.record(request, path, request.isMultipart() ? '[multipart]' : request.body);
   });
 
   app.post('/__test/reset', async () => {

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Hold, NextReply, RecordedRequest } from '../src/control';
 
+export { sealed } from '../src/control';
+
 export type DemoServer = {
   url: string;
   appKey: string;

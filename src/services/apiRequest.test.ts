@@ -19,6 +19,8 @@ import { getItemFromStorage, setItemToStorage } from './storage';
 
 import type { ApiFailure, Credentials } from './apiTypes';
 
+import { sealed } from '../../server/testing/demoServer';
+
 const server = withDemoBackEnd();
 
 // The layer's own behaviour, whatever the body: the schemas have their own tests below.
@@ -86,7 +88,7 @@ describe('headers', () => {
       'app-key': server.current.appKey,
     });
     expect(anonymous.headers).not.toHaveProperty('authorization');
-    expect(signedIn.headers.authorization).toBe(`Bearer ${credentials.access_token}`);
+    expect(signedIn.headers.authorization).toBe(`Bearer ${sealed(credentials.access_token)}`);
   });
 
   it('sends a record body as JSON with the standard content type', async () => {
@@ -96,7 +98,7 @@ describe('headers', () => {
     });
     const [login] = await requestsTo('auth/login');
     expect(login.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(login.body).toEqual({ email: 'demo@daz.test', password: 'Password1' });
+    expect(login.body).toEqual({ email: 'demo@daz.test', password: sealed('Password1') });
   });
 });
 
@@ -221,14 +223,14 @@ describe('a 401 reply', () => {
 
     const [refresh] = await requestsTo('auth/refresh-token');
     expect(refresh.method).toBe('POST');
-    expect(refresh.headers.authorization).toBe(`Bearer ${old.access_token}`);
+    expect(refresh.headers.authorization).toBe(`Bearer ${sealed(old.access_token)}`);
     expect(refresh.headers['app-key']).toBe(server.current.appKey);
-    expect(refresh.query).toEqual({ refresh_token: old.refresh_token });
-    expect(refresh.body).toEqual({ refresh_token: old.refresh_token });
+    expect(refresh.query).toEqual({ refresh_token: sealed(old.refresh_token) });
+    expect(refresh.body).toEqual({ refresh_token: sealed(old.refresh_token) });
 
     const [first, repeat, ...more] = await requestsTo('user/1');
-    expect(first.headers.authorization).toBe(`Bearer ${old.access_token}`);
-    expect(repeat.headers.authorization).toBe(`Bearer ${renewed?.access_token}`);
+    expect(first.headers.authorization).toBe(`Bearer ${sealed(old.access_token)}`);
+    expect(repeat.headers.authorization).toBe(`Bearer ${sealed(String(renewed?.access_token))}`);
     expect(more).toEqual([]);
     expect(banners()).toEqual([]);
     expect(logoutStarted()).toBe(false);
@@ -239,8 +241,8 @@ describe('a 401 reply', () => {
     await setItemToStorage('token', { ...old, refresh_token: 'a+b/c=d&e' });
     await ApiRequest.get('/api/v1/user/1', anyBody);
     const [refresh] = await requestsTo('auth/refresh-token');
-    expect(refresh.query).toEqual({ refresh_token: 'a+b/c=d&e' });
-    expect(refresh.body).toEqual({ refresh_token: 'a+b/c=d&e' });
+    expect(refresh.query).toEqual({ refresh_token: sealed('a+b/c=d&e') });
+    expect(refresh.body).toEqual({ refresh_token: sealed('a+b/c=d&e') });
   });
 
   it('repeats a post with the same body', async () => {
@@ -252,7 +254,7 @@ describe('a 401 reply', () => {
     expect(reply?.status).toBe(200);
     const logins = await requestsTo('auth/login');
     expect(logins).toHaveLength(2);
-    expect(logins[1].body).toEqual(body);
+    expect(logins[1].body).toEqual({ ...body, password: sealed(body.password) });
     expect(logins[1].headers['content-type']).toBe('application/json; charset=utf-8');
   });
 

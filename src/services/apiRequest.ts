@@ -60,7 +60,7 @@ export function errorMessage(failure: ApiFailure): string {
 }
 
 /** The body's field messages joined with commas, else its `message`, else the empty text. */
-function serverText(body: unknown): string {
+export function serverText(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const { errors, message } = body as { errors?: unknown; message?: unknown };
   if (errors && typeof errors === 'object') {

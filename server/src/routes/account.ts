@@ -8,7 +8,8 @@ import { API, type Context } from '../context';
 import { fits, flag, id, list, LONG, record, SHORT, text, type Shape } from '../fields';
 import { datesOf } from './dates';
 import { STATES, TAGS } from './reference';
-import { ownUploadPath } from './upload';
+import { giftsForNewAccount } from './gifts';
+import { isOwnUploadedPicture } from './upload';
 
 /**
  * What the account keeps beside the user row. Keyed by the row itself, so a reset of the
@@ -77,6 +78,7 @@ function newUser(ctx: Context, fields: Partial<UserRow> & { email: string; passw
     ...fields,
   };
   ctx.db.users.push(user);
+  giftsForNewAccount(ctx, user);
   return user;
 }
 
@@ -133,8 +135,11 @@ function profileFault(user: UserRow, fields: Body): [string, string] | null {
   if (filled('time_zone') && !isZone(textOf(fields.time_zone))) {
     return ['time_zone', 'The time zone must be a valid zone.'];
   }
-  // A picture is a path in the user's own uploads, never an address from elsewhere.
-  if (filled('image') && !ownUploadPath(user.id, textOf(fields.image))) {
+  // A picture is a picture in the user's own uploads, never an address from elsewhere; the
+  // one already shown may be sent again with the other fields.
+  const shown = (user.profile as { image?: unknown } | undefined)?.image;
+  const image = textOf(fields.image);
+  if (filled('image') && image !== shown && !isOwnUploadedPicture(user.id, image)) {
     return ['image', 'The image must be a file you uploaded.'];
   }
   return null;

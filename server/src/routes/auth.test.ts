@@ -1,4 +1,5 @@
 import { withInProcessServer } from '../../testing/inProcessServer';
+import { pausedRecords } from './auth';
 
 const appKey = 'test-app-key';
 const { server, api } = withInProcessServer(appKey);
@@ -59,6 +60,13 @@ describe('failed sign-ins', () => {
     now += gap;
     await wrongTimes('demo@daz.test', 2);
     expect((await signIn('demo@daz.test', 'Password1')).status).toBe(status);
+  });
+
+  it('hold no record for made-up addresses, so a flood of them leaves a paused account paused', async () => {
+    await wrongTimes('demo@daz.test', 5);
+    for (let i = 0; i < 300; i += 1) await wrongTimes(`nobody-${i}@daz.test`, 1);
+    expect(pausedRecords()).toBe(1);
+    expect((await signIn('demo@daz.test', 'Password1')).status).toBe(429);
   });
 
   it('start again after a successful sign-in and after a reset', async () => {

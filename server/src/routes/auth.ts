@@ -17,8 +17,15 @@ const REFRESH = { refresh_token: text(LONG) };
 export const SIGN_IN_TRIES = 5;
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 
-/** When each recent failed sign-in happened, per account (its e-mail address, lowercased). */
+/**
+ * When each recent failed sign-in happened, per account (its e-mail address, lowercased).
+ * Only accounts are counted, so the record is no bigger than the accounts, and a flood of
+ * made-up addresses cannot push a paused account's record out.
+ */
 const failures = new Map<string, number[]>();
+
+/** How many addresses the pause holds a record for. */
+export const pausedRecords = () => failures.size;
 
 function recentFailures(email: string, at: number): number[] {
   const recent = (failures.get(email) ?? []).filter((t) => at - t < SIGN_IN_WINDOW_MS);
@@ -50,7 +57,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context) {
     }
     const user = ctx.db.users.find((u) => u.email.toLowerCase() === email);
     if (!user || user.password !== body.password) {
-      failures.set(email, [...recent, at]);
+      if (user) failures.set(email, [...recent, at]);
       return fail(reply, 400, 'These credentials do not match our records.', {
         email: ['These credentials do not match our records.'],
       });

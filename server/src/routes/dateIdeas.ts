@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from '../db';
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import { originOf } from '../origin';
 import { fits, flag, LONG, list, SHORT, text, type Shape } from '../fields';
 import { iconPicture, ideaPicture } from './demoPictures';
 import { seeded } from './seeded';
@@ -74,10 +75,6 @@ function distanceOf(row: IdeaRow, position: { lat: number; lon: number } | null)
   const lon = row.address_info?.lon;
   if (!position || typeof lat !== 'number' || typeof lon !== 'number') return null;
   return Math.round(miles(position, { lat, lon }) * 10) / 10;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 function absolute(origin: string, address: unknown) {

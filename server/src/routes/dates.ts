@@ -22,7 +22,7 @@ type UserOf = NonNullable<ReturnType<Context['requireUser']>>;
 /** The group dates' module answers for its own kind; set when its routes are registered. */
 export const groupDateHooks: {
   list?: (ctx: Context, request: FastifyRequest, reply: FastifyReply, user: UserOf) => unknown;
-  one?: (ctx: Context, dateId: number, user: UserOf) => unknown;
+  one?: (ctx: Context, request: FastifyRequest, dateId: number, user: UserOf) => unknown;
 } = {};
 
 const wholeNumber = /^\d+$/;
@@ -118,7 +118,7 @@ export function registerDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!wholeNumber.test(id)) return fail(reply, 404, 'Date not found');
     const idea = findIdea(ctx, Number(id));
     if (idea) return ideaReply(ctx, request, idea, user);
-    const group = groupDateHooks.one?.(ctx, Number(id), user);
+    const group = groupDateHooks.one?.(ctx, request, Number(id), user);
     if (group) return ok(group);
     const date = datesOf(ctx).find((d) => d.id === Number(id));
     if (!date || (date.date_type === 'surprise' && date.user_id !== user.id)) {

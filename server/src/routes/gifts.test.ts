@@ -162,3 +162,61 @@ describe('gifts on the demo back end', () => {
     expect(received[1].from_display_name).toBe('Alex');
   });
 });
+
+describe('a received gift is one surprise date', () => {
+  type Auth = Record<string, string>;
+  const ADDRESS = 'robin@example.test';
+  const signUp = async () => {
+    const { body } = await api('POST', 'user/create', { email: ADDRESS, password: 'Password1' });
+    return {
+      auth: { authorization: `Bearer ${body.data.resource.credentials.access_token}` } as Auth,
+      id: body.data.resource.id as number,
+    };
+  };
+  const writeGift = async (sender: Auth) =>
+    (await create(sender, { ...gift, to_email: ADDRESS })).body.data.resource.id as number;
+  const payGift = (sender: Auth, giftId: number) =>
+    pay(sender, { type: 'date', gift_id: giftId, amount: 2999 });
+  const mayOrder = async (auth: Auth) =>
+    (await api('POST', 'date/can-create-surprise', undefined, auth)).body;
+  const kept = async (auth: Auth, id: number) =>
+    (await api('GET', `user/${id}`, undefined, auth)).body.data.resource.one_time_surprise_dates;
+
+  it.each([
+    ['to an account', ['sign up', 'write', 'pay']],
+    ['to an address that signs up after the payment', ['write', 'pay', 'sign up']],
+    ['to an address that signs up before the payment', ['write', 'sign up', 'pay']],
+  ])('paid %s, it is credited once and can be ordered with', async (_name, steps) => {
+    const sender = await bearer();
+    let recipient: { auth: Auth; id: number } | undefined;
+    let giftId = 0;
+    for (const step of steps) {
+      if (step === 'sign up') recipient = await signUp();
+      if (step === 'write') giftId = await writeGift(sender);
+      if (step === 'pay') expect((await payGift(sender, giftId)).status).toBe(200);
+    }
+    const { auth, id } = recipient!;
+    // A second payment of the same gift is refused and credits nothing.
+    expect((await payGift(sender, giftId)).status).not.toBe(200);
+    expect(await kept(auth, id)).toBe(1);
+    const received = (await api('GET', 'gifts/received', undefined, auth)).body.data.resource.data;
+    expect(received).toEqual([expect.objectContaining({ id: giftId, status: 'shipped' })]);
+    expect(await mayOrder(auth)).toMatchObject({ status: true });
+  });
+
+  it('an unpaid gift credits nothing when its address signs up', async () => {
+    await writeGift(await bearer());
+    const { auth, id } = await signUp();
+    expect((await kept(auth, id)) ?? 0).toBe(0);
+    expect(await mayOrder(auth)).toEqual(
+      expect.objectContaining({ status: false, message: 'No surprise dates left this month' }),
+    );
+  });
+
+  it.each(['gift@daz.test', 'new@daz.test'])(
+    'the seeded recipient %s can order with its unseen gift',
+    async (email) => {
+      expect(await mayOrder(await bearer(email))).toMatchObject({ status: true });
+    },
+  );
+});

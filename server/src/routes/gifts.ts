@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import type { UserRow } from '../db';
+import { originOf } from '../origin';
 import { fits, flag, id, list, LONG, SHORT, text } from '../fields';
 import { paymentHooks, priceOf, receiptPdf } from './payments';
 import { seeded } from './seeded';
@@ -56,7 +58,7 @@ function receiptKey(gift: GiftRow): string {
 /** A sent gift as the app reads it; the receipt's address is this server's own. */
 function shown(gift: GiftRow, request: FastifyRequest) {
   const { paid, from_user_id: _from, ...rest } = gift;
-  const root = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+  const root = originOf(request);
   return {
     ...rest,
     receipt: paid
@@ -87,11 +89,42 @@ const paidAmounts = new WeakMap<GiftRow, number>();
 export function payGift(ctx: Context, userId: number, giftId: number, cents: number): boolean {
   const gift = giftsOf(ctx).find((g) => g.id === giftId);
   if (!gift || gift.from_user_id !== userId || gift.paid) return false;
+  // The address may have signed up since the gift was written.
+  gift.to_user_id ??= accountOf(ctx, gift)?.id ?? null;
   gift.paid = true;
   gift.sent_at = now();
   gift.status = gift.to_user_id === null ? 'sent' : 'shipped';
   paidAmounts.set(gift, cents);
+  if (gift.to_user_id !== null) creditRecipient(ctx, gift.to_user_id);
   return true;
+}
+
+/** The account of a gift's address, when it is not the sender's own. */
+function accountOf(ctx: Context, gift: GiftRow) {
+  const email = gift.to_user.email.toLowerCase();
+  return ctx.db.users.find((u) => u.email.toLowerCase() === email && u.id !== gift.from_user_id);
+}
+
+/**
+ * A received gift is one surprise date that does not expire: it is kept beside this month's
+ * allowance. Given once, when the gift is paid to an account or its address signs up.
+ */
+function creditRecipient(ctx: Context, userId: number) {
+  const recipient = ctx.db.users.find((u) => u.id === userId);
+  if (recipient) {
+    recipient.one_time_surprise_dates = Number(recipient.one_time_surprise_dates ?? 0) + 1;
+  }
+}
+
+/** A new account takes the gifts written to its address: the paid ones are credited now. */
+export function giftsForNewAccount(ctx: Context, user: UserRow) {
+  for (const gift of giftsOf(ctx)) {
+    if (gift.to_user_id !== null || accountOf(ctx, gift)?.id !== user.id) continue;
+    gift.to_user_id = user.id;
+    if (!gift.paid) continue;
+    gift.status = 'shipped';
+    creditRecipient(ctx, user.id);
+  }
 }
 
 /** The user's own gift waiting for its payment, if `giftId` names one. */
@@ -165,7 +198,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
       .map((g) => shown(g, request));
     const result = paged(mine, page, SENT_PER_PAGE);
     // A full address, as the real server writes it.
-    const root = `${request.protocol}://${request.headers.host ?? 'localhost'}${API}gifts`;
+    const root = `${originOf(request)}${API}gifts`;
     return ok({ ...result, next_page_url: result.next_page_url && root + result.next_page_url });
   });
 
@@ -230,6 +263,7 @@ export function registerGiftRoutes(app: FastifyInstance, ctx: Context) {
         description: '',
         sent_at: now(),
       });
+      creditRecipient(ctx, to.id);
       return { ok: true, id: gift.id };
     });
   }

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { addChatSeeder, seedChat, type ChatParty, type SeedMessage } from '../chats';
 
 import { fail, ok, paged } from '../envelope';
 import { API, type Context } from '../context';
+import { absolute, originOf } from '../origin';
 import type { UserRow } from '../db';
 import { fits, SHORT, text } from '../fields';
 import { groupDateHooks } from './dates';
@@ -97,14 +96,23 @@ function memberCard(ctx: Context, userId: number) {
 }
 
 /** A group date as one user sees it: the user's own membership and payment only. */
-export function groupDateFor(ctx: Context, row: GroupDateRow, user: UserRow) {
-  const { members, start_offset_hours: _offset, ...shown } = row;
+export function groupDateFor(ctx: Context, row: GroupDateRow, user: UserRow, origin: string) {
+  const { members, start_offset_hours: _offset, images, ...shown } = row;
   const own = membershipOf(row, user.id);
   const accepted = members.filter(
     (m) => m.status === 'deposit_pending' || m.status === 'payment_successful',
   );
   return {
     ...shown,
+    // Whole addresses: a relative one would resolve against the app's own page.
+    ...(Array.isArray(images) && {
+      images: (images as Record<string, unknown>[]).map((image) => ({
+        ...image,
+        file: absolute(origin, image.file),
+        resized_original: absolute(origin, image.resized_original),
+        thumbnail: absolute(origin, image.thumbnail),
+      })),
+    }),
     date_type: 'group' as const,
     is_in_group: own ? { status: own.status } : null,
     user_payments:
@@ -172,7 +180,8 @@ export function listGroupDates(
     .sort((a, b) => direction * String(a.start_date).localeCompare(String(b.start_date)));
   const page = Math.max(1, Number(query.page ?? 1) || 1);
   const perPage = Math.min(100, Math.max(1, Number(query.ipp ?? 5) || 5));
-  const shown = rows.map((row) => groupDateFor(ctx, row, user));
+  const origin = originOf(request);
+  const shown = rows.map((row) => groupDateFor(ctx, row, user, origin));
   return ok(paged(shown, page, perPage));
 }
 
@@ -187,6 +196,16 @@ function dateOf(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
 }
 
 const chargeKey = (userId: number, dateId: number) => `${userId}:${dateId}`;
+
+/** Gives one charge back: it no longer waits for a confirmation either. */
+function refund(charge: Charge) {
+  charge.refunded = true;
+  if (charged.get(chargeKey(charge.user_id, charge.date_id)) === charge.payment_intent_id) {
+    charged.delete(chargeKey(charge.user_id, charge.date_id));
+  }
+  const { refunded: _refunded, ...made } = charge;
+  refunds.push(made);
+}
 
 // What the seeded chats say; the planner writes unless the member does.
 const PLANNER_LINES: SeedMessage[] = [
@@ -260,9 +279,9 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
   // The group accounts must be there before anyone signs in.
   app.addHook('onRequest', async () => void groupDates(ctx));
   groupDateHooks.list = listGroupDates;
-  groupDateHooks.one = (hookCtx, dateId, user) => {
+  groupDateHooks.one = (hookCtx, request, dateId, user) => {
     const row = findGroupDate(hookCtx, dateId);
-    return row && groupDateFor(hookCtx, row, user);
+    return row && groupDateFor(hookCtx, row, user, originOf(request));
   };
   // Only a member asked to pay may be charged, and only the date's own deposit.
   paymentHooks.groupDatePrice = (hookCtx, dateId, payer) => {
@@ -279,8 +298,7 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
       ? 'The deposit for this place has been paid already.'
       : null;
   };
-  paymentHooks.onDepositPaid = (hookCtx, payer, dateId) => {
-    const intent = `pi_${randomBytes(12).toString('hex')}`;
+  paymentHooks.onDepositPaid = (hookCtx, payer, dateId, intent) => {
     charged.set(chargeKey(payer.id, dateId), intent);
     const amount = findGroupDate(hookCtx, dateId)?.price ?? 0;
     charges.push({
@@ -333,6 +351,12 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     if (own.status === 'payment_successful' && own.transaction_id) {
       return fail(reply, 400, 'A paid place is canceled through its refund.');
     }
+    // A deposit charged while the place waited for it goes back with the place.
+    for (const charge of charges) {
+      if (charge.user_id === user.id && charge.date_id === row.id && !charge.refunded) {
+        refund(charge);
+      }
+    }
     own.status = 'canceled';
     row.available_members += 1;
     return ok(null, {}, 'You left the group date');
@@ -362,23 +386,32 @@ export function registerGroupDateRoutes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     if (!fits(reply, request.body, { payment_intent_id: text(SHORT) })) return reply;
     const intent = (request.body as { payment_intent_id?: string } | null)?.payment_intent_id;
-    const row = intent
-      ? groupDates(ctx).find((d) => membershipOf(d, user.id)?.transaction_id === intent)
+    // The charge the intent names, confirmed or still waiting; a seeded payment is known by
+    // its place alone.
+    const charge = intent
+      ? charges.find((c) => c.payment_intent_id === intent && c.user_id === user.id)
       : undefined;
+    const row = charge
+      ? findGroupDate(ctx, charge.date_id)
+      : intent
+        ? groupDates(ctx).find((d) => membershipOf(d, user.id)?.transaction_id === intent)
+        : undefined;
     const own = row && membershipOf(row, user.id);
-    if (!row || !own || own.status !== 'payment_successful') {
+    const live =
+      own?.status === 'payment_successful' || (!!charge && own?.status === 'deposit_pending');
+    if (!row || !own || !live || charge?.refunded) {
       return fail(reply, 404, 'No payment with this id.');
     }
+    if (charge) refund(charge);
+    else
+      refunds.push({
+        user_id: user.id,
+        date_id: row.id,
+        payment_intent_id: intent!,
+        amount: row.price,
+      });
     own.status = 'canceled';
     row.available_members += 1;
-    const charge = charges.find((c) => c.payment_intent_id === intent && !c.refunded);
-    if (charge) charge.refunded = true;
-    refunds.push({
-      user_id: user.id,
-      date_id: row.id,
-      payment_intent_id: intent!,
-      amount: charge?.amount ?? row.price,
-    });
     return ok(null, {}, 'Refund requested');
   });
 

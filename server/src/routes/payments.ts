@@ -109,7 +109,8 @@ export const paymentHooks = {
     return priceOf('gift', user, coupon);
   },
   onGiftPaid(_ctx: Context, _user: UserRow, _giftId: number): void {},
-  onDepositPaid(_ctx: Context, _user: UserRow, _dateId: number): void {},
+  /** A deposit charged under this payment intent, waiting for the member's confirmation. */
+  onDepositPaid(_ctx: Context, _user: UserRow, _dateId: number, _intent: string): void {},
   /** A refusal of a deposit for that place (one is charged already), or null. */
   depositRefusal(_ctx: Context, _user: UserRow, _dateId: number): string | null {
     return null;
@@ -200,7 +201,12 @@ function addOneTimeDate(user: UserRow) {
   }
 }
 
-type Checked = { cents: number; onPaid: () => void } | { status: number; message: string };
+type Checked =
+  | { cents: number; onPaid: (intent: string) => void; deposit?: true }
+  | { status: number; message: string };
+
+/** A payment intent's id as the processor writes it. */
+const newIntent = () => `pi_${randomBytes(12).toString('hex')}`;
 
 /** The price the server charges for what the body buys, and what paying it changes. */
 function check(ctx: Context, user: UserRow, body: PaymentBody): Checked {
@@ -250,7 +256,11 @@ function check(ctx: Context, user: UserRow, body: PaymentBody): Checked {
         if (deposit === null) return { status: 404, message: 'No deposit is due for this date.' };
         const refusal = paymentHooks.depositRefusal(ctx, user, dateId);
         if (refusal) return { status: 409, message: refusal };
-        return { cents: deposit, onPaid: () => paymentHooks.onDepositPaid(ctx, user, dateId) };
+        return {
+          cents: deposit,
+          onPaid: (intent) => paymentHooks.onDepositPaid(ctx, user, dateId, intent),
+          deposit: true,
+        };
       }
       return priced(priceOf('date', user, body.coupon), () => addOneTimeDate(user));
     }
@@ -291,7 +301,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context) {
     if (outcome === 'declined') return ok({ success: false, message: 'Your card was declined.' });
     // A charge the processor left unanswered: neither a success nor a reason.
     if (outcome === 'silent') return ok({});
-    checked.onPaid();
+    checked.onPaid(newIntent());
     return ok({ success: true });
   });
 
@@ -313,7 +323,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context) {
         amount: ['The amount does not match the price.'],
       });
     }
-    return ok({ client_secret: `pi_${randomBytes(8).toString('hex')}_secret_demo` });
+    // The device confirms the intent handed out here: a deposit's is the member's waiting
+    // charge, which the confirmation of the place and a refund find.
+    const intent = newIntent();
+    if (checked.deposit) checked.onPaid(intent);
+    return ok({ client_secret: `${intent}_secret_demo` });
   });
 
   app.post(`${API}payment/subscription-stripe-cancel`, async (request, reply) => {

@@ -1,6 +1,18 @@
+import axios from 'axios';
+
 import { withInProcessServer } from '../../testing/inProcessServer';
 
-const { api } = withInProcessServer('test-app-key');
+const { server, api } = withInProcessServer('test-app-key');
+
+/** A JPEG's first bytes, uploaded as the user's own file; its stored path. */
+async function uploadedPicture(auth: Record<string, string>) {
+  const form = new FormData();
+  form.append('file', new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])]), 'me.jpg');
+  const reply = await axios.post(`${server.current.url}/api/v1/file/upload`, form, {
+    headers: { 'app-key': 'test-app-key', ...auth },
+  });
+  return (reply.data as { data: { file: { filepath: string } } }).data.file.filepath;
+}
 
 async function bearer(email: string) {
   const { body } = await api('POST', 'auth/login', { username: email, password: 'Password1' });
@@ -34,9 +46,10 @@ describe('profile updates', () => {
 
   it('takes each editor’s body and clears the picture with null', async () => {
     const auth = await bearer('profile-empty@daz.test');
+    const image = await uploadedPicture(auth);
     const updates = [
       { profile: { gender: 'non_bi', birth: '1991-04-23', phone: '+15551239876' } },
-      { profile: { image: 'uploads/2201/4b6f.jpg', time_zone: 'Europe/Helsinki' } },
+      { profile: { image, time_zone: 'Europe/Helsinki' } },
       { tags: ['Music', 'Nope'] },
       { address: { country_id: 1, state_id: 44, city: 'Austin' } },
       { profile: { image: null } },

@@ -55,6 +55,35 @@ describe('what the seeded accounts hold for their paths', () => {
     expect(await counts()).toEqual({ new_messages: 1, all_messages: before.all_messages + 1 });
   });
 
+  it('names the group dates’ pictures by whole addresses of this server', async () => {
+    const auth = await bearer('group@daz.test');
+    const listed = (
+      await api('GET', 'dates?date_type=group&status=in_progress&user_id=&ipp=100', undefined, auth)
+    ).body.data.resource.data as { id: number; images: { file: string; thumbnail: string }[] }[];
+    const one = (await api('GET', `date/${listed[0].id}`, undefined, auth)).body.data.resource;
+    const addresses = [...listed, one].flatMap((d) =>
+      d.images.flatMap((i: { file: string; thumbnail: string }) => [i.file, i.thumbnail]),
+    );
+    expect(addresses.length).toBeGreaterThan(listed.length);
+    for (const address of new Set(addresses)) {
+      expect(address.startsWith(`${server.current.url}/frontend/img/`)).toBe(true);
+      const { status, headers } = await httpText('GET', address);
+      expect([address, status, String(headers['content-type'])]).toEqual([
+        address,
+        200,
+        'image/png',
+      ]);
+    }
+  });
+
+  it('serves the seeded photo of order-lister’s past date', async () => {
+    const auth = await bearer('order-lister@daz.test');
+    const [photo] = (await api('GET', 'date/3611', undefined, auth)).body.data.resource
+      .pastImage as { file: string }[];
+    const { status, headers } = await httpText('GET', `${server.current.url}${photo.file}`);
+    expect([status, headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
   it('serves every picture the group dates and the coming-soon teasers name', async () => {
     const auth = await bearer('group@daz.test');
     const lists = await Promise.all(

@@ -1,10 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { API, type Context } from '../context';
+import { originOf } from '../origin';
 import type { UserRow } from '../db';
 import { fits, flag, id, list, LONG, record, SHORT, text } from '../fields';
 import { datesOf, type DateRow } from './dates';
+import { ideaPicture } from './demoPictures';
 import { paymentHooks } from './payments';
 import { seeded } from './seeded';
 import { isOwnUploadedPicture } from './upload';
@@ -94,9 +96,6 @@ function ownPastDate(
 
 const tipOf = (date: PastRow) => Number(date.rated_info?.new_data?.planner?.tips ?? 0) || 0;
 
-const rootOf = (request: FastifyRequest) =>
-  `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-
 export function registerSurprisePastRoutes(app: FastifyInstance, ctx: Context) {
   app.addHook('onRequest', async () => joinSeed(ctx));
 
@@ -121,6 +120,19 @@ export function registerSurprisePastRoutes(app: FastifyInstance, ctx: Context) {
       file: `receipts/receipt-${number}.pdf`,
     });
   };
+
+  // The seeded photos of past dates name pictures of this server, drawn here.
+  app.get('/storage/seed/:name', async (request, reply) => {
+    const address = `/storage/seed/${(request.params as { name: string }).name}`;
+    const index = datesOf(ctx)
+      .flatMap((d) => ((d as PastRow).pastImage ?? []).map((photo) => photo.file))
+      .indexOf(address);
+    if (index < 0) return fail(reply, 404, 'Not found');
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(ideaPicture(500 + index, 720, 540));
+  });
 
   // A rating in the current form: stars under `date`, thumb under `planner`; the older places
   // are kept filled too, and a tip paid for the date is recorded with it.
@@ -225,7 +237,7 @@ export function registerSurprisePastRoutes(app: FastifyInstance, ctx: Context) {
         files: ['A date keeps at most three photos.'],
       });
     }
-    const root = rootOf(request);
+    const root = originOf(request);
     date.pastImage = [
       ...photos.filter((p) => !removed.has(p.id)),
       ...added.map((path) => {

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import axios from 'axios';
 
 import { chatsOf } from '../chats';
@@ -32,9 +34,15 @@ async function bearer(email: string) {
   return `Bearer ${body.data.credentials.access_token}`;
 }
 
-async function upload(authorization: string, bytes: number) {
+async function upload(
+  authorization: string,
+  bytes: number | Uint8Array,
+  type = 'image/png',
+  name = 'a.png',
+) {
+  const content = typeof bytes === 'number' ? new Uint8Array(bytes) : bytes;
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'a.png');
+  form.append('file', new Blob([content as BlobPart], { type }), name);
   // Node's own HTTP (the test environment replaces fetch).
   const reply = await axios.post(`${server.url}/api/v1/file/upload`, form, {
     headers: { 'app-key': appKey, authorization },
@@ -79,4 +87,67 @@ describe('uploads held in memory', () => {
     // The room is the user's again.
     expect((await upload(await bearer('demo@daz.test'), 3 * KB)).status).toBe(200);
   });
+});
+
+describe('an upload past its room', () => {
+  it('is refused with its 413 before the rest of the body is sent', async () => {
+    const authorization = await bearer('demo@daz.test');
+    const boundary = 'cut-here';
+    const head =
+      `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="big.png"\r\n` +
+      'content-type: image/png\r\n\r\n';
+    // The body claims far more than it sends, and never ends: only a reply that comes before
+    // its end can come at all.
+    const sent = httpRequest(`${server.url}/api/v1/file/upload`, {
+      method: 'POST',
+      headers: {
+        'app-key': appKey,
+        authorization,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': String(1024 * KB),
+      },
+    });
+    const answered = new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      sent.on('response', (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode, body }));
+      });
+      sent.on('error', reject);
+    });
+    sent.write(head);
+    sent.write(Buffer.alloc(4 * KB));
+    const { status, body } = await answered;
+    sent.destroy();
+    expect([status, JSON.parse(body).message]).toEqual([413, 'You have no room left for files.']);
+  });
+});
+
+describe('an upload used as a picture', () => {
+  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+  const text = (value: string) => new TextEncoder().encode(value);
+
+  it.each([
+    ['a JPEG', JPEG, 'image/jpeg', 200],
+    ['a PNG', PNG, 'image/png', 200],
+    ['a page declared a JPEG', text('<html><script>1</script>'), 'image/jpeg', 400],
+    ['a PDF declared a PNG', text('%PDF-1.4 1 0 obj'), 'image/png', 400],
+  ])(
+    '%s sent as the profile picture is taken only when its bytes are a picture',
+    async (_name, bytes, type, status) => {
+      const authorization = await bearer('demo@daz.test');
+      const uploaded = await upload(authorization, bytes, type);
+      // The upload itself is taken whatever it holds: a chat document is any file.
+      expect(uploaded.status).toBe(200);
+      const { status: answered, body } = await httpJson(
+        'POST',
+        `${server.url}/api/v1/user/update`,
+        { profile: { image: uploaded.body.data.file.filepath } },
+        { 'app-key': appKey, authorization },
+      );
+      expect(answered).toBe(status);
+      if (status !== 200) expect(body.message).toBe('The image must be a file you uploaded.');
+    },
+  );
 });

@@ -37,10 +37,36 @@ function heldBytes(prefix: string): number {
   return total;
 }
 
+const ascii = (content: Buffer, from: number, to: number) =>
+  content.subarray(from, to).toString('latin1');
+
+/**
+ * Whether the bytes are a picture of a type the app sends: JPEG (what it draws), or what a
+ * phone's library hands over as it is (PNG, GIF, WebP, HEIC). The uploader's declared type
+ * is only its word.
+ */
+export function isPictureContent(content: Buffer): boolean {
+  if (content.length >= 3 && content[0] === 0xff && content[1] === 0xd8 && content[2] === 0xff) {
+    return true;
+  }
+  if (
+    content.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
+    return true;
+  }
+  const head = ascii(content, 0, 6);
+  if (head === 'GIF87a' || head === 'GIF89a') return true;
+  if (ascii(content, 0, 4) === 'RIFF' && ascii(content, 8, 12) === 'WEBP') return true;
+  return (
+    ascii(content, 4, 8) === 'ftyp' &&
+    ['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1'].includes(ascii(content, 8, 12))
+  );
+}
+
 /** Whether this user uploaded a picture under that path. */
 export function isOwnUploadedPicture(userId: number, path: string): boolean {
-  const file = path.startsWith(`uploads/${userId}/`) ? storedFiles.get(path) : undefined;
-  return !!file && file.mime.startsWith('image/');
+  const file = ownUploadPath(userId, path) ? storedFiles.get(path) : undefined;
+  return !!file && isPictureContent(file.content);
 }
 
 /** A stored upload by its path under "storage/". */
@@ -71,30 +97,37 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: Context) {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
     if (!request.isMultipart()) return fail(reply, 422, 'The file field is required.', missingFile);
+    // What one user and the whole server hold is capped, as the files live in memory: a
+    // file is refused as soon as it passes the room left, not once it has all come in.
+    const userRoom = userUploadBytes - heldBytes(`uploads/${user.id}/`);
+    const serverRoom = totalUploadBytes - heldBytes('uploads/');
     let part: Awaited<ReturnType<typeof request.file>>;
-    let content: Buffer;
+    const chunks: Buffer[] = [];
+    let size = 0;
     try {
       part = await request.file();
       if (!part || part.fieldname !== 'file') {
         return fail(reply, 422, 'The file field is required.', missingFile);
       }
-      content = await part.toBuffer();
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        size += chunk.length;
+        if (size > Math.min(userRoom, serverRoom)) {
+          const message =
+            size > userRoom
+              ? 'You have no room left for files.'
+              : 'The server has no room left for files.';
+          // The rest of the body is not waited for.
+          reply.header('connection', 'close');
+          return fail(reply, 413, message, { file: [message] });
+        }
+        chunks.push(chunk);
+      }
     } catch (error) {
       // A form cut off half-way is the sender's fault; a file over the limit keeps its 413.
       if ((error as { statusCode?: number }).statusCode) throw error;
       return fail(reply, 400, 'The upload was cut off.', { file: ['The upload was cut off.'] });
     }
-    // What one user and the whole server hold is capped, as the files live in memory.
-    if (heldBytes(`uploads/${user.id}/`) + content.length > userUploadBytes) {
-      return fail(reply, 413, 'You have no room left for files.', {
-        file: ['You have no room left for files.'],
-      });
-    }
-    if (heldBytes('uploads/') + content.length > totalUploadBytes) {
-      return fail(reply, 413, 'The server has no room left for files.', {
-        file: ['The server has no room left for files.'],
-      });
-    }
+    const content = Buffer.concat(chunks);
     const name = storedName(part.filename);
     storedFiles.set(`uploads/${user.id}/${name}`, { mime: part.mimetype, content });
     return {

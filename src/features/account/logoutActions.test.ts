@@ -5,7 +5,7 @@ import { Config } from '@/services/config';
 import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 
-import { httpJson } from '../../../server/testing/demoServer';
+import { httpJson, sealed } from '../../../server/testing/demoServer';
 
 import { createAppStore, rootReducer } from '@/store/createAppStore';
 import { logout } from './logoutActions';
@@ -56,7 +56,7 @@ describe('logout', () => {
     expect(others).toEqual([]);
     expect(request).toMatchObject({ method: 'GET', path: 'auth/logout' });
     expect(request.query).toEqual({ logout_all_devices: '0' });
-    expect(request.headers.authorization).toBe(`Bearer ${credentials.access_token}`);
+    expect(request.headers.authorization).toBe(`Bearer ${sealed(credentials.access_token)}`);
 
     expect(await getItemFromStorage('token')).toBeNull();
     expect(await getItemFromStorage('role')).toBeNull();

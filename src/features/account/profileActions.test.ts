@@ -133,21 +133,23 @@ describe('uploadImage', () => {
 
   it('puts the stored file path into the profile once the upload is accepted', async () => {
     await signIn();
+    // A phone's file cannot be read here: the reply names a picture stored beforehand.
+    const stored = await UserApi.uploadFile(imageUploadForm(browserPick(pngBytes(100))));
+    const filepath = stored?.data.status === true ? stored.data.data.file.filepath : '';
     await server.current.nextReply({
       path: 'file/upload',
       status: 200,
       body: {
         status: true,
-        data: {
-          file: { name: 'a.jpg', original_name: 'pic.jpg', filepath: 'uploads/1/a.jpg', size: 3 },
-        },
+        data: { file: { name: 'a.jpg', original_name: 'pic.jpg', filepath, size: 3 } },
         errors: null,
       },
     });
     await store.dispatch(uploadImage({ path: 'file:///data/pic.jpg', mime: 'image/jpeg' }));
     const [update] = await requestsTo('user/update');
-    expect(update.body).toEqual({ profile: { image: 'uploads/1/a.jpg' } });
-    expect(store.getState().user.data?.profile?.image).toBe('uploads/1/a.jpg');
+    expect(update.body).toEqual({ profile: { image: filepath } });
+    expect(filepath).toMatch(/^uploads\/1\/[0-9a-f]+\.png$/);
+    expect(store.getState().user.data?.profile?.image).toBe(filepath);
     expect(store.getState().user.isFetching).toBe(false);
   });
 

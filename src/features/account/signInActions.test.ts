@@ -21,6 +21,8 @@ import {
   updatePassword,
 } from './signInActions';
 
+import { sealed } from '../../../server/testing/demoServer';
+
 const server = withDemoBackEnd();
 let store: AppStore;
 
@@ -113,7 +115,7 @@ describe('signUp', () => {
       first_name: 'Jo',
       last_name: 'Lee',
       gender: 'female',
-      password: 'Password1',
+      password: sealed('Password1'),
       phone: '+15550001111',
       time_zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       address: { ...texas, city: 'Austin', state_id: 44 },
@@ -164,7 +166,10 @@ describe('login', () => {
     expect(await getItemFromStorage('id')).toBe(1);
     expect(onFinal).toHaveBeenCalledTimes(1);
     const [request] = await requestsTo('auth/login');
-    expect(request.body).toMatchObject({ username: 'demo@daz.test', password: 'Password1' });
+    expect(request.body).toMatchObject({
+      username: 'demo@daz.test',
+      password: sealed('Password1'),
+    });
     expect(request.body).toHaveProperty('time_zone');
   });
 
@@ -468,7 +473,10 @@ describe('password operations', () => {
     );
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const [request] = await requestsTo('user/password/renew');
-    expect(request.body).toEqual({ current_password: 'nope', password: 'Another1!' });
+    expect(request.body).toEqual({
+      current_password: sealed('nope'),
+      password: sealed('Another1!'),
+    });
     expect(warnings).toEqual([refused('user/password/renew')]);
   });
 });

@@ -202,20 +202,28 @@ describe('confirming a paid deposit', () => {
 
   it.each([
     ['a refusal after a card payment', true, 400],
+    ['a refusal inside a 200 after a card payment', true, 200],
     ['a fault of a free confirmation', false, 503],
   ])('%s is sent once', async (_name, paid, status) => {
-    const { store } = await signedInStore();
+    const { store, userId } = await signedInStore();
     await server.current.nextReply({
       path: 'date/2204/pay-to-group',
       status,
       body: { status: false, data: {}, errors: null, message: 'No' },
     });
-    await store.dispatch(payToGroup({ dateId: 2204, paid }));
+    const cb = jest.fn();
+    const outcome = await store.dispatch(payToGroup({ dateId: 2204, cb, paid }));
     await until(() => !store.getState().groupDates.payToGroupLoading);
     const sent = (await server.current.requests()).filter(
       (r) => r.path === 'date/2204/pay-to-group',
     );
     expect(sent).toHaveLength(1);
+    expect(cb).not.toHaveBeenCalled();
+    // A charged card stays marked, with the server's text for the screen.
+    expect(store.getState().groupDates.paidConfirming).toEqual(
+      paid ? [{ dateId: 2204, userId }] : [],
+    );
+    if (paid) expect(outcome.payload).toEqual({ message: 'No' });
   });
 });
 

@@ -3,7 +3,13 @@ import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { DatesApi } from '@/features/date-ideas/datesApi';
-import { announceRefusal, errorMessage, succeeded } from '@/services/apiRequest';
+import {
+  announceRefusal,
+  errorMessage,
+  isRefusal,
+  serverText,
+  succeeded,
+} from '@/services/apiRequest';
 import type { ApiFailure } from '@/services/apiTypes';
 import { resourceOf, type PagedList } from '@/services/replySchemas';
 import type { RootState } from '@/store/createAppStore';
@@ -153,7 +159,12 @@ export const payToGroup = createAsyncThunk<
     for (let attempt = 0; ; attempt += 1) {
       try {
         const reply = await DatesApi.payToGroup({ dateId });
-        if (reply?.status === 200) {
+        // A refusal inside a 200 leaves the charge unconfirmed, as any other refusal does.
+        if (paid && isRefusal(reply)) {
+          announceRefusal(reply);
+          return rejectWithValue({ message: serverText(reply?.data) });
+        }
+        if (reply?.status === 200 && !isRefusal(reply)) {
           dispatch(depositSettled({ dateId, userId: signedInId(getState) }));
         }
         return membership(reply, cb);

@@ -4,7 +4,7 @@ import { consoleLines } from '@/testing/consoleLines';
 import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { insideAct, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 
-import { httpJson } from '../../../../server/testing/demoServer';
+import { httpJson, sealed } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
@@ -66,7 +66,11 @@ describe('setting a new password', () => {
     const [sent] = (await insideAct(() => server.current.requests())).filter(
       (r) => r.path === 'auth/password/restore',
     );
-    expect(sent.body).toEqual({ password: 'BrandNew123', password_confirm: 'BrandNew123', token });
+    expect(sent.body).toEqual({
+      password: sealed('BrandNew123'),
+      password_confirm: sealed('BrandNew123'),
+      token: sealed(token),
+    });
   });
 
   it.each([

@@ -17,7 +17,7 @@ import {
 } from '@/testing/renderApp';
 import { until } from '@/testing/until';
 
-import { httpJson } from '../../../../server/testing/demoServer';
+import { httpJson, sealed } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
@@ -57,7 +57,7 @@ describe('the sign-in form', () => {
       (r) => r.path === 'auth/login',
     );
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ username: 'no-at-sign', password: 'Password1' });
+    expect(sent[0].body).toMatchObject({ username: 'no-at-sign', password: sealed('Password1') });
     // The server knows no such user.
     expect(warnings).toEqual([
       'request failed: POST /api/v1/auth/login 400 Request failed with status code 400',

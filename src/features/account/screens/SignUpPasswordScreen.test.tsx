@@ -7,6 +7,8 @@ import { withDemoBackEnd } from '@/testing/demoBackEnd';
 import { insideAct, mainFlowShown, renderApp, shownBanner, untilIdle } from '@/testing/renderApp';
 import { expectFlowEnded } from '@/testing/navigationState';
 
+import { sealed } from '../../../../server/testing/demoServer';
+
 const server = withDemoBackEnd();
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -60,7 +62,7 @@ describe('the password step', () => {
       last_name: 'Hart',
       gender: 'non_bi',
       phone: '+15551234567',
-      password: 'Secret123',
+      password: sealed('Secret123'),
       address: { id: 44, title: 'Texas', code: 'TX', city: 'Austin', state_id: 44 },
     });
   });

@@ -88,14 +88,14 @@ describe('the reserved group date', () => {
     (await insideAct(() => server.current.requests())).filter((r) => r.path === PAY_PATH);
 
   /** The deposit of 2202 paid by card, its confirmation refused with the server's text. */
-  async function payWithRefusedConfirmation() {
+  async function payWithRefusedConfirmation(status = 400) {
     consoleLines();
     consoleLines('log');
     const app = await openReserved(2202);
     await insideAct(() =>
       server.current.nextReply({
         path: PAY_PATH,
-        status: 400,
+        status,
         body: { status: false, data: {}, errors: null, message: 'Confirmations are paused.' },
       }),
     );
@@ -109,26 +109,33 @@ describe('the reserved group date', () => {
     return app;
   }
 
-  it('a refused confirmation of a charged deposit shows the server’s text with help, and goes again on return to the foreground', async () => {
-    const { store } = await payWithRefusedConfirmation();
-    expect(screen.getByText('Your payment is being confirmed.')).toBeTruthy();
-    // On the screen, beside the request layer's banner.
-    await untilBanner('error: Confirmations are paused.');
-    expect(screen.getAllByText('Confirmations are paused.')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Confirm & Pay: $19.99' })).toBeDisabled();
-    Config.HELP_DESK_URI = 'https://help.example.com/daz';
-    linkSource.opened.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
-    await until(() => expect(linkSource.opened).toEqual(['https://help.example.com/daz']));
+  it.each([
+    ['with an error status', 400],
+    ['inside a 200', 200],
+  ])(
+    'a confirmation of a charged deposit refused %s shows the server’s text with help, and goes again on return to the foreground',
+    async (_name, status) => {
+      const { store } = await payWithRefusedConfirmation(status);
+      expect(store.getState().groupDates.paidConfirming).toEqual([{ dateId: 2202, userId: 2001 }]);
+      expect(screen.getByText('Your payment is being confirmed.')).toBeTruthy();
+      // On the screen, beside the request layer's banner.
+      await untilBanner('error: Confirmations are paused.');
+      expect(screen.getAllByText('Confirmations are paused.')).toHaveLength(2);
+      expect(screen.getByRole('button', { name: 'Confirm & Pay: $19.99' })).toBeDisabled();
+      Config.HELP_DESK_URI = 'https://help.example.com/daz';
+      linkSource.opened.length = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'Get Help' }));
+      await until(() => expect(linkSource.opened).toEqual(['https://help.example.com/daz']));
 
-    act(() => simulate('background'));
-    act(() => simulate('active'));
-    await untilIdle();
-    expect(await confirmations()).toHaveLength(2);
-    expect(screen.getByText('Status: Payment Successful')).toBeTruthy();
-    expect(store.getState().groupDates.paidConfirming).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Get Help' })).toBeNull();
-  });
+      act(() => simulate('background'));
+      act(() => simulate('active'));
+      await untilIdle();
+      expect(await confirmations()).toHaveLength(2);
+      expect(screen.getByText('Status: Payment Successful')).toBeTruthy();
+      expect(store.getState().groupDates.paidConfirming).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Get Help' })).toBeNull();
+    },
+  );
 
   it('the mark outlives the sign-out, and the next opening sends the confirmation again', async () => {
     const { store } = await payWithRefusedConfirmation();

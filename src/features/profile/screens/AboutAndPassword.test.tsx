@@ -8,7 +8,7 @@ import { getItemFromStorage, setItemToStorage } from '@/services/storage';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { currentRoute, renderApp, signedIn, untilBanner, untilIdle } from '@/testing/renderApp';
 
-import { httpJson } from '../../../../server/testing/demoServer';
+import { httpJson, sealed } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
@@ -127,7 +127,10 @@ describe('the password change', () => {
     await untilIdle();
     expect(currentRoute()?.name).toBe('SETTINGS_SCREEN');
     const sent = (await server.current.requests()).filter((r) => r.path === 'user/password/renew');
-    expect(sent.at(-1)?.body).toEqual({ current_password: 'Password1', password: 'BrandNew123' });
+    expect(sent.at(-1)?.body).toEqual({
+      current_password: sealed('Password1'),
+      password: sealed('BrandNew123'),
+    });
     const login = await httpJson(
       'POST',
       `${server.current.url}/api/v1/auth/login`,

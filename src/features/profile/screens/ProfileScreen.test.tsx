@@ -137,7 +137,7 @@ describe('the avatar sheet', () => {
       path: 'blob:x',
       filename: 'a.jpg',
       mime: 'image/jpeg',
-      file: new Blob(['a']),
+      file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: '+Add Picture' }));

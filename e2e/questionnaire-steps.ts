@@ -1,0 +1,98 @@
+import { expect, type Page } from '@playwright/test';
+
+import { typeInto } from './account-steps';
+
+export const visible = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+export async function pickInDialog(page: Page, trigger: string, text: string) {
+  await visible(page, trigger).first().click();
+  await typeInto(page.getByTestId('date-picker-input'), text);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // The dialog hands the focus back as it fades out: wait for it to be gone.
+  await expect(page.getByTestId('date-picker-input')).toHaveCount(0);
+}
+
+export async function field(page: Page, label: string, text: string) {
+  const input = page.getByLabel(label, { exact: true }).locator('visible=true');
+  // A closing dialog hands the focus back when its fade ends, which may cut into the
+  // typing: type again until the field holds the text.
+  await expect(async () => {
+    await input.click();
+    await expect(input).toBeFocused({ timeout: 500 });
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(text);
+    await expect(input).not.toHaveValue('', { timeout: 500 });
+    await expect(input).toBeFocused({ timeout: 100 });
+  }).toPass();
+}
+
+export async function next(page: Page) {
+  await visible(page, 'Continue').click();
+}
+
+/** The first page and the second up to its last field, with the budget from `from`. */
+export async function answerFirstTwoPages(page: Page, from: string) {
+  await pickInDialog(page, 'Pick the date', '2031-02-03');
+  await field(page, 'City', 'Austin');
+  await visible(page, 'State').click();
+  await page.getByRole('menuitem', { name: 'Alabama' }).click();
+  await field(page, 'Zip Code', '73301');
+  await pickInDialog(page, 'Start Time', '18:30');
+  await pickInDialog(page, 'End Time', '22:00');
+  await next(page);
+  await field(page, 'Budget from', from);
+  await field(page, 'Budget to', '400');
+  await field(page, 'Address', '12 Lamar Blvd');
+  await visible(page, 'No').first().click();
+  await visible(page, 'Yes').nth(1).click();
+  await field(page, 'Food preferences', 'No shellfish');
+}
+
+/** The questionnaire's pages up to the last one, answered as a person does. */
+export async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
+  if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+  await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+  await answerFirstTwoPages(page, from);
+  // The From decides the count while page 2 is shown.
+  await expect(page.getByText(`/${pages}`, { exact: true })).toBeVisible();
+  await next(page);
+  await visible(page, 'Fun').click();
+  await next(page);
+  await visible(page, 'Both!').click();
+  await next(page);
+  if (Number(from) >= 200) {
+    await visible(page, 'More extravagant').click();
+    await next(page);
+  }
+  await field(page, 'Activities off limits', 'Heights');
+  await field(page, "Partner's name", 'Sam Lee');
+  await field(page, 'Relationship', 'Ten years');
+  await next(page);
+  await field(page, 'Specific things', 'Vegetarian');
+  await field(page, 'Your weight (lbs)', '180');
+  await field(page, 'Your height (ft/in)', '510');
+  await field(page, 'Partner’s weight (lbs)', '140');
+  await field(page, 'Partner’s height (ft/in)', '56');
+  await next(page);
+}
+
+/** Every page of the questionnaire answered, the card given, and Finish pressed. */
+export async function orderAllPages(
+  page: Page,
+  from: string,
+  pages: string,
+  { opened = false } = {},
+) {
+  await throughPageSeven(page, from, pages, opened);
+  await expect(page.getByText('Deposits and Reservations')).toBeVisible();
+  await field(page, 'First Name', 'Pat');
+  await field(page, 'Last Name', 'Tester');
+  await field(page, 'Card Number', '4242424242424242');
+  await field(page, 'MM/YY', '1234');
+  await field(page, 'CVV', '123');
+  await field(page, 'Billing Address', '1 Elm St');
+  await field(page, 'Billing Phone', '5550001111');
+  await page.getByRole('checkbox', { name: /^I authorize Daz/ }).click();
+  await visible(page, 'Finish').click();
+}
