@@ -83,12 +83,22 @@ export function AutocompleteComponent({
     }
   };
 
+  // Leaving the screen answers no lookup still on its way.
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+
   const pick = async (prediction: PlacePrediction) => {
-    latest.current += 1;
+    // The pick's details count only while it is still the field's latest word: a later pick,
+    // a keystroke or a return to the screen makes them stale.
+    const ticket = ++latest.current;
     setPredictions([]);
     setText(prediction.description);
     const details = await Places.details(prediction.place_id);
-    if (details) onSelect(prediction, details);
+    if (details && ticket === latest.current) onSelect(prediction, details);
   };
 
   return (

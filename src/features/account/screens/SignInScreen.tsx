@@ -19,6 +19,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { Colors } from '@/ui/theme/colors';
 import { v } from '@/ui/theme/styleSheet';
 import { FormVariations, validationSchema } from '@/utils/validation';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { EmailModal } from '../components/EmailModal';
 import { SIGN_IN_WAYS_OPEN, SignInWaysSheet } from '../components/SignInWaysSheet';
@@ -56,17 +57,19 @@ export function SignInScreen(props: AccountScreenProps) {
   const shownError = (name: keyof Form) =>
     touchedFields[name] || isSubmitted ? (errors[name]?.message ?? '') : '';
 
-  const submit = handleSubmit(({ email, password }) => {
-    setLoading(true);
-    void dispatch(
-      login({
-        email,
-        password,
-        isGuest,
-        onFinal: () => later(() => setLoading(false), SIGN_IN_LOADER_TAIL_MS),
-      }),
-    );
-  });
+  const { submit, running } = useSubmit(
+    handleSubmit(async ({ email, password }) => {
+      setLoading(true);
+      await dispatch(
+        login({
+          email,
+          password,
+          isGuest,
+          onFinal: () => later(() => setLoading(false), SIGN_IN_LOADER_TAIL_MS),
+        }),
+      );
+    }),
+  );
 
   return (
     <RootBg>
@@ -126,7 +129,7 @@ export function SignInScreen(props: AccountScreenProps) {
               title="Sign In"
               bgImg={imageAssets.signInBtnBg}
               bgColor={Colors.lightBlue}
-              disabled={hasErrors || loading}
+              disabled={hasErrors || loading || running}
               loading={loading}
               onPress={() => void submit()}
             />
