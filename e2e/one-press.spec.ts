@@ -15,7 +15,22 @@ async function signInAs(page: Page, email: string) {
 
 const tab = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const cards = (page: Page) => page.locator('[data-testid^="idea-card-"]');
-const banner = (page: Page) => page.getByTestId('banner');
+
+/** A group date's chat link, opened once the store has kept the notification answer, closed. */
+async function openChatLink(page: Page, path: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').user ?? '{}')
+            .isShowNotification,
+      ),
+    )
+    .toBe(true);
+  await page.goto(path);
+  await page.getByRole('button', { name: 'Close chat' }).click();
+  await expect(page.getByRole('button', { name: 'Close chat' })).toBeHidden();
+}
 
 for (const [size, device] of SIZES) {
   test.describe(`at ${size} size`, () => {
@@ -30,17 +45,7 @@ for (const [size, device] of SIZES) {
         consoleErrors,
       }) => {
         await signInAs(page, 'group@daz.test');
-        await expect
-          .poll(() =>
-            page.evaluate(
-              () =>
-                JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').user ?? '{}')
-                  .isShowNotification,
-            ),
-          )
-          .toBe(true);
-        await page.goto('/groupDate_2204/one-to-one');
-        await page.getByRole('button', { name: 'Close chat' }).click();
+        await openChatLink(page, '/groupDate_2204/one-to-one');
         await expect(page.getByText('Status: Accepted Please Pay Deposit')).toBeVisible();
         await page.getByRole('button', { name: 'Continue', exact: true }).click();
         const dialog = page.getByRole('alertdialog');
@@ -105,7 +110,7 @@ for (const [size, device] of SIZES) {
         const downloads: string[] = [];
         page.on('download', (download) => downloads.push(download.suggestedFilename()));
         await page.getByRole('button', { name: 'Confirm' }).click({ clickCount });
-        await expect(banner(page)).toHaveText('Date idea was added to your calendar');
+        await expect(page.getByText('Date idea was added to your calendar')).toBeVisible();
         await afterTheClicks(page);
 
         expect(downloads).toEqual(['date-idea.ics']);
@@ -147,7 +152,10 @@ for (const [size, device] of SIZES) {
         consoleErrors,
       }) => {
         await signInAs(page, 'group@daz.test');
-        await tab(page, 'Group Dates').click();
+        // Leaving a wait-listed place opens the user's own dates.
+        await openChatLink(page, '/groupDate_2206/group');
+        await page.getByRole('button', { name: 'Cancel this Date' }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
         await expect(page.getByText('PAST GROUP DATES:')).toBeVisible();
         const loadMore = page.getByRole('button', { name: 'Load more' });
         // The upcoming rows first, so the one button left is the past rows'.

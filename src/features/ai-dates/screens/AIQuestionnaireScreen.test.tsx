@@ -139,6 +139,44 @@ describe('the AI questionnaire', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('the latest city picked is the one sent, though the first one’s details come last', async () => {
+    await openForm();
+    const details = 'maps/api/place/details/json';
+    await insideAct(() => server.current.hold({ path: details }));
+    const pickHeld = async (typed: string, suggestion: string, waiting: number) => {
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your city'), typed);
+      await until(() => expect(screen.getByRole('button', { name: suggestion })).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: suggestion }));
+      while ((await insideAct(() => server.current.held(details))) < waiting) await act(nextTurn);
+    };
+    await pickHeld('Par', 'Paris, France', 1);
+    await pickHeld('Aus', 'Austin, TX, USA', 2);
+    await insideAct(() => server.current.release(details, 1));
+    await untilIdle();
+    await insideAct(() => server.current.release(details));
+    await untilIdle();
+    expect(screen.getByPlaceholderText('Enter your city').props.value).toBe('Austin, TX, USA');
+    for (const title of ['Fun', 'Outdoors', 'Free']) fireEvent.press(chip(title));
+    fireEvent.press(submit());
+    await untilIdle();
+    const [body] = (await posted()) as {
+      questionnaire: { question_id: string; answer: unknown[] }[];
+    }[];
+    expect(body?.questionnaire.find((entry) => entry.question_id === '1')?.answer).toEqual([
+      'Austin, TX, USA',
+    ]);
+  });
+
+  it('two presses of Submit in one frame send one date', async () => {
+    await openForm(nine, { questionnaire: earlier });
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await untilIdle();
+    expect(await posted()).toHaveLength(1);
+  });
+
   it('a city typed but not picked leaves Submit disabled', async () => {
     await openForm();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your city'), 'Paris, France');
