@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { layerHooks } from './layer';
-import { GESTURE_MS, LAYER_MS, RAISED_MAX_MS } from './timing';
+import { shieldState } from './shieldState';
 import type { PressShield } from './types';
 
 /**
@@ -10,29 +10,14 @@ import type { PressShield } from './types';
  * responder of every touch while it stands. System alerts and native modals are windows of
  * their own and keep their touches themselves.
  */
-let raised = 0;
-let settling = false;
-let settlesAt = 0;
-let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
-const up = () => raised > 0 || settling;
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function settle(ms: number): void {
-  const before = up();
-  settlesAt = Math.max(settlesAt, Date.now() + ms);
-  settling = true;
-  clearTimeout(timer);
-  timer = setTimeout(() => {
-    settling = false;
-    changed();
-  }, settlesAt - Date.now());
-  if (!before) changed();
-}
+const state = shieldState(
+  () => {
+    for (const listener of [...listeners]) listener();
+  },
+  () => Date.now(),
+);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -42,7 +27,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 function ShieldHost() {
-  const shown = useSyncExternalStore(subscribe, up, up);
+  const shown = useSyncExternalStore(subscribe, state.isUp, state.isUp);
   if (!shown) return null;
   return (
     <View
@@ -50,32 +35,14 @@ function ShieldHost() {
       testID="press-shield"
       onStartShouldSetResponder={() => true}
       // A tap on the shield is part of the gesture it stands for.
-      onResponderGrant={() => settle(GESTURE_MS)}
+      onResponderGrant={state.pressed}
     />
   );
 }
 
 export const pressShield: PressShield = {
-  raise() {
-    const before = up();
-    raised += 1;
-    if (!before) changed();
-    let released = false;
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      if (released) return;
-      released = true;
-      clearTimeout(cap);
-      raised -= 1;
-      settle(GESTURE_MS);
-    };
-    // A layer whose end never comes (unmounted mid-way) must not leave the app shielded.
-    cap = setTimeout(release, RAISED_MAX_MS);
-    return release;
-  },
-  hold(ms = LAYER_MS) {
-    settle(Math.max(ms, GESTURE_MS));
-  },
+  raise: state.raise,
+  hold: state.hold,
   Host: ShieldHost,
 };
 

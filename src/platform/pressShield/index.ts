@@ -1,5 +1,6 @@
 import { layerHooks } from './layer';
-import { GESTURE_MS, LAYER_MS, RAISED_MAX_MS } from './timing';
+import { shieldState } from './shieldState';
+import { GESTURE_MS, LAYER_MS } from './timing';
 import type { PressShield } from './types';
 
 /**
@@ -9,9 +10,6 @@ import type { PressShield } from './types';
  * layer lands on what the layer covered.
  */
 let element: HTMLDivElement | null = null;
-let raised = 0;
-let settlesAt = 0;
-let timer: ReturnType<typeof setTimeout> | undefined;
 let lastDown = -Infinity;
 
 const now = () => performance.now();
@@ -19,7 +17,7 @@ const now = () => performance.now();
 function swallow(event: Event): void {
   event.preventDefault();
   event.stopPropagation();
-  if (event.type === 'pointerdown') settle(GESTURE_MS);
+  if (event.type === 'pointerdown') state.pressed();
 }
 
 function show(): void {
@@ -45,19 +43,7 @@ function hide(): void {
   element = null;
 }
 
-function check(): void {
-  clearTimeout(timer);
-  timer = undefined;
-  if (raised > 0) return;
-  const left = settlesAt - now();
-  if (left <= 0) hide();
-  else timer = setTimeout(check, left);
-}
-
-function settle(ms: number): void {
-  settlesAt = Math.max(settlesAt, now() + ms);
-  check();
-}
+const state = shieldState((up) => (up ? show() : hide()), now);
 
 // A layer that changes with no pointer near it (a reply closing a sheet) needs no shield.
 const gestureUnderWay = () => now() - lastDown < LAYER_MS + GESTURE_MS;
@@ -73,27 +59,9 @@ if (typeof document !== 'undefined') {
 }
 
 export const pressShield: PressShield = {
-  raise() {
-    if (!gestureUnderWay()) return () => undefined;
-    raised += 1;
-    show();
-    let released = false;
-    let cap: ReturnType<typeof setTimeout> | undefined;
-    const release = () => {
-      if (released) return;
-      released = true;
-      clearTimeout(cap);
-      raised -= 1;
-      settle(GESTURE_MS);
-    };
-    // A layer whose end never comes (unmounted mid-way) must not leave the app shielded.
-    cap = setTimeout(release, RAISED_MAX_MS);
-    return release;
-  },
-  hold(ms = LAYER_MS) {
-    if (!gestureUnderWay()) return;
-    show();
-    settle(Math.max(ms, GESTURE_MS));
+  raise: () => (gestureUnderWay() ? state.raise() : () => undefined),
+  hold(ms) {
+    if (gestureUnderWay()) state.hold(ms);
   },
   Host: () => null,
 };
