@@ -57,6 +57,10 @@ export function SignInScreen(props: AccountScreenProps) {
   const shownError = (name: keyof Form) =>
     touchedFields[name] || isSubmitted ? (errors[name]?.message ?? '') : '';
 
+  const { submit: signInWith } = useSubmit(
+    (provider: typeof authorizationByApple | typeof authorizationByGoogle) =>
+      dispatch(provider({ isGuest })),
+  );
   const { submit, running } = useSubmit(
     handleSubmit(async ({ email, password }) => {
       setLoading(true);
@@ -162,8 +166,8 @@ export function SignInScreen(props: AccountScreenProps) {
           navigation.navigate(guest ? 'SIGN_UP_NAME_MAIN' : ScreenNames.SIGN_UP_NAME)
         }
         onFacebook={facebook.signInWithFacebook}
-        onGoogle={() => void dispatch(authorizationByGoogle({ isGuest }))}
-        onApple={() => void dispatch(authorizationByApple({ isGuest }))}
+        onGoogle={() => void signInWith(authorizationByGoogle)}
+        onApple={() => void signInWith(authorizationByApple)}
       />
       <EmailModal
         isModalOpen={facebook.isModalOpen}
