@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navRef } from '@/navigation/NavigationService';
+import { Places } from '@/services/places';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { expectFlowEnded } from '@/testing/navigationState';
@@ -70,6 +71,8 @@ const posted = async () =>
   (await insideAct(() => server.current.requests()))
     .filter((r) => r.path === 'ai-dates' && r.method === 'POST')
     .map((r) => r.body);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the AI questionnaire', () => {
   it('is sent once the city and the three chips are chosen, with every answer, then closes', async () => {
@@ -142,6 +145,14 @@ describe('the AI questionnaire', () => {
   it('the latest city picked is the one sent, though the first one’s details come last', async () => {
     await openForm();
     const details = 'maps/api/place/details/json';
+    // The lookups go to the demo back end; only their ends are watched, for the order.
+    const lookUp = Places.details.bind(Places);
+    const answered: string[] = [];
+    jest.spyOn(Places, 'details').mockImplementation(async (placeId) => {
+      const found = await lookUp(placeId);
+      answered.push(placeId);
+      return found;
+    });
     await insideAct(() => server.current.hold({ path: details }));
     const pickHeld = async (typed: string, suggestion: string, waiting: number) => {
       fireEvent.changeText(screen.getByPlaceholderText('Enter your city'), typed);
@@ -152,8 +163,9 @@ describe('the AI questionnaire', () => {
     await pickHeld('Par', 'Paris, France', 1);
     await pickHeld('Aus', 'Austin, TX, USA', 2);
     await insideAct(() => server.current.release(details, 1));
-    await untilIdle();
+    await until(() => expect(answered).toHaveLength(1));
     await insideAct(() => server.current.release(details));
+    await until(() => expect(answered).toHaveLength(2));
     await untilIdle();
     expect(screen.getByPlaceholderText('Enter your city').props.value).toBe('Austin, TX, USA');
     for (const title of ['Fun', 'Outdoors', 'Free']) fireEvent.press(chip(title));
