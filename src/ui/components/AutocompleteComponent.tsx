@@ -83,22 +83,23 @@ export function AutocompleteComponent({
     }
   };
 
-  // Leaving the screen answers no lookup still on its way.
+  // The latest pick alone is taken: a later pick, or leaving the field's screen, makes the
+  // details of an earlier one stale. Typing does not: a pick stands until another is made.
+  const latestPick = useRef(0);
   useEffect(
     () => () => {
-      latest.current += 1;
+      latestPick.current += 1;
     },
     [],
   );
 
   const pick = async (prediction: PlacePrediction) => {
-    // The pick's details count only while it is still the field's latest word: a later pick,
-    // a keystroke or a return to the screen makes them stale.
-    const ticket = ++latest.current;
+    latest.current += 1;
+    const ticket = ++latestPick.current;
     setPredictions([]);
     setText(prediction.description);
     const details = await Places.details(prediction.place_id);
-    if (details && ticket === latest.current) onSelect(prediction, details);
+    if (details && ticket === latestPick.current) onSelect(prediction, details);
   };
 
   return (
