@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { appArea } from '@/platform/appArea';
 import { useAppFonts } from '@/platform/fonts';
+import { pressShield } from '@/platform/pressShield';
 import { fontFaces } from '@/ui/theme/fontFaces';
 import { hideNativeSplash } from '@/platform/splash';
 import { updates } from '@/platform/updates';
@@ -61,6 +62,8 @@ function AppRoot() {
                 </SheetsHost>
                 {/* After the sheets' host, so a banner is drawn over an open sheet too. */}
                 <NotificationHandler />
+                {/* Last of all: it stands over everything while a layer comes or goes. */}
+                <pressShield.Host />
               </SafeAreaProvider>
             </PersistGate>
           </Provider>

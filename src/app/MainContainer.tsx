@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { systemAlert } from '@/platform/alert';
 import { appArea } from '@/platform/appArea';
+import { pressShield } from '@/platform/pressShield';
 import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
 import type { RootState } from '@/store/store';
@@ -23,6 +24,8 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 // The whole screen, measured once.
 const screen = appArea.screen();
 
+const holdPresses = () => pressShield.hold();
+
 /** The one navigation container: the stack follows the signed-in record alone. */
 export default function MainContainer() {
   const signedIn = useAppSelector((state) => !!selectSession(state).data);
@@ -33,7 +36,14 @@ export default function MainContainer() {
   );
 
   return (
-    <NavigationContainer ref={navRef} theme={theme} linking={linking}>
+    <NavigationContainer
+      ref={navRef}
+      theme={theme}
+      linking={linking}
+      // A screen that comes or goes under the pointer is a layer like any other: the rest of
+      // the gesture that moved it presses nothing on the next one.
+      onStateChange={holdPresses}
+    >
       <Image source={imageAssets.bgBlur} style={styles.background} testID="app-background" />
       <StatusBar style="light" />
       {signedIn ? <MainFlowNavigator /> : <AuthNavigator />}

@@ -3,12 +3,15 @@ import '@/testing/startedBeforeCutOff';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/NavigationService';
+import type { DateIdea } from '@/features/date-ideas/types';
+import { NavigationService, navRef } from '@/navigation/NavigationService';
 import { localCalendar } from '@/platform/calendar/testing';
 import type { UserRecord } from '@/services/records';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { insideAct, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
+
+import { httpJson } from '../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
@@ -32,6 +35,18 @@ async function openEditor(email: string, row: string) {
   await untilIdle();
   fireEvent.press(screen.getByRole('button', { name: row }));
   await untilIdle();
+}
+
+const enabled = (name: string) =>
+  waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
+
+/** Sent from the moment the control is ready: what opening the screen asked for is not counted. */
+const sentFromNow = async () => insideAct(() => server.current.clearRequests());
+
+/** The user's own record, as the server holds it. */
+async function signedInAs(email: string) {
+  const { resource } = await signInDirectly(server.current, email);
+  return signedIn(resource as UserRecord);
 }
 
 const updateEnabled = () =>
@@ -160,6 +175,174 @@ const cases: [string, Case][] = [
       },
       press: 'Update',
       count: async () => (await sent('POST', 'user/password/renew')).length,
+    },
+  ],
+  [
+    'Sign In',
+    {
+      open: async () => {
+        await renderApp({}, { route: 'SIGN_IN' });
+        fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'demo@daz.test');
+        fireEvent.changeText(screen.getByPlaceholderText('Password'), 'Password1');
+        await enabled('Sign In');
+      },
+      press: 'Sign In',
+      count: async () => (await sent('POST', 'auth/login')).length,
+    },
+  ],
+  [
+    'the forgotten password’s Create new password',
+    {
+      open: async () => {
+        await renderApp({}, { route: 'SIGN_IN' });
+        fireEvent.press(screen.getByText('Forgot your password?'));
+        await untilIdle();
+        fireEvent.changeText(screen.getByPlaceholderText('Your email'), 'demo@daz.test');
+      },
+      press: 'Create new password',
+      count: async () => (await sent('POST', 'auth/password/recovery')).length,
+    },
+  ],
+  [
+    'the sign-up e-mail’s Continue',
+    {
+      open: async () => {
+        await renderApp(
+          { notPersistInfo: { signUpInfo: { first_name: 'Robin', last_name: 'Hart' } } },
+          { route: 'SIGN_UP_EMAIL' },
+        );
+        fireEvent.changeText(screen.getByPlaceholderText('Your email'), 'robin.hart@daz.test');
+        await enabled('Continue');
+      },
+      press: 'Continue',
+      count: async () => (await sent('POST', 'user/check-email')).length,
+    },
+  ],
+  [
+    'Submit a Question',
+    {
+      open: async () => {
+        await renderApp(await signedInAs('experts@daz.test'), {
+          route: 'QUESTION_TO_EXPERT',
+          overTabs: true,
+        });
+        await untilIdle();
+        fireEvent.press(screen.getByRole('button', { name: 'Ask a Question' }));
+        await untilIdle();
+        fireEvent.changeText(screen.getByLabelText('Question'), 'Where do we go for a picnic?');
+        await enabled('Submit a Question');
+      },
+      press: 'Submit a Question',
+      count: async () => (await sent('POST', 'questions/add')).length,
+    },
+  ],
+  [
+    'a comment’s Post',
+    {
+      open: async () => {
+        const { credentials } = await signInDirectly(server.current);
+        const { body } = await httpJson('GET', `${server.current.url}/api/v1/date/301`, undefined, {
+          'app-key': server.current.appKey,
+          authorization: `Bearer ${credentials.access_token}`,
+        });
+        const idea = (body as { data: { resource: DateIdea } }).data.resource;
+        await renderApp(
+          { ...signedIn(), dates: { currentCard: idea, displayedDates: [idea] } },
+          { route: 'IdeasFilter' },
+        );
+        act(() =>
+          NavigationService.navigate('LeaveComment', {
+            subjectTitle: idea.title,
+            subjectDescription: '',
+            subjectImgUri: '',
+            dateId: idea.id,
+          }),
+        );
+        await screen.findByText('Leave a comment');
+        fireEvent.changeText(screen.getByLabelText('Comment'), 'Bring a blanket!');
+      },
+      press: 'Post',
+      count: async () => (await sent('POST', 'comment/date/301/add')).length,
+    },
+  ],
+  [
+    'the deck’s star',
+    {
+      open: async () => {
+        await signInDirectly(server.current);
+        await renderApp(signedIn());
+        await untilIdle();
+        // The card on top of the deck.
+        const [star] = await screen.findAllByRole('button', { name: 'Add to favorites' });
+        act(() => {
+          fireEvent.press(star!);
+          fireEvent.press(star!);
+        });
+      },
+      press: '',
+      count: async () =>
+        (await insideAct(() => server.current.requests())).filter((r) =>
+          /^favorite\/date\/\d+\/add$/.test(r.path),
+        ).length,
+    },
+  ],
+  [
+    'a notification switch',
+    {
+      open: async () => {
+        await renderApp(await signedInAs('profile-notify@daz.test'), {
+          route: 'BottomTabs',
+          params: { screen: 'PROFILE_STACK', params: { screen: 'NOTIFICATION_SCREEN' } },
+        });
+        await untilIdle();
+        await sentFromNow();
+        const toggle = screen.getByRole('switch', { name: 'SMS messages' });
+        act(() => {
+          fireEvent.press(toggle);
+          fireEvent.press(toggle);
+        });
+      },
+      press: '',
+      count: async () => (await sent('POST', 'user/update')).length,
+    },
+  ],
+  [
+    'the ideas filter’s Apply',
+    {
+      open: async () => {
+        await signInDirectly(server.current);
+        await renderApp(signedIn(), { route: 'DATE_IDEAS' });
+        await untilIdle();
+        act(() => navRef.navigate('IdeasFilter'));
+        await untilIdle();
+        await sentFromNow();
+      },
+      press: 'Apply',
+      count: async () => (await sent('GET', 'dates')).length,
+    },
+  ],
+  [
+    'the past group dates’ Load more',
+    {
+      open: async () => {
+        await renderApp(await signedInAs('group@daz.test'), {
+          route: 'BottomTabs',
+          params: {
+            screen: 'GROUP_DATES_STACK',
+            params: { screen: 'GROUP_DATES_LIST', params: { section: 'my' } },
+          },
+        });
+        await untilIdle();
+        await sentFromNow();
+        // Below the upcoming rows' button: the past rows'.
+        const past = (await screen.findAllByRole('button', { name: 'Load more' })).at(-1)!;
+        act(() => {
+          fireEvent.press(past);
+          fireEvent.press(past);
+        });
+      },
+      press: '',
+      count: async () => (await sent('GET', 'dates')).length,
     },
   ],
 ];

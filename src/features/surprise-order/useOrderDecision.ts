@@ -1,10 +1,11 @@
-import { useCallback, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { AppRouteParamList } from '@/navigation/paramLists';
 import { useAppStore } from '@/store/hooks';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import type { MissingPhoneModalHandle } from './components/MissingPhoneModal';
 import { orderStep } from './orderDecision';
@@ -19,7 +20,8 @@ export function useOrderDecision(
 ) {
   const store = useAppStore();
   const navigation = useNavigation<NativeStackNavigationProp<AppRouteParamList>>();
-  return useCallback(() => {
+  // One press opens one step; a second in the same frame would push the offer twice.
+  const { submit } = useSubmit(() => {
     const state = store.getState();
     const step = orderStep(state.surpriseDates.canCreateSurpriseDate, state.user.data);
     if (step === 'missingPhone') {
@@ -30,5 +32,6 @@ export function useOrderDecision(
     } else {
       navigation.push(step);
     }
-  }, [fromList, navigation, phoneModal, store]);
+  });
+  return () => void submit();
 }

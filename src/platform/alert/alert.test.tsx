@@ -39,6 +39,26 @@ describe('the in-page alert', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it.each([
+    ['the same button twice', ['Yes', 'Yes']],
+    ['one button, then the other', ['Yes', 'No']],
+  ])('answers one press: %s before it is drawn away runs the first alone', (_case, pressed) => {
+    render(<systemAlert.Host />);
+    const ran: string[] = [];
+    act(() =>
+      systemAlert.alert('Pay for this date?', '', [
+        { text: 'No', onPress: () => ran.push('No') },
+        { text: 'Yes', onPress: () => ran.push('Yes') },
+      ]),
+    );
+    const buttons = pressed.map((name) => screen.getByRole('button', { name }));
+    act(() => {
+      for (const button of buttons) fireEvent.press(button);
+    });
+    expect(ran).toEqual(['Yes']);
+    expect(shownAlert()).toBeNull();
+  });
+
   it('has one "OK" when given no buttons', () => {
     render(<systemAlert.Host />);
     act(() => systemAlert.alert('Saved'));

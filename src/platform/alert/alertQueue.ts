@@ -1,3 +1,5 @@
+import { pressShield } from '@/platform/pressShield';
+
 import type { AlertButton, AlertOptions } from './types';
 
 /** An alert waiting to be answered; the first in the queue is the one shown. */
@@ -34,16 +36,26 @@ export function currentAlert(): QueuedAlert | null {
   return queue[0] ?? null;
 }
 
-/** Every button closes the alert first, then runs its action (whose end is handed back). */
-export function press(alert: QueuedAlert, button: AlertButton): unknown {
+/** Closes the alert for the press that answered it; false when it was answered already. */
+function answer(alert: QueuedAlert): boolean {
+  if (!queue.some((queued) => queued.id === alert.id)) return false;
+  pressShield.hold();
   changed(queue.filter((queued) => queued.id !== alert.id));
+  return true;
+}
+
+/**
+ * Every button closes the alert first, then runs its action (whose end is handed back). An
+ * alert answers one press: a second one, before the alert is drawn away, does nothing.
+ */
+export function press(alert: QueuedAlert, button: AlertButton): unknown {
+  if (!answer(alert)) return undefined;
   return button.onPress?.();
 }
 
 /** A tap outside: only a cancelable alert gives way, and says so through `onDismiss`. */
 export function tapOutside(alert: QueuedAlert): void {
-  if (!alert.options.cancelable) return;
-  changed(queue.filter((queued) => queued.id !== alert.id));
+  if (!alert.options.cancelable || !answer(alert)) return;
   alert.options.onDismiss?.();
 }
 

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerShield } from '@/platform/pressShield';
+
 import {
   currentAlert,
   enqueue,
@@ -17,6 +19,7 @@ import type { AlertButton, SystemAlert } from './types';
  */
 function AlertHost() {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  useLayerShield(!!alert);
   return (
     <Modal
       visible={!!alert}

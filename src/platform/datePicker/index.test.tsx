@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePicker } from './index';
 import { parseDay, parseDayAndTime } from './parseDay';
@@ -38,6 +38,27 @@ describe('the browser date picker', () => {
     fireEvent.changeText(field, '1991-02-28');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1991, 1, 28));
+  });
+
+  it.each([
+    ['Confirm twice', ['Confirm', 'Confirm'], 1, 0],
+    ['Cancel, then Confirm', ['Cancel', 'Confirm'], 0, 1],
+  ])('answers one press of a gesture: %s', (_case, pressed, confirms, cancels) => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(
+      <DatePicker
+        isVisible
+        date={new Date(1990, 4, 12)}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+    const buttons = pressed.map((name) => screen.getByRole('button', { name }));
+    act(() => {
+      for (const button of buttons) fireEvent.press(button);
+    });
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([confirms, cancels]);
   });
 
   it('confirms a day typed as the app shows one', () => {

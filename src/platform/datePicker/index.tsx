@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useLayerShield, useOneAnswer } from '@/platform/pressShield';
+
 import { parseDay, parseDayAndTime, parseTimeOn } from './parseDay';
 import type { DatePickerProps, DatePicker as DatePickerType } from './types';
 
@@ -26,20 +28,23 @@ export const DatePicker: DatePickerType = ({
   onConfirm,
   onCancel,
   minimumDate,
-}) => (
-  <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-    {/* Made anew at each opening, so it starts from the date it is given. */}
-    {isVisible && (
-      <DayDialog
-        mode={mode}
-        date={date}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-        minimumDate={minimumDate}
-      />
-    )}
-  </Modal>
-);
+}) => {
+  useLayerShield(isVisible);
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* Made anew at each opening, so it starts from the date it is given. */}
+      {isVisible && (
+        <DayDialog
+          mode={mode}
+          date={date}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+          minimumDate={minimumDate}
+        />
+      )}
+    </Modal>
+  );
+};
 
 // Days are compared at midnight: the earliest day itself may be picked.
 const dayStart = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -65,6 +70,8 @@ function DayDialog({
   const [timeText, setTimeText] = useState(() => toTimeText(date));
   const withTime = mode === 'datetime';
   const picked = pickedOf(mode, text, timeText, minimumDate);
+  // Made anew at each opening: it answers one press, however many the clicks.
+  const answer = useOneAnswer(true);
 
   return (
     <View style={styles.backdrop}>
@@ -98,7 +105,7 @@ function DayDialog({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel"
-            onPress={onCancel}
+            onPress={answer(onCancel)}
             style={styles.button}
           >
             <Text style={styles.buttonText}>Cancel</Text>
@@ -108,7 +115,7 @@ function DayDialog({
             accessibilityLabel="Confirm"
             aria-disabled={!picked}
             disabled={!picked}
-            onPress={() => picked && onConfirm(picked)}
+            onPress={answer(() => picked && onConfirm(picked))}
             style={[styles.button, !picked && styles.disabled]}
           >
             <Text style={styles.buttonText}>Confirm</Text>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { appArea } from '@/platform/appArea';
+import { useLayerShield } from '@/platform/pressShield';
 
 import type { ImageViewer as ImageViewerType, ImageViewerProps } from './types';
 import { viewer } from './viewer.styles';
@@ -13,17 +14,20 @@ export type { ImageViewerProps } from './types';
  * Web and tests: a full-screen layer over the page with one picture at a time, the arrows
  * (or the buttons) to page and a close button; the back key of a phone is the browser's.
  */
-export const ImageViewer: ImageViewerType = (props) => (
-  <Modal
-    visible={props.visible}
-    transparent
-    animationType="fade"
-    onRequestClose={props.onRequestClose}
-  >
-    {/* Drawn anew at each opening, so it starts at the asked picture. */}
-    {props.visible ? <Pages key={props.imageIndex} {...props} /> : null}
-  </Modal>
-);
+export const ImageViewer: ImageViewerType = (props) => {
+  useLayerShield(props.visible);
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onRequestClose}
+    >
+      {/* Drawn anew at each opening, so it starts at the asked picture. */}
+      {props.visible ? <Pages key={props.imageIndex} {...props} /> : null}
+    </Modal>
+  );
+};
 
 function Pages({ images, imageIndex, onRequestClose }: ImageViewerProps) {
   const [index, setIndex] = useState(imageIndex);

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayerShield, useOneAnswer } from '@/platform/pressShield';
+
 import type { Select } from './types';
 
 /**
@@ -19,6 +21,14 @@ export const SelectDropdown: Select = ({
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
   const label = picked !== null && picked < data.length ? data[picked] : defaultButtonText;
+  useLayerShield(open);
+  // The list answers one press: a second one while it fades away picks nothing more.
+  const answer = useOneAnswer(open);
+  const close = (then?: () => void) =>
+    answer(() => {
+      setOpen(false);
+      then?.();
+    })();
 
   return (
     <>
@@ -34,12 +44,12 @@ export const SelectDropdown: Select = ({
         </Text>
         {renderDropdownIcon?.()}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => close()}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.backdrop}
-          onPress={() => setOpen(false)}
+          onPress={() => close()}
         >
           <View style={styles.list}>
             <FlatList
@@ -49,11 +59,12 @@ export const SelectDropdown: Select = ({
                 <Pressable
                   accessibilityRole="menuitem"
                   accessibilityLabel={item}
-                  onPress={() => {
-                    setPicked(index);
-                    setOpen(false);
-                    onSelect(index);
-                  }}
+                  onPress={() =>
+                    close(() => {
+                      setPicked(index);
+                      onSelect(index);
+                    })
+                  }
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >
                   <Text style={styles.rowText}>{item}</Text>

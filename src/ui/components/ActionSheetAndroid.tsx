@@ -8,6 +8,8 @@ import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'rea
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pressShield } from '@/platform/pressShield';
+
 import { styles } from './ActionSheetAndroid.styles';
 
 export type Action = { title: string; handler: (event?: GestureResponderEvent) => void };
@@ -29,11 +31,29 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
     const modal = useRef<BottomSheetModal>(null);
     const [actions, setActions] = useState<Action[]>([]);
     const insets = useSafeAreaInsets();
+    // The menu answers one press: a row's action runs once, then the menu closes, and the
+    // clicks after it fall on the shield until the sheet has slid away.
+    const answered = useRef(false);
+    const release = useRef<(() => void) | null>(null);
+    const choose =
+      (run?: (event?: GestureResponderEvent) => void) => (event?: GestureResponderEvent) => {
+        if (answered.current) return;
+        answered.current = true;
+        release.current?.();
+        release.current = pressShield.raise();
+        modal.current?.dismiss();
+        run?.(event);
+      };
+    const gone = () => {
+      release.current?.();
+      release.current = null;
+    };
 
     useImperativeHandle(
       ref,
       () => ({
         present: (next) => {
+          answered.current = false;
           if (next) setActions(next);
           modal.current?.present();
         },
@@ -57,6 +77,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
         enablePanDownToClose
         stackBehavior="push"
         backdropComponent={Backdrop}
+        onDismiss={gone}
       >
         <BottomSheetView>
           <View
@@ -70,7 +91,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={action.title}
-                    onPress={action.handler}
+                    onPress={choose(action.handler)}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <Text style={styles.rowTitle}>{action.title}</Text>
@@ -83,7 +104,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
                 // Closing by "Cancel" keeps the rows for a later present().
-                onPress={() => modal.current?.dismiss()}
+                onPress={choose()}
                 style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
               >
                 <Text style={styles.cancelTitle}>Cancel</Text>

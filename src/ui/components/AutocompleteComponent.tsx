@@ -83,12 +83,23 @@ export function AutocompleteComponent({
     }
   };
 
+  // The latest pick alone is taken: a later pick, or leaving the field's screen, makes the
+  // details of an earlier one stale. Typing does not: a pick stands until another is made.
+  const latestPick = useRef(0);
+  useEffect(
+    () => () => {
+      latestPick.current += 1;
+    },
+    [],
+  );
+
   const pick = async (prediction: PlacePrediction) => {
     latest.current += 1;
+    const ticket = ++latestPick.current;
     setPredictions([]);
     setText(prediction.description);
     const details = await Places.details(prediction.place_id);
-    if (details) onSelect(prediction, details);
+    if (details && ticket === latestPick.current) onSelect(prediction, details);
   };
 
   return (

@@ -1,10 +1,11 @@
 import { BottomSheetModal, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import { forwardRef, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pressShield } from '@/platform/pressShield';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './BottomSheetWrapper.styles';
@@ -34,10 +35,17 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 /** The full-height modal sheet of the chat, part-notes and tip sheets. */
 export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function BottomSheetWrapper(
-  { children, hideIndicator = false, ...rest },
+  { children, hideIndicator = false, onAnimate, onDismiss, ...rest },
   ref,
 ) {
   const insets = useSafeAreaInsets();
+  // While the sheet slides in or away, the presses of the gesture that moved it (the second
+  // click on a close button) fall on the shield, not on the screen the sheet uncovers.
+  const release = useRef<(() => void) | null>(null);
+  const settled = () => {
+    release.current?.();
+    release.current = null;
+  };
   return (
     <BottomSheetModal
       ref={ref}
@@ -48,6 +56,15 @@ export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function B
       handleIndicatorStyle={styles.indicator}
       containerStyle={styles.container}
       backgroundComponent={SheetBackground}
+      onAnimate={(from, to, ...more) => {
+        if (to === -1 && !release.current) release.current = pressShield.raise();
+        else if (from === -1) pressShield.hold();
+        onAnimate?.(from, to, ...more);
+      }}
+      onDismiss={() => {
+        settled();
+        onDismiss?.();
+      }}
       android_keyboardInputMode="adjustResize"
       keyboardBlurBehavior="restore"
       // The sheet reserves room below itself for dragging past the top, which makes its

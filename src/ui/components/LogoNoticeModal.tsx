@@ -5,6 +5,7 @@ import { Image, Modal, View } from 'react-native';
 import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
 import { createStyles } from '@/ui/theme/styleSheet';
+import { useLayerShield } from '@/platform/pressShield';
 
 const screenWidth = appArea.screen().width;
 
@@ -12,6 +13,7 @@ type Props = { visible: boolean; dimmed?: boolean; children: ReactNode };
 
 /** A centred blue card with the app logo behind its contents; only its own buttons close it. */
 export function LogoNoticeModal({ visible, dimmed = false, children }: Props) {
+  useLayerShield(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={dimmed ? styles.dimmedBackdrop : styles.backdrop}>

@@ -33,6 +33,26 @@ describe('ActionSheetAndroid', () => {
     expect(handlers.map((handler) => handler.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
+  it.each([
+    ['the same row twice', ['Action 1', 'Action 1'], [1, 0]],
+    ['a row, then another', ['Action 1', 'Action 2'], [1, 0]],
+    ['"Cancel", then a row', ['Cancel', 'Action 2'], [0, 0]],
+  ])('answers one press of a gesture: %s runs the first alone', (_case, pressed, runs) => {
+    const ref = createRef<ActionSheetRef>();
+    const { actions, handlers } = menu(2);
+    render(<ActionSheetAndroid ref={ref} />);
+    act(() => ref.current?.present(actions));
+    act(() => {
+      for (const title of pressed) fireEvent.press(screen.getByText(title));
+    });
+    expect(handlers.map((handler) => handler.mock.calls.length)).toEqual(runs);
+
+    // Opened again, it takes a press again.
+    act(() => ref.current?.present());
+    fireEvent.press(screen.getByText('Action 2'));
+    expect(handlers[1]).toHaveBeenCalledTimes(runs[1]! + 1);
+  });
+
   it('keeps its rows through "Cancel" and forgets them on dismiss()', () => {
     const ref = createRef<ActionSheetRef>();
     render(<ActionSheetAndroid ref={ref} />);

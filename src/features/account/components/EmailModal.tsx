@@ -17,6 +17,7 @@ import { imageAssets } from '@/ui/images/imageAssets';
 import { FormVariations, validationSchema } from '@/utils/validation';
 
 import { styles } from './EmailModal.styles';
+import { useLayerShield } from '@/platform/pressShield';
 
 type Props = {
   isModalOpen: boolean;
@@ -27,6 +28,7 @@ type Props = {
 
 /** "Email not found": asks for the address a Facebook account did not share. */
 export function EmailModal({ isModalOpen, closeModal, onOtherWay, onSubmit }: Props) {
+  useLayerShield(isModalOpen);
   // Each opening gets a fresh form, so the field starts empty.
   const [generation, setGeneration] = useState(0);
   const [wasOpen, setWasOpen] = useState(isModalOpen);

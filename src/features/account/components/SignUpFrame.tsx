@@ -12,6 +12,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { Colors } from '@/ui/theme/colors';
 import { v } from '@/ui/theme/styleSheet';
 import { useGlassSize } from '@/ui/hooks/useGlassSize';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { ProgressBar } from './ProgressBar';
 import { styles } from './SignUpFrame.styles';
@@ -33,7 +34,8 @@ type Props = {
   keyboardPosition?: boolean;
   continueDisabled: boolean;
   continueLoading?: boolean;
-  onContinue(): void;
+  /** What it hands back is waited for before Continue takes another press. */
+  onContinue(): unknown;
   children: ReactNode;
 };
 
@@ -47,6 +49,7 @@ export function SignUpFrame({
   onContinue,
   children,
 }: Props) {
+  const { submit, running } = useSubmit(onContinue);
   const [glassSize] = useGlassSize();
   const frame =
     glassSize === 'sm'
@@ -90,9 +93,9 @@ export function SignUpFrame({
               title="Continue"
               bgImg={imageAssets.continuePasswordBtnBg}
               bgColor={Colors.lightBlue}
-              disabled={continueDisabled}
-              loading={continueLoading}
-              onPress={onContinue}
+              disabled={continueDisabled || running}
+              loading={continueLoading || running}
+              onPress={() => void submit()}
             />
           </View>
         </View>

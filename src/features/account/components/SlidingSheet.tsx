@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-
 
 import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { useLayerShield } from '@/platform/pressShield';
 
 const SPRING = { damping: 15, stiffness: 130 };
 const { height: windowHeight } = appArea.window();
@@ -38,6 +39,7 @@ export function SlidingSheet({
   children,
   testID,
 }: Props) {
+  useLayerShield(visible);
   const motion = useAnimatedStyle(() => ({
     transform: [{ translateY: withSpring(offset.value * distance, SPRING) }],
   }));

@@ -11,6 +11,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { Space } from '@/ui/components/Space';
 import { Colors } from '@/ui/theme/colors';
 import { useGlassSize } from '@/ui/hooks/useGlassSize';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { EmailModal } from '../components/EmailModal';
 import { SignInText } from '../components/SignInText';
@@ -27,6 +28,11 @@ const glassFrames = {
 
 export function AuthorizationWaysScreen({ navigation }: AccountScreenProps) {
   const dispatch = useAppDispatch();
+  // One provider's sign-in at a time, however often its button is pressed.
+  const { submit: signInWith } = useSubmit(
+    (provider: typeof authorizationByApple | typeof authorizationByGoogle) =>
+      dispatch(provider({ isGuest: false })),
+  );
   const [glassSize] = useGlassSize();
   // Every way here starts a fresh session, never a guest's.
   const facebook = useFacebookEmailPrompt(false);
@@ -50,7 +56,7 @@ export function AuthorizationWaysScreen({ navigation }: AccountScreenProps) {
                 icon={imageAssets.iconApple()}
                 bgImg={imageAssets.appleBtnBg}
                 bgColor={Colors.xLightBlue}
-                onPress={() => void dispatch(authorizationByApple({ isGuest: false }))}
+                onPress={() => void signInWith(authorizationByApple)}
               />
               <Space height={4} />
             </>
@@ -70,7 +76,7 @@ export function AuthorizationWaysScreen({ navigation }: AccountScreenProps) {
             icon={imageAssets.iconGoogle()}
             bgImg={imageAssets.googleBtnBg}
             bgColor={Colors.xLightBlue}
-            onPress={() => void dispatch(authorizationByGoogle({ isGuest: false }))}
+            onPress={() => void signInWith(authorizationByGoogle)}
           />
           <Space height={4} />
           <CustomButton

@@ -14,6 +14,7 @@ import { LightTextInput } from '@/ui/components/LightTextInput';
 import { RootBg } from '@/ui/components/RootBg';
 import { Colors } from '@/ui/theme/colors';
 import { v } from '@/ui/theme/styleSheet';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import type { AccountScreenProps } from '../types';
 import { styles } from './ForgotPasswordScreen.styles';
@@ -32,9 +33,9 @@ export function ForgotPasswordScreen(_props: AccountScreenProps) {
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
 
-  const onPress = () => {
+  const { submit, running } = useSubmit(() => {
     setLoading(true);
-    void dispatch(
+    return dispatch(
       passwordRecovery({
         email,
         recoverySuccess: (reply) => {
@@ -47,7 +48,7 @@ export function ForgotPasswordScreen(_props: AccountScreenProps) {
         recoveryError: () => setLoading(false),
       }),
     );
-  };
+  });
 
   return (
     <RootBg>
@@ -82,9 +83,9 @@ export function ForgotPasswordScreen(_props: AccountScreenProps) {
                   title="Create new password"
                   bgImg={imageAssets.btnBGcreateNewPassword}
                   bgColor={Colors.lightBlue}
-                  disabled={loading}
+                  disabled={loading || running}
                   loading={loading}
-                  onPress={onPress}
+                  onPress={() => void submit()}
                 />
               </View>
             </View>

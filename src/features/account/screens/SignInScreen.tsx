@@ -19,6 +19,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { Colors } from '@/ui/theme/colors';
 import { v } from '@/ui/theme/styleSheet';
 import { FormVariations, validationSchema } from '@/utils/validation';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { EmailModal } from '../components/EmailModal';
 import { SIGN_IN_WAYS_OPEN, SignInWaysSheet } from '../components/SignInWaysSheet';
@@ -56,17 +57,23 @@ export function SignInScreen(props: AccountScreenProps) {
   const shownError = (name: keyof Form) =>
     touchedFields[name] || isSubmitted ? (errors[name]?.message ?? '') : '';
 
-  const submit = handleSubmit(({ email, password }) => {
-    setLoading(true);
-    void dispatch(
-      login({
-        email,
-        password,
-        isGuest,
-        onFinal: () => later(() => setLoading(false), SIGN_IN_LOADER_TAIL_MS),
-      }),
-    );
-  });
+  const { submit: signInWith } = useSubmit(
+    (provider: typeof authorizationByApple | typeof authorizationByGoogle) =>
+      dispatch(provider({ isGuest })),
+  );
+  const { submit, running } = useSubmit(
+    handleSubmit(async ({ email, password }) => {
+      setLoading(true);
+      await dispatch(
+        login({
+          email,
+          password,
+          isGuest,
+          onFinal: () => later(() => setLoading(false), SIGN_IN_LOADER_TAIL_MS),
+        }),
+      );
+    }),
+  );
 
   return (
     <RootBg>
@@ -126,7 +133,7 @@ export function SignInScreen(props: AccountScreenProps) {
               title="Sign In"
               bgImg={imageAssets.signInBtnBg}
               bgColor={Colors.lightBlue}
-              disabled={hasErrors || loading}
+              disabled={hasErrors || loading || running}
               loading={loading}
               onPress={() => void submit()}
             />
@@ -159,8 +166,8 @@ export function SignInScreen(props: AccountScreenProps) {
           navigation.navigate(guest ? 'SIGN_UP_NAME_MAIN' : ScreenNames.SIGN_UP_NAME)
         }
         onFacebook={facebook.signInWithFacebook}
-        onGoogle={() => void dispatch(authorizationByGoogle({ isGuest }))}
-        onApple={() => void dispatch(authorizationByApple({ isGuest }))}
+        onGoogle={() => void signInWith(authorizationByGoogle)}
+        onApple={() => void signInWith(authorizationByApple)}
       />
       <EmailModal
         isModalOpen={facebook.isModalOpen}

@@ -40,7 +40,7 @@ export function SignUpEmailScreen(props: AccountScreenProps) {
   const onContinue = () => {
     const { email: address } = getValues();
     dispatch(addSignUpInfo({ email: address }));
-    void dispatch(
+    return dispatch(
       checkEmail({
         email: address,
         onSuccess: () =>

@@ -26,8 +26,8 @@ export function SignUpPasswordScreen(_props: AccountScreenProps) {
   const password = useWatch({ control, name: 'password' });
   const canContinue = password !== '' && !formState.errors.password && !isFetching;
 
-  const onContinue = () => {
-    void dispatch(
+  const onContinue = () =>
+    dispatch(
       signUp({
         signUpInfo,
         password: getValues().password,
@@ -35,7 +35,6 @@ export function SignUpPasswordScreen(_props: AccountScreenProps) {
         onSuccess: () => dispatch(clearSignUpInfo()),
       }),
     );
-  };
 
   return (
     <SignUpFrame

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navRef } from '@/navigation/NavigationService';
+import { Places } from '@/services/places';
 import type { UserRecord } from '@/services/records';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
 import { expectFlowEnded } from '@/testing/navigationState';
@@ -71,6 +72,8 @@ const posted = async () =>
     .filter((r) => r.path === 'ai-dates' && r.method === 'POST')
     .map((r) => r.body);
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the AI questionnaire', () => {
   it('is sent once the city and the three chips are chosen, with every answer, then closes', async () => {
     await openForm();
@@ -137,6 +140,53 @@ describe('the AI questionnaire', () => {
     await untilIdle();
     expect(['Fun', 'Outdoors', 'Free'].map(isChecked)).toEqual([true, true, true]);
     expect(isDisabled()).toBe(false);
+  });
+
+  it('the latest city picked is the one sent, though the first one’s details come last', async () => {
+    await openForm();
+    const details = 'maps/api/place/details/json';
+    // The lookups go to the demo back end; only their ends are watched, for the order.
+    const lookUp = Places.details.bind(Places);
+    const answered: string[] = [];
+    jest.spyOn(Places, 'details').mockImplementation(async (placeId) => {
+      const found = await lookUp(placeId);
+      answered.push(placeId);
+      return found;
+    });
+    await insideAct(() => server.current.hold({ path: details }));
+    const pickHeld = async (typed: string, suggestion: string, waiting: number) => {
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your city'), typed);
+      await until(() => expect(screen.getByRole('button', { name: suggestion })).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: suggestion }));
+      while ((await insideAct(() => server.current.held(details))) < waiting) await act(nextTurn);
+    };
+    await pickHeld('Par', 'Paris, France', 1);
+    await pickHeld('Aus', 'Austin, TX, USA', 2);
+    await insideAct(() => server.current.release(details, 1));
+    await until(() => expect(answered).toHaveLength(1));
+    await insideAct(() => server.current.release(details));
+    await until(() => expect(answered).toHaveLength(2));
+    await untilIdle();
+    expect(screen.getByPlaceholderText('Enter your city').props.value).toBe('Austin, TX, USA');
+    for (const title of ['Fun', 'Outdoors', 'Free']) fireEvent.press(chip(title));
+    fireEvent.press(submit());
+    await untilIdle();
+    const [body] = (await posted()) as {
+      questionnaire: { question_id: string; answer: unknown[] }[];
+    }[];
+    expect(body?.questionnaire.find((entry) => entry.question_id === '1')?.answer).toEqual([
+      'Austin, TX, USA',
+    ]);
+  });
+
+  it('two presses of Submit in one frame send one date', async () => {
+    await openForm(nine, { questionnaire: earlier });
+    act(() => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await untilIdle();
+    expect(await posted()).toHaveLength(1);
   });
 
   it('a city typed but not picked leaves Submit disabled', async () => {

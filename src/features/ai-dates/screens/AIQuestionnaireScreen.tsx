@@ -9,6 +9,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { RootBg } from '@/ui/components/RootBg';
 import { IconSet } from '@/ui/icons/IconSet';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { createAiDate } from '../aiActions';
 import { AiInner } from '../components/AiInner';
@@ -58,10 +59,10 @@ export default function AIQuestionnaireScreen() {
     setChecked(true);
   };
 
-  const submit = () => {
+  const { submit, running } = useSubmit(() => {
     setChecked(true);
     if (!answersPass(values, questions)) return;
-    void dispatch(
+    return dispatch(
       createAiDate({
         questionData: aiQuestionnaireConvertData(values),
         // A reply that comes after the form was left must not step back from another screen.
@@ -70,9 +71,9 @@ export default function AIQuestionnaireScreen() {
         },
       }),
     );
-  };
+  });
 
-  const disabled = !valid || cityMissing(values, questions) || isCreatingLoading;
+  const disabled = !valid || cityMissing(values, questions) || isCreatingLoading || running;
 
   const renderItem = ({ item }: { item: AiQuestion }) => (
     <QuestionElement
@@ -103,8 +104,8 @@ export default function AIQuestionnaireScreen() {
       <View style={styles.footer}>
         <CustomNoGlassButton
           title="Submit AI Date"
-          onPress={submit}
-          loading={isCreatingLoading}
+          onPress={() => void submit()}
+          loading={isCreatingLoading || running}
           disabled={disabled}
         />
       </View>

@@ -15,6 +15,7 @@ import { showNotification } from '@/store/notificationsActions';
 import type { RootState } from '@/store/store';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { ArrowLeftSvg, ArrowRightSvg, StarLikeSvg } from '@/ui/images/imageAssets';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { addDateToFavorite, removeDateFromFavorite } from '../datesActions';
 import { addFavoriteToDate, removeFavoriteFromDate } from '../datesPlainActions';
@@ -158,10 +159,10 @@ function SwipeableCardView({
     translateX.set(withSpring(SNAP_POINTS[2]));
     goneForward();
   };
-  const toggleFavorite = () => {
+  const { submit: toggleFavorite, running: toggling } = useSubmit(() => {
     const dateId = data.id;
     if (data.isFavorite === 1) {
-      void dispatch(
+      return dispatch(
         removeDateFromFavorite({
           dateId,
           cb: () => {
@@ -172,18 +173,17 @@ function SwipeableCardView({
           },
         }),
       );
-    } else {
-      void dispatch(
-        addDateToFavorite({
-          dateId,
-          cb: () => {
-            dispatch(addFavoriteToDate({ dateId }));
-            dispatch(showNotification({ type: 'favorite', msg: 'Date idea added to favorites' }));
-          },
-        }),
-      );
     }
-  };
+    return dispatch(
+      addDateToFavorite({
+        dateId,
+        cb: () => {
+          dispatch(addFavoriteToDate({ dateId }));
+          dispatch(showNotification({ type: 'favorite', msg: 'Date idea added to favorites' }));
+        },
+      }),
+    );
+  });
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -213,9 +213,9 @@ function SwipeableCardView({
                 btnStyles={styles.star}
                 isActive={data.isFavorite === 1}
                 pressed={data.isFavorite === 1}
-                loading={isToggling}
-                disabled={isGuest}
-                pressHandler={toggleFavorite}
+                loading={isToggling || toggling}
+                disabled={isGuest || toggling}
+                pressHandler={() => void toggleFavorite()}
                 btnType="star"
               />
               <NavigatorButton

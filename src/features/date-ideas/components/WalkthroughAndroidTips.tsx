@@ -11,6 +11,7 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postUpdateProfileSeeTips } from '@/features/account/profileActions';
+import { useLayerShield, useOneAnswer } from '@/platform/pressShield';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { CustomHeader } from '@/ui/components/CustomHeader';
@@ -171,10 +172,12 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
     if (seeTips === 0 && isShowNotification) setVisible(true);
   }
 
-  const close = () => {
+  useLayerShield(visible);
+  const answer = useOneAnswer(visible);
+  const close = answer(() => {
     void dispatch(postUpdateProfileSeeTips(1));
     setVisible(false);
-  };
+  });
 
   const thirdCircle = useAnimatedStyle(() => ({ transform: [{ scale: 2.8 * third.value }] }));
   const thirdFade = useAnimatedStyle(() => ({ opacity: third.value }));

@@ -12,6 +12,7 @@ import { CustomHeader } from '@/ui/components/CustomHeader';
 import { RootBg } from '@/ui/components/RootBg';
 import { Tags } from '@/ui/components/Tags';
 import { CloseSvg } from '@/ui/images/imageAssets';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { DISTANCE_TAGS, DistanceTags, type DistanceTag } from '../components/DistanceTags';
 import { SearchInput } from '../components/SearchInput';
@@ -41,6 +42,8 @@ export default function IdeasFilterScreen() {
   const storedIsEmpty =
     !stored.keywords && stored.tags.length === 0 && !stored.location && !stored.distance;
 
+  // Apply and Clear both send and leave: the first press of either is the only one.
+  const { submit: leave } = useSubmit((run: () => void) => run());
   const apply = () => {
     const distance = chip?.title;
     dispatch(
@@ -77,7 +80,7 @@ export default function IdeasFilterScreen() {
       accessibilityLabel="Clear all"
       aria-disabled={storedIsEmpty}
       disabled={storedIsEmpty}
-      onPress={clearAll}
+      onPress={() => void leave(clearAll)}
       style={({ pressed }) => [storedIsEmpty && styles.clearDisabled, pressed && styles.pressed]}
     >
       <Text style={styles.clear}>Clear all</Text>
@@ -149,7 +152,7 @@ export default function IdeasFilterScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Apply"
-          onPress={apply}
+          onPress={() => void leave(apply)}
           style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
         >
           <Text style={styles.applyText}>Apply</Text>

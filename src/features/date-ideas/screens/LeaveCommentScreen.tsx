@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { CloseSvg, QuestionSvg, imageAssets } from '@/ui/images/imageAssets';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { styles } from './LeaveCommentScreen.styles';
 
@@ -59,10 +60,10 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
   const closeHandler = () =>
     text ? cancelCommentHandler(NavigationService.goBack) : NavigationService.goBack();
 
-  const postHandler = () => {
+  const { submit: postHandler, running: posting } = useSubmit(() => {
     // A blank comment is never sent: the button is off, and a stray press does nothing.
     if (!canPost) return;
-    void dispatch(
+    return dispatch(
       addComment({
         dateId,
         data: { text },
@@ -82,7 +83,7 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
         },
       }),
     );
-  };
+  });
 
   return (
     <KeyboardAvoidingView
@@ -163,7 +164,7 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />
-          {isAddingComment ? (
+          {isAddingComment || posting ? (
             <ActivityIndicator color="#fff" accessibilityLabel="Posting" />
           ) : (
             <Pressable
@@ -171,7 +172,7 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
               accessibilityLabel="Post"
               aria-disabled={!canPost}
               disabled={!canPost}
-              onPress={postHandler}
+              onPress={() => void postHandler()}
               style={[styles.post, !focused && styles.postResting]}
             >
               <Text style={styles.postText}>Post</Text>

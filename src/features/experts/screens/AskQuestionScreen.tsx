@@ -26,6 +26,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { ArrowLeftRoundSvg, AttachmentSvg } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { UploadRing } from '../components/UploadRing';
 import { addQuestion, getQuestions } from '../expertsActions';
@@ -178,9 +179,9 @@ export default function AskQuestionScreen() {
     });
   };
 
-  const submit = () => {
+  const { submit, running } = useSubmit(() => {
     if (accepted || isLoading) return;
-    void dispatch(
+    return dispatch(
       addQuestion({
         questionData: { files: attachments, question },
         onSuccess: () => {
@@ -190,7 +191,7 @@ export default function AskQuestionScreen() {
         },
       }),
     );
-  };
+  });
 
   const count = attachments.length;
   return (
@@ -250,9 +251,9 @@ export default function AskQuestionScreen() {
           </View>
           <CustomNoGlassButton
             title="Submit a Question"
-            loading={isLoading}
-            disabled={question.length < 3 || isLoading || accepted}
-            onPress={submit}
+            loading={isLoading || running}
+            disabled={question.length < 3 || isLoading || accepted || running}
+            onPress={() => void submit()}
             wrapStyles={styles.submit}
           />
         </ScrollView>

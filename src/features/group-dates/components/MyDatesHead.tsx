@@ -39,7 +39,7 @@ export function MyDatesHead() {
     const page = nextPage(current, total);
     if (isFetchingMy || page === 1 || typeof userId !== 'number') return;
     setMoreOn(myDatesList);
-    void dispatch(getMyGroupDates({ user_id: userId, ...filterArgs(filter), page })).finally(() =>
+    return dispatch(getMyGroupDates({ user_id: userId, ...filterArgs(filter), page })).finally(() =>
       setMoreOn(null),
     );
   };

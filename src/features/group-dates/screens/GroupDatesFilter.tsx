@@ -11,6 +11,7 @@ import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { RootBg } from '@/ui/components/RootBg';
 import { Tags } from '@/ui/components/Tags';
 import { formatDateYYYYMMDD } from '@/utils/dates';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { GroupDatesHeader } from '../components/GroupDatesHeader';
 import { getGroupDates, getMyGroupDates, getPastGroupDates } from '../groupDatesActions';
@@ -78,6 +79,8 @@ export default function GroupDatesFilter() {
     }
     navigation.goBack();
   };
+  // Apply and Clear both send and leave: the first press of either is the only one.
+  const { submit: leave } = useSubmit((run: () => void) => run());
   const applyHandler = () => reload(filter);
   const clearFilter = () => {
     const empty = { dateFrom: null, dateTo: null, states: [] };
@@ -117,7 +120,7 @@ export default function GroupDatesFilter() {
               accessibilityLabel="Clear all"
               aria-disabled={empty}
               disabled={empty}
-              onPress={clearFilter}
+              onPress={() => void leave(clearFilter)}
             >
               <Text style={[shared.label, empty && shared.disabled]}>Clear all</Text>
             </Pressable>
@@ -148,7 +151,11 @@ export default function GroupDatesFilter() {
             <Tags items={allStates} tags={filter.states} onChangeTags={handleChangeStates} />
           ) : null}
         </ScrollView>
-        <CustomNoGlassButton title="Apply" onPress={applyHandler} wrapStyles={styles.apply} />
+        <CustomNoGlassButton
+          title="Apply"
+          onPress={() => void leave(applyHandler)}
+          wrapStyles={styles.apply}
+        />
         <DatePicker
           isVisible={picking !== null}
           date={pickerDay(picking === 'to' ? filter.dateTo : filter.dateFrom)}

@@ -103,8 +103,8 @@ export default function GroupDatesScreen() {
     const userId = user.data?.id;
     if (isFetchingPast || page === 1 || typeof userId !== 'number') return;
     setPastOn(pastDatesList);
-    void dispatch(getPastGroupDates({ user_id: userId, ...filterArgs(filter), page })).finally(() =>
-      setPastOn(null),
+    return dispatch(getPastGroupDates({ user_id: userId, ...filterArgs(filter), page })).finally(
+      () => setPastOn(null),
     );
   };
 

@@ -23,6 +23,7 @@ import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 import { LocationIcon } from '@/ui/icons/drawnIcons';
 import { imageAssets } from '@/ui/images/imageAssets';
 import { formatDatesName, formatDatesName2 } from '@/utils/dates';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { GroupDatesHeader } from '../components/GroupDatesHeader';
 import { OutlinedButton } from '../components/OutlinedButton';
@@ -138,7 +139,8 @@ export default function ReservedGroupDateScreen() {
     });
   }, [focused]);
 
-  const payHandler = () => {
+  // One press asks once: two in a frame would queue a second question behind the first.
+  const { submit: payHandler } = useSubmit(() => {
     systemAlert.alert(ALERT_TITLE, 'Are you sure you want to pay for this Group Date?', [
       { text: 'No' },
       {
@@ -146,7 +148,7 @@ export default function ReservedGroupDateScreen() {
         onPress: () => (price === 0 ? checkPaymentForDate(false) : setModalOpen(true)),
       },
     ]);
-  };
+  });
 
   const onCancelDatePress = () => {
     systemAlert.alert(ALERT_TITLE, 'Are you sure you want to cancel this Group Date?', [
@@ -241,7 +243,7 @@ export default function ReservedGroupDateScreen() {
                 aria-disabled={paying || confirming}
                 aria-busy={paying || confirming}
                 disabled={paying || confirming}
-                onPress={payHandler}
+                onPress={() => void payHandler()}
                 style={({ pressed }) => [
                   shared.filled,
                   shared.payWrap,

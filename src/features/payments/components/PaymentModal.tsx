@@ -20,6 +20,7 @@ import type { PaymentInfo, UiData } from '../paymentTypes';
 import { useCardPayment } from '../useCardPayment';
 import { useNativePayment } from '../useNativePayment';
 import { styles } from './PaymentModal.styles';
+import { useLayerShield } from '@/platform/pressShield';
 
 export type PaymentModalProps = {
   isModalOpen: boolean;
@@ -53,6 +54,7 @@ export function PaymentModal({
   paymentInfo,
   uiData,
 }: PaymentModalProps) {
+  useLayerShield(isModalOpen);
   const { payByCard } = useCardPayment();
   const { payByApplePay } = useNativePayment();
   const [card, setCard] = useState<CardReport | null>(null);

@@ -7,6 +7,7 @@ import { systemAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { links } from '@/platform/links';
+import { pressShield, useLayerShield, useOneAnswer } from '@/platform/pressShield';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { styles } from './AvatarChangeModal.styles';
@@ -46,10 +47,13 @@ export function AvatarChangeModal({ isModalOpen, closeModal }: Props) {
     transform: [{ translateY: withSpring(offset.get() * SHEET_DISTANCE, SPRING) }],
   }));
 
-  const onCloseModal = () => {
+  useLayerShield(isModalOpen);
+  // The sheet answers one press; the clicks after it fall on the shield as it fades.
+  const answer = useOneAnswer(isModalOpen);
+  const onCloseModal = answer(() => {
     setChangeMode(false);
     closeModal();
-  };
+  });
 
   const pick = async (source: 'library' | 'camera') => {
     try {
@@ -71,10 +75,15 @@ export function AvatarChangeModal({ isModalOpen, closeModal }: Props) {
     }
   };
 
-  const deletePicture = () => {
+  const deletePicture = answer(() => {
     closeModal();
     offset.set(0);
     void dispatch(updateUser({ data: { profile: { image: null } } }));
+  });
+  const changePicture = () => {
+    // The rows change under the pointer: the rest of the gesture picks none of the new ones.
+    pressShield.hold();
+    setChangeMode(true);
   };
 
   const adding = !image || changeMode;
@@ -101,13 +110,19 @@ export function AvatarChangeModal({ isModalOpen, closeModal }: Props) {
         <View style={styles.group}>
           {adding ? (
             <>
-              {row('+Add Picture', () => void pick('library'))}
+              {row(
+                '+Add Picture',
+                answer(() => void pick('library')),
+              )}
               <View style={styles.hairline} />
-              {row('+Take a Photo', () => void pick('camera'))}
+              {row(
+                '+Take a Photo',
+                answer(() => void pick('camera')),
+              )}
             </>
           ) : (
             <>
-              {row('Change Picture', () => setChangeMode(true))}
+              {row('Change Picture', changePicture)}
               <View style={styles.hairline} />
               {row('Delete Picture', deletePicture, styles.deleteText)}
             </>

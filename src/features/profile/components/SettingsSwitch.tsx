@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { SettingsDivider } from './SettingsDivider';
 import { ToggleSwitcher } from './ToggleSwitcher';
@@ -9,8 +10,9 @@ import { styles } from '@/ui/components/settings.styles';
 type Props = {
   name: string;
   isActive: boolean;
-  onActiveAction(): void;
-  onInactiveAction(): void;
+  /** What they hand back is waited for before the switch takes another press. */
+  onActiveAction(): unknown;
+  onInactiveAction(): unknown;
   isLoading?: boolean;
   border?: boolean;
 };
@@ -24,6 +26,7 @@ export function SettingsSwitch({
   isLoading,
   border,
 }: Props) {
+  const { submit } = useSubmit(() => (isActive ? onInactiveAction() : onActiveAction()));
   return (
     <View>
       <View style={styles.settingsBlockWrap}>
@@ -33,11 +36,7 @@ export function SettingsSwitch({
             <ThreeDotsLoader />
           </View>
         ) : (
-          <ToggleSwitcher
-            label={name}
-            value={isActive}
-            handleOnPress={() => (isActive ? onInactiveAction() : onActiveAction())}
-          />
+          <ToggleSwitcher label={name} value={isActive} handleOnPress={() => void submit()} />
         )}
       </View>
       {border ? <SettingsDivider /> : null}

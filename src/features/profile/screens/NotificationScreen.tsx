@@ -110,16 +110,16 @@ export default function NotificationScreen() {
           <SettingsSwitch
             name="Push notifications"
             isActive={isAllowNotification}
-            onActiveAction={() => void requestPush()}
-            onInactiveAction={() => void notificationPermission.openSettings()}
+            onActiveAction={requestPush}
+            onInactiveAction={() => notificationPermission.openSettings()}
             border
           />
         ) : null}
         <SettingsSwitch
           name="Calendar"
           isActive={isAllowCalendar}
-          onActiveAction={() => void requestCalendar()}
-          onInactiveAction={() => void links.openSettings()}
+          onActiveAction={requestCalendar}
+          onInactiveAction={() => links.openSettings()}
           border
         />
         {serverRows.map((row, index) => (
@@ -128,8 +128,8 @@ export default function NotificationScreen() {
             name={row.name}
             isActive={!!user?.[row.field]}
             isLoading={loading[row.field]}
-            onActiveAction={() => void changeServerFlag(row.field)}
-            onInactiveAction={() => void changeServerFlag(row.field)}
+            onActiveAction={() => changeServerFlag(row.field)}
+            onInactiveAction={() => changeServerFlag(row.field)}
             border={index < serverRows.length - 1}
           />
         ))}

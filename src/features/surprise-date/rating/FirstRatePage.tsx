@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { PlannerSvg, StarSvg, ThumbDownSvg, ThumbUpSvg } from '@/ui/images/imageAssets';
 import { formatDatesName } from '@/utils/dates';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { OutlinedButton } from '../components/OutlinedButton';
 import { GrayGradientDivider } from './GrayGradientDivider';
@@ -65,7 +66,7 @@ export const FirstRatePage = forwardRef<RatePageRef, Props>(function FirstRatePa
     if (plannerRate === null || dateRate === null) return;
     // A tip paid for this date that no rating has recorded yet: this one brings it in.
     const newTip = tipAwaitsRating(currentDate, paidTips) || (tipText !== null && !given);
-    void dispatch(
+    return dispatch(
       newRateDate({
         date_id,
         date: { rating: dateRate },
@@ -78,10 +79,10 @@ export const FirstRatePage = forwardRef<RatePageRef, Props>(function FirstRatePa
     );
   };
 
-  const handleSubmit = () => {
-    if (tipText === null || given) sendRating();
-    else setPaying(true);
-  };
+  const { submit: handleSubmit, running } = useSubmit(() => {
+    if (tipText === null || given) return sendRating();
+    setPaying(true);
+  });
   useImperativeHandle(ref, () => ({ handleSubmit }));
 
   const onCancel = () =>
@@ -173,9 +174,9 @@ export const FirstRatePage = forwardRef<RatePageRef, Props>(function FirstRatePa
       <GrayGradientDivider style={styles.dividerMargin} />
       <CustomNoGlassButton
         title="Continue"
-        loading={loading}
-        disabled={loading || !ready}
-        onPress={handleSubmit}
+        loading={loading || running}
+        disabled={loading || !ready || running}
+        onPress={() => void handleSubmit()}
       />
       <OutlinedButton title="Cancel" dark onPress={onCancel} />
       <TipAmountSheet

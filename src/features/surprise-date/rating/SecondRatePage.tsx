@@ -8,6 +8,7 @@ import { FormInput } from '@/ui/components/FormInput';
 import { ArrowBackSvg } from '@/ui/images/imageAssets';
 import { Colors } from '@/ui/theme/colors';
 import { formatDatesName } from '@/utils/dates';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { OutlinedButton } from '../components/OutlinedButton';
 import { PastSurprisePart } from '../components/PastSurprisePart';
@@ -44,11 +45,11 @@ export const SecondRatePage = forwardRef<RatePageRef, Props>(function SecondRate
   const budget = budgetText(date);
   const total = dateTotal(date);
 
-  const handleSubmit = () => {
-    void dispatch(
+  const { submit: handleSubmit, running } = useSubmit(() =>
+    dispatch(
       newRateDate({ date_id, comment, onSuccess: () => onSubmit('secondPage', { comment }) }),
-    );
-  };
+    ),
+  );
   useImperativeHandle(ref, () => ({ handleSubmit }));
 
   return (
@@ -112,9 +113,9 @@ export const SecondRatePage = forwardRef<RatePageRef, Props>(function SecondRate
       <DarkHairline />
       <CustomNoGlassButton
         title="Rate Date"
-        loading={loading}
-        disabled={loading}
-        onPress={handleSubmit}
+        loading={loading || running}
+        disabled={loading || running}
+        onPress={() => void handleSubmit()}
       />
       <OutlinedButton title="Get Help" dark onPress={openHelp} />
     </ScrollView>

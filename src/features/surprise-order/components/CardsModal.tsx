@@ -15,6 +15,7 @@ import { imageAssets } from '@/ui/images/imageAssets';
 import { updateInProgressDate } from '../surpriseDatesActions';
 import { setCurrentDate } from '../surpriseDatesPlainActions';
 import { styles } from './CardsModal.styles';
+import { useLayerShield } from '@/platform/pressShield';
 
 type Props = {
   isModalOpen: boolean;
@@ -41,6 +42,7 @@ export function maskedNumber(cardNumber: string): string {
 }
 
 export function CardsModal({ isModalOpen, closeModal, dateId, doneHandler }: Props) {
+  useLayerShield(isModalOpen);
   return (
     <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       {/* Mounted only while shown: the opened cards go when the picker closes. */}

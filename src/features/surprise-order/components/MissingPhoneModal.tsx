@@ -15,6 +15,7 @@ import { validateForm } from '@/utils/validation';
 
 import { PHONE_MASK } from './phoneMask';
 import { styles } from './MissingPhoneModal.styles';
+import { useLayerShield } from '@/platform/pressShield';
 
 export type MissingPhoneModalHandle = { present(): void };
 
@@ -23,6 +24,7 @@ export const MissingPhoneModal = forwardRef<MissingPhoneModalHandle>(
     const dispatch = useAppDispatch();
     const isFetching = useAppSelector((state) => state.user.isFetching);
     const [open, setOpen] = useState(false);
+    useLayerShield(open);
     const [phone, setPhone] = useState('');
 
     useImperativeHandle(ref, () => ({ present: () => setOpen(true) }), []);

@@ -8,6 +8,7 @@ import { setCurrentSurpriseDatesFilter } from '@/store/notPersistInfoSlice';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
 import { RootBg } from '@/ui/components/RootBg';
 import { formatDateYYYYMMDD } from '@/utils/dates';
+import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { FilterHeader } from '../components/FilterHeader';
 import { FilterRow } from '../components/FilterRow';
@@ -64,6 +65,8 @@ export default function SurpriseFilterScreen() {
     dispatch(setCurrentSurpriseDatesFilter({ ...held, dateFrom: null, dateTo: null }));
   };
 
+  // Apply and Clear both send and leave: the first press of either is the only one.
+  const { submit: leave } = useSubmit((run: () => void) => run());
   const apply = () => {
     const id = userId();
     const { dateFrom, dateTo, plannersIds } =
@@ -122,7 +125,7 @@ export default function SurpriseFilterScreen() {
       <FilterHeader
         title="Surprise dates filter"
         isEmptyFilters={isEmpty}
-        rightHandler={clearAll}
+        rightHandler={() => void leave(clearAll)}
       />
       <View style={styles.content}>
         <View style={styles.row}>
@@ -153,7 +156,7 @@ export default function SurpriseFilterScreen() {
         <View style={styles.grow} />
       </View>
       <View style={styles.apply}>
-        <CustomNoGlassButton title="Apply" onPress={apply} />
+        <CustomNoGlassButton title="Apply" onPress={() => void leave(apply)} />
       </View>
     </RootBg>
   );
