@@ -21,6 +21,7 @@ import type { MediaLibrary } from './mediaLibrary/types';
 import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PaymentsPlatform } from './payments/types';
+import type { PicturePreloadPlatform } from './picturePreload/types';
 import type { Permissions } from './permissions/types';
 import type { PushPlatform } from './push/types';
 import type { RealtimeClient } from './realtime/types';
@@ -224,6 +225,12 @@ true satisfies Agree<
   typeof import('./storeVersion/index.native'),
   'storeVersion',
   StoreVersion
+>;
+true satisfies Agree<
+  typeof import('./picturePreload/index'),
+  typeof import('./picturePreload/index.native'),
+  'picturePreload',
+  PicturePreloadPlatform
 >;
 true satisfies Agree<
   typeof import('./textDefaults/index'),
@@ -585,6 +592,16 @@ const facilities: Record<string, Facility> = {
         getLatestVersion: true,
         getInstalledVersion: true,
       } satisfies KeysOf<StoreVersion>,
+    },
+  },
+  picturePreload: {
+    web: './picturePreload/index.ts',
+    phoneExports: { picturePreload: true } satisfies KeysOf<
+      typeof import('./picturePreload/index.native')
+    >,
+    object: {
+      name: 'picturePreload',
+      members: { preload: true } satisfies KeysOf<PicturePreloadPlatform>,
     },
   },
   textDefaults: {

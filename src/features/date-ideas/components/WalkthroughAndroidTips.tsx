@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
@@ -86,7 +86,7 @@ function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={imageAssets.BG} style={styles.fill} contentFit="cover" />
+      <Picture source={imageAssets.BG} style={styles.fill} contentFit="cover" />
       <SafeAreaView style={styles.picture}>
         <CustomHeader
           LeftIcon={QuestionSvg}
@@ -98,7 +98,7 @@ function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode
         <View style={[styles.sampleCard, { width: CARD_WIDTH, height }]}>
           <BlurGlass width={CARD_WIDTH} height={height}>
             <View style={styles.sampleInner}>
-              <Image
+              <Picture
                 source={imageAssets.cardImage}
                 placeholder={imageAssets.dateIdeaPlaceholder}
                 style={styles.fill}
@@ -190,7 +190,7 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
               Tips
             </Text>
             <Animated.View style={[styles.filterButton, thirdFade]} pointerEvents="none">
-              <Image source={imageAssets.backBtnWrap} style={styles.filterGlass} />
+              <Picture source={imageAssets.backBtnWrap} style={styles.filterGlass} />
               <Animated.View style={[styles.filterCircle, thirdCircle]} />
               <FilterSvg width={20} height={20} />
             </Animated.View>

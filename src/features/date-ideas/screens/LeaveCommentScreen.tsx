@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -89,9 +89,9 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <SafeAreaView edges={['top']} style={styles.upper}>
-        <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+        <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
         <CustomHeader
           LeftIcon={QuestionSvg}
           leftLabel="Ask an expert"
@@ -108,12 +108,12 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
               onPress={pressCardHandler}
             >
               <View style={styles.card}>
-                <Image
+                <Picture
                   source={imageAssets.blurLeaveComment}
                   style={styles.background}
                   contentFit="cover"
                 />
-                <Image
+                <Picture
                   source={subjectImgUri ? { uri: subjectImgUri } : undefined}
                   placeholder={imageAssets.favoritesPlaceholder}
                   style={styles.cardPicture}
