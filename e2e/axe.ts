@@ -2,12 +2,23 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { untilStill } from './account-steps';
+import { test } from './fixtures';
 
 /** The window sizes every screen is checked at: a phone and a desktop. */
 export const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ] as const;
+
+/** Defines a group of tests once per window size, named by the size. */
+export function atEverySize(define: (size: (typeof SIZES)[number]) => void) {
+  for (const size of SIZES) {
+    test.describe(`at ${size.name} size`, () => {
+      test.use({ viewport: size.viewport });
+      define(size);
+    });
+  }
+}
 
 /**
  * What the design fixes against axe's advice, and only that: an entry excepts one rule at

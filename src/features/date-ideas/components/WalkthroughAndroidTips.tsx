@@ -180,7 +180,14 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
   const thirdFade = useAnimatedStyle(() => ({ opacity: third.value }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      // A browser names the dialog by it.
+      aria-label="Tips"
+    >
       <HomePicture isGuest={isGuest} tabBar={visible ? tabBar : null} />
       <View style={[styles.tips, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View>
