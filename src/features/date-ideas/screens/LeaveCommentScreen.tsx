@@ -24,6 +24,7 @@ import { KeyboardDismissArea } from '@/ui/components/KeyboardDismissArea';
 import { CloseSvg, QuestionSvg, imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './LeaveCommentScreen.styles';
+import { READING_BREAK } from '@/ui/theme/readingBreak';
 
 type Props = NativeStackScreenProps<MainFlowParamList, 'LeaveComment'>;
 
@@ -104,7 +105,11 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
           <View style={styles.dismissArea}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Open ${subjectTitle}`}
+              accessibilityLabel={
+                subjectDescription
+                  ? `Open ${subjectTitle}: ${subjectDescription}`
+                  : `Open ${subjectTitle}`
+              }
               onPress={pressCardHandler}
             >
               <View style={styles.card}>
@@ -126,7 +131,7 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
                       setSummaryLines(nativeEvent.lines.length > 1 ? 2 : 3)
                     }
                   >
-                    {subjectTitle}
+                    {subjectTitle + READING_BREAK}
                   </Text>
                   <Text style={styles.summary} numberOfLines={summaryLines}>
                     {subjectDescription}
