@@ -68,6 +68,7 @@ export function SignUpForGuest() {
         </Pressable>
       </PictureBackground>
       <SlidingSheet
+        label="Sign in or sign up"
         visible={sheet.visible}
         offset={sheet.offset}
         distance={GUEST_SHEET_DISTANCE}
