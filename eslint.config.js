@@ -82,6 +82,12 @@ const reactNativeThroughPlatform = [
     importNames: ['Alert'],
     message: 'Alerts go through src/platform/alert: react-native-web has none.',
   },
+  {
+    name: 'expo-image',
+    importNames: ['Image', 'ImageBackground'],
+    message:
+      'Pictures are drawn by Picture (src/ui/images/Picture): unlabelled ones are hidden from screen readers.',
+  },
 ];
 
 // Layers point one way: app, features, ui, store and services, navigation, platform, utils.

@@ -22,7 +22,7 @@ import MainContainer from './MainContainer';
 import { loadAppScreens } from './navigation/screenRegistry';
 import NotificationHandler from './NotificationHandler';
 import SplashLoader from './SplashLoader';
-import { initPayments, useDisableFontScale, useFirebase } from './startup';
+import { initPayments, preloadChromePictures, useDisableFontScale, useFirebase } from './startup';
 
 export const LOADED_DELAY_MS = 1000;
 
@@ -43,6 +43,7 @@ function AppRoot() {
     // Never cancelled: the root lives as long as the app.
     setTimeout(() => setIsLoaded(true), LOADED_DELAY_MS);
     initPayments();
+    preloadChromePictures();
     // Named like a hook by convention, but a plain start-up call.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     useFirebase();

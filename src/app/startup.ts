@@ -1,7 +1,9 @@
 import { Config } from '@/services/config';
 import { payments } from '@/platform/payments';
 import { push, type PushAppOptions } from '@/platform/push';
+import { picturePreload } from '@/platform/picturePreload';
 import { textDefaults } from '@/platform/textDefaults';
+import { imageAssets } from '@/ui/images/imageAssets';
 
 export const APP_SCHEME = 'kivora://';
 
@@ -33,4 +35,16 @@ export function initPayments(): void {
     merchantIdentifier: Config.MERCHANT_IDENTIFIER_STRIPE,
     urlScheme: APP_SCHEME,
   });
+}
+
+/**
+ * The pictures of what is always mounted (the banner, the headers' button glass) are fetched
+ * at start: a banner first raised offline would otherwise have no background.
+ */
+export function preloadChromePictures(): void {
+  picturePreload.preload([
+    imageAssets.bgBlurNotify,
+    imageAssets.checkFavorite,
+    imageAssets.backBtnWrap,
+  ]);
 }

@@ -22,6 +22,7 @@ import type { NetworkState } from './netInfo/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { PageSettings } from './pageSettings/types';
 import type { PaymentsPlatform } from './payments/types';
+import type { PicturePreloadPlatform } from './picturePreload/types';
 import type { Permissions } from './permissions/types';
 import type { PushPlatform } from './push/types';
 import type { RealtimeClient } from './realtime/types';
@@ -225,6 +226,12 @@ true satisfies Agree<
   typeof import('./storeVersion/index.native'),
   'storeVersion',
   StoreVersion
+>;
+true satisfies Agree<
+  typeof import('./picturePreload/index'),
+  typeof import('./picturePreload/index.native'),
+  'picturePreload',
+  PicturePreloadPlatform
 >;
 true satisfies Agree<
   typeof import('./textDefaults/index'),
@@ -599,6 +606,16 @@ const facilities: Record<string, Facility> = {
         getLatestVersion: true,
         getInstalledVersion: true,
       } satisfies KeysOf<StoreVersion>,
+    },
+  },
+  picturePreload: {
+    web: './picturePreload/index.ts',
+    phoneExports: { picturePreload: true } satisfies KeysOf<
+      typeof import('./picturePreload/index.native')
+    >,
+    object: {
+      name: 'picturePreload',
+      members: { preload: true } satisfies KeysOf<PicturePreloadPlatform>,
     },
   },
   textDefaults: {

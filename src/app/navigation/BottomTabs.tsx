@@ -4,7 +4,7 @@ import {
   useFocusEffect,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { updateInProgressDate } from '@/features/surprise-order/surpriseDatesActions';
@@ -12,6 +12,7 @@ import { realtime } from '@/platform/realtime';
 import { Config } from '@/services/config';
 import { readSocketToken } from '@/services/socketToken';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { OffStage } from '@/ui/components/OffStage';
 import type { RootState } from '@/store/store';
 import { calculateProfileProgress } from '@/utils/calculations';
 
@@ -85,6 +86,33 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
+type LayoutProps = {
+  navigation: {
+    isFocused(): boolean;
+    addListener(event: 'focus' | 'blur', run: () => void): () => void;
+  };
+  children: ReactNode;
+};
+
+/**
+ * A tab's screen stays drawn under the current one; only the current one is reached by Tab
+ * and screen readers (the tabs' own hiding leaves its buttons focusable in a browser).
+ */
+function TabLayout({ navigation, children }: LayoutProps) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return <OffStage onStage={focused}>{children}</OffStage>;
+}
+
+const renderTabLayout = (props: LayoutProps) => <TabLayout {...props} />;
+
 /** The five tabs of the signed-in app. */
 export default function BottomTabsNavigator() {
   const session = useAppSelector(selectSession);
@@ -100,6 +128,7 @@ export default function BottomTabsNavigator() {
       initialRouteName={ScreenNames.DATE_IDEAS_STACK}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      screenLayout={renderTabLayout}
     >
       <Tab.Screen
         name={ScreenNames.DATE_IDEAS_STACK}

@@ -118,7 +118,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: BarProp
     <View style={[styles.panel, { height: tabBarHeight + insets.bottom }]}>
       <View style={styles.border} />
       <LinearGradient colors={['#4879A4', '#32488F']} style={styles.gradient} />
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {TAB_BUTTONS.map(({ title, Icon }, index) => (
           <TabButton
             key={title}

@@ -124,7 +124,7 @@ describe('where a surprise-date order ends', () => {
     await untilIdle();
     fireEvent.press(tab('Profile'));
     await untilIdle();
-    fireEvent.press(screen.getByRole('button', { name: 'Surprise Dates' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Surprise Dates Dates left this month/ }));
     await untilIdle();
     expect(focusedPath()).toBe('SURPRISE_QUESTIONNAIRE');
     await answerAllAndFinish();

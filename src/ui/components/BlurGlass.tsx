@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -19,7 +19,7 @@ export function BlurGlass({ children, width, height }: Props) {
       style={[styles.box, { width, height }]}
       testID="blur-glass"
     >
-      <Image source={imageAssets.bgBlur} style={styles.picture} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.picture} contentFit="cover" />
       <View style={styles.content}>{children}</View>
     </LinearGradient>
   );

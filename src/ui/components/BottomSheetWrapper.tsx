@@ -1,6 +1,6 @@
 import { BottomSheetModal, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { forwardRef, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,9 +26,9 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
           <View style={styles.violet} />
         </>
       ) : (
-        <Image source={imageAssets.bgBlur} style={styles.blurPicture} contentFit="cover" />
+        <Picture source={imageAssets.bgBlur} style={styles.blurPicture} contentFit="cover" />
       )}
-      <Image source={imageAssets.actionBg} style={styles.sheen} contentFit="contain" />
+      <Picture source={imageAssets.actionBg} style={styles.sheen} contentFit="contain" />
     </View>
   );
 }

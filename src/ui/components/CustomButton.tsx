@@ -1,4 +1,5 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -83,7 +84,7 @@ export function CustomButton({
       {bgImg ? (
         // The picture shows only through a pill of the outer width, as high as the band.
         <View style={[styles.picturePill, { width: outer }]}>
-          <Image source={bgImg} style={styles.fill} contentFit="cover" testID="button-picture" />
+          <Picture source={bgImg} style={styles.fill} contentFit="cover" testID="button-picture" />
         </View>
       ) : null}
       <View

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,17 +7,17 @@ import { CloseSvg, LogoSmallSvg, imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './CustomHeader.styles';
 
-type Picture = ComponentType<{ width?: number; height?: number }>;
+type Icon = ComponentType<{ width?: number; height?: number }>;
 
 type Props = {
-  LeftIcon?: Picture;
+  LeftIcon?: Icon;
   /** What the left button does, for screen readers: "Close" under the cross, else "Back". */
   leftLabel?: string;
   leftHandler?: () => void;
   noLeftButton?: boolean;
   /** null: nothing in the middle; a non-empty text: the title; anything else: the logo. */
   centerContent?: string | null;
-  RightIcon?: Picture;
+  RightIcon?: Icon;
   RightElement?: ComponentType | ReactElement;
   separatedRightElement?: boolean;
   rightHandler?: () => void;
@@ -96,7 +96,7 @@ export function CustomHeader({
       >
         {RightIcon ? (
           <>
-            <Image source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
+            <Picture source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
             {RightElement ? (
               <Drawn element={RightElement} />
             ) : (
@@ -121,7 +121,7 @@ export function CustomHeader({
           onPress={() => (leftHandler ? leftHandler() : NavigationService.goBack())}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Image source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
+          <Picture source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
           <LeftPicture width={ICON} height={ICON} />
         </Pressable>
       )}

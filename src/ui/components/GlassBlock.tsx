@@ -1,5 +1,6 @@
 import { BlurView } from 'expo-blur';
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import type { ReactNode } from 'react';
 import { Platform, View, type DimensionValue, type ImageRequireSource } from 'react-native';
 
@@ -29,9 +30,9 @@ export function GlassBlock({ children, height = '97%', bgGlass }: Props) {
           <View style={styles.tint} testID="glass-tint" />
         </>
       ) : (
-        <Image source={imageAssets.bgBlur} style={styles.layer} contentFit="cover" />
+        <Picture source={imageAssets.bgBlur} style={styles.layer} contentFit="cover" />
       )}
-      <Image source={bgGlass} style={styles.layer} contentFit="fill" testID="glass-frame" />
+      <Picture source={bgGlass} style={styles.layer} contentFit="fill" testID="glass-frame" />
       {children}
     </View>
   );

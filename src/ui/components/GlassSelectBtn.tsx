@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
@@ -76,7 +76,7 @@ export function GlassSelectBtn<Id>({
         pressed && styles.pressed,
       ]}
     >
-      <Image source={imageAssets[picture]} style={styles.picture} contentFit="fill" />
+      <Picture source={imageAssets[picture]} style={styles.picture} contentFit="fill" />
       {title ? (
         <Text
           style={styles.title}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ type Props = {
 export function RootBg({ children, blur, bottomTab }: Props) {
   return (
     <View style={[styles.root, bottomTab && styles.aboveTabBar]} testID="root-bg">
-      <Image
+      <Picture
         source={blur ? imageAssets.bgBlur : imageAssets.BG}
         style={styles.background}
         contentFit="cover"

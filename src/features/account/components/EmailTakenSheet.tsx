@@ -18,6 +18,7 @@ type Props = {
 export function EmailTakenSheet({ visible, offset, onClose, onSignIn }: Props) {
   return (
     <SlidingSheet
+      label="Email already taken"
       visible={visible}
       offset={offset}
       distance={EMAIL_TAKEN_DISTANCE}

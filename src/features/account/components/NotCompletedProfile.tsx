@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { setShowNotCompletedProfile } from '@/features/account/userSlice';
@@ -24,7 +24,7 @@ export function NotCompletedProfile() {
   return (
     <GlassBlock height={CARD_HEIGHT} bgGlass={imageAssets.cardBase1312}>
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
-        <Image source={imageAssets.notCompletedProfile} style={styles.picture} />
+        <Picture source={imageAssets.notCompletedProfile} style={styles.picture} />
         <Text style={styles.title} accessibilityRole="header">
           Profile not complete
         </Text>

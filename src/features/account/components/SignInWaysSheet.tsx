@@ -47,6 +47,7 @@ export function SignInWaysSheet({
 
   return (
     <SlidingSheet
+      label="Ways to sign in"
       visible={visible}
       offset={offset}
       distance={SIGN_IN_WAYS_DISTANCE}

@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 import { ThreeDotsLoader } from '@/ui/components/ThreeDotsLoader';
 
 import { useFacebookEmailPrompt } from '../hooks/useFacebookEmailPrompt';
@@ -25,9 +26,9 @@ export function SignUpForGuest() {
   return (
     <View>
       <View style={styles.gap} />
-      <ImageBackground
+      <PictureBackground
         source={imageAssets.cardGuestProfile}
-        resizeMode="stretch"
+        contentFit="fill"
         style={styles.card}
       >
         <View style={styles.icons}>
@@ -65,8 +66,9 @@ export function SignUpForGuest() {
             <Text style={styles.buttonText}>Sign up or Log in</Text>
           )}
         </Pressable>
-      </ImageBackground>
+      </PictureBackground>
       <SlidingSheet
+        label="Sign in or sign up"
         visible={sheet.visible}
         offset={sheet.offset}
         distance={GUEST_SHEET_DISTANCE}

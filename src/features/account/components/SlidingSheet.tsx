@@ -21,6 +21,8 @@ type Props = {
   panelCloses?: boolean;
   panelStyle?: ViewStyle;
   children: ReactNode;
+  /** The dialog's name, for screen readers. */
+  label: string;
   testID?: string;
 };
 
@@ -37,6 +39,7 @@ export function SlidingSheet({
   panelCloses = false,
   panelStyle,
   children,
+  label,
   testID,
 }: Props) {
   useLayerShield(visible);
@@ -51,7 +54,13 @@ export function SlidingSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={styles.fill} testID={testID}>
         <Pressable
           testID="sheet-backdrop"

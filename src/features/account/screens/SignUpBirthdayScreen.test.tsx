@@ -12,7 +12,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const phoneField = () => screen.getByLabelText('Phone Number');
 
 function pickBirthday(day: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Birth date' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Birth date: / }));
   fireEvent.changeText(screen.getByTestId('date-picker-input'), day);
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }
@@ -65,7 +65,7 @@ describe('the birthday step', () => {
   it('keeps the first day when a second opening of the picker is cancelled', async () => {
     await openBirthday();
     pickBirthday('1990-05-12');
-    fireEvent.press(screen.getByRole('button', { name: 'Birth date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Birth date: / }));
     fireEvent.changeText(screen.getByTestId('date-picker-input'), '2001-01-01');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByText('1990')).toBeTruthy();

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addSignUpInfo } from '@/store/notPersistInfoSlice';
 import type { StateRecord } from '@/services/records';
 import { FormInput } from '@/ui/components/FormInput';
+import { READING_BREAK } from '@/ui/theme/readingBreak';
 import { IconSet } from '@/ui/icons/IconSet';
 import { isOverEighteen } from '@/utils/calculations';
 import { formatDate } from '@/utils/dates';
@@ -64,16 +65,17 @@ export function SignUpBirthdayScreen(props: AccountScreenProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Birth date"
+        // Named by the texts it shows as well, as a browser checks.
+        accessibilityLabel={`Birth date: ${boxes.map((b) => `${b.label} ${b.value ?? b.placeholder}`).join(' ')}`}
         style={styles.dateRow}
         onPress={() => setPickerShown(true)}
       >
         {boxes.map((box) => (
           <View key={box.label} style={styles.dateBox}>
-            <Text style={styles.dateLabel}>{box.label}</Text>
+            <Text style={styles.dateLabel}>{box.label + READING_BREAK}</Text>
             <View style={styles.dateValueBox}>
               <Text style={box.value ? styles.dateValue : styles.datePlaceholder}>
-                {box.value ?? box.placeholder}
+                {(box.value ?? box.placeholder) + READING_BREAK}
               </Text>
             </View>
           </View>

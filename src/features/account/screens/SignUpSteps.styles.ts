@@ -28,7 +28,17 @@ export const styles = createStyles({
     marginBottom: 24,
   },
   options: { paddingHorizontal: 16 },
-  option: { height: 56, marginBottom: 12, justifyContent: 'center', paddingHorizontal: 16 },
+  // The option picture is 303 × 56 and fitted without distortion: a row no wider than that
+  // is spanned by its glass, so the label at the left always sits on it.
+  option: {
+    width: '100%',
+    maxWidth: 303,
+    alignSelf: 'center',
+    height: 56,
+    marginBottom: 12,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   optionPicture: {
     position: 'absolute',
     top: 0,

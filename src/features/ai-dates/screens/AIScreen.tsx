@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import * as v from 'valibot';
@@ -78,7 +78,7 @@ export default function AIScreen() {
         </View>
       ) : (
         <View style={styles.empty}>
-          <Image source={imageAssets.aiEmpty} style={styles.picture} contentFit="contain" />
+          <Picture source={imageAssets.aiEmpty} style={styles.picture} contentFit="contain" />
           <Text style={styles.title}>No AI Dates Yet</Text>
           <Text style={styles.text}>{'Use artificial intelligence\nto plan your next date'}</Text>
           <CustomNoGlassButton title="Create an AI date now!" onPress={openQuestionnaire} />

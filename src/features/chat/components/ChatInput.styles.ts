@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { Colors } from '@/ui/theme/colors';
 import { FontFamily } from '@/ui/theme/fonts';
 import { font } from '@/ui/theme/sizing';
@@ -11,15 +9,8 @@ export { FILE_GRADIENT, FILE_GRADIENT_STOPS } from './MessageFile.styles';
 export const TILE_STEP = 102;
 
 export const styles = createStyles({
-  // The send button waits past the right edge while the keyboard is down. A browser scrolls
-  // a "hidden" box to bring a focused control into view, sliding the whole composer left; a
-  // "clip" box it never scrolls (react-native's types do not know it).
-  composer: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 8,
-    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
-  },
+  // The send button waits past the right edge while the keyboard is down.
+  composer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, overflow: 'hidden' },
   editing: { backgroundColor: 'rgba(29, 79, 102, 0.6)' },
   editRow: {
     flexDirection: 'row',

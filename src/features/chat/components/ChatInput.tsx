@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -335,7 +335,7 @@ function Tile({ file, onRemove }: { file: ChatFile; onRemove: (id: ChatFile['id'
   return (
     <View style={styles.tile}>
       {file.type === FileType.image ? (
-        <Image source={{ uri: file.origUri }} style={styles.tilePicture} contentFit="cover" />
+        <Picture source={{ uri: file.origUri }} style={styles.tilePicture} contentFit="cover" />
       ) : (
         <LinearGradient
           colors={FILE_GRADIENT}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -13,7 +13,7 @@ import { isEmptyMessage, messageTime } from './messageTime';
 
 function Avatar({ uri, ring }: { uri: string | null | undefined; ring?: boolean }) {
   const picture = (
-    <Image
+    <Picture
       source={uri ? { uri } : imageAssets.humanAvatarPng}
       style={ring ? styles.ringPicture : styles.avatar}
       contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export const MessageAttachments = memo(function MessageAttachments({
               onLongPress={onLongPress}
               style={tileStyle(pictures.length, index)}
             >
-              <Image
+              <Picture
                 source={{ uri: picture.thumb ?? picture.uri }}
                 style={styles.picture}
                 contentFit="cover"

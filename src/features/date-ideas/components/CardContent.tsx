@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -52,7 +52,7 @@ export function CardContent({ data, width, height, scrollY, isGuest }: Props) {
     <>
       <View style={[styles.pictureArea, { width, height }]}>
         <Animated.View style={[styles.pictureClip, cornerStyle]}>
-          <Image
+          <Picture
             source={source}
             placeholder={imageAssets.dateIdeaPlaceholder}
             style={styles.picture}

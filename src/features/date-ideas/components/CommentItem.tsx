@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Text, View } from 'react-native';
 
 import type { DateComment } from '@/features/date-ideas/types';
@@ -13,7 +13,7 @@ export function CommentItem({ data }: { data: DateComment }) {
   const name = [user?.first_name ?? '', user?.last_name ?? ''].join(' ');
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         source={image ? { uri: image } : imageAssets.humanAvatarPng}
         style={styles.avatar}
         contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -101,14 +101,14 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
 
   return (
     <View style={styles.card} testID={`favorite-${date.id}`}>
-      <Image source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
+      <Picture source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={date.title}
         onPress={open}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >
-        <Image
+        <Picture
           source={thumbnail ? { uri: thumbnail } : imageAssets.favoritesPlaceholder}
           placeholder={imageAssets.favoritesPlaceholder}
           style={styles.thumbnail}

@@ -8,11 +8,9 @@ import Animated, {
   type WithSpringConfig,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
-import type { RootState } from '@/store/store';
 import { BlurGlass } from '@/ui/components/BlurGlass';
 import { ArrowLeftSvg, ArrowRightSvg, StarLikeSvg } from '@/ui/images/imageAssets';
 import { useSubmit } from '@/ui/hooks/useSubmit';
@@ -82,8 +80,6 @@ function SwipeableCardView({
   onHandle,
 }: Props) {
   const dispatch = useAppDispatch();
-  // Read when the card goes forward, not drawn: a new check-point redraws no card.
-  const store = useStore<RootState>();
   const isToggling = useAppSelector((state) => state.dates.isTogglingFavorite);
   const isGuest = useAppSelector((state) => state.user.isGuest);
   // The pill's text alone, so a filter change redraws only the cards whose pill changes.
@@ -108,9 +104,10 @@ function SwipeableCardView({
     return () => onHandle(data.id, null);
   }, [data.id, onHandle, translateX]);
 
-  const goneForward = useCallback(() => {
-    if (store.getState().dates.checkPointId !== data.id) onChangeCardHandler(cardIndex, data.id);
-  }, [cardIndex, data.id, onChangeCardHandler, store]);
+  const goneForward = useCallback(
+    () => onChangeCardHandler(cardIndex, data.id),
+    [cardIndex, data.id, onChangeCardHandler],
+  );
 
   const pan = Gesture.Pan()
     .withTestId(`idea-pan-${data.id}`)

@@ -76,7 +76,9 @@ export const styles = createStyles({
   },
   pagePrev: { marginLeft: -12 },
   pageNext: { marginRight: -12 },
-  bottom: { alignItems: 'center' },
+  // In a short window the gap above the close button gives way, so the only way out stays
+  // inside it.
+  bottom: { alignItems: 'center', flexShrink: 1 },
   bottomText: { marginBottom: 46 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   circle: { position: 'absolute', backgroundColor: '#ffffff', alignSelf: 'center' },
@@ -107,5 +109,5 @@ export const styles = createStyles({
   starButton: { marginHorizontal: 32 },
   secondText: { marginRight: 64 },
   spiral: { position: 'absolute', right: -30, top: -60 },
-  closeGap: { height: tabBarHeight - 19 },
+  closeGap: { height: tabBarHeight - 19, flexShrink: 1 },
 } as const);

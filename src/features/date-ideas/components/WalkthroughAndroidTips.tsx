@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
@@ -87,7 +87,7 @@ function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={imageAssets.BG} style={styles.fill} contentFit="cover" />
+      <Picture source={imageAssets.BG} style={styles.fill} contentFit="cover" />
       <SafeAreaView style={styles.picture}>
         <CustomHeader
           LeftIcon={QuestionSvg}
@@ -99,7 +99,7 @@ function HomePicture({ isGuest, tabBar }: { isGuest: boolean; tabBar?: ReactNode
         <View style={[styles.sampleCard, { width: CARD_WIDTH, height }]}>
           <BlurGlass width={CARD_WIDTH} height={height}>
             <View style={styles.sampleInner}>
-              <Image
+              <Picture
                 source={imageAssets.cardImage}
                 placeholder={imageAssets.dateIdeaPlaceholder}
                 style={styles.fill}
@@ -183,7 +183,14 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
   const thirdFade = useAnimatedStyle(() => ({ opacity: third.value }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      // A browser names the dialog by it.
+      aria-label="Tips"
+    >
       <HomePicture isGuest={isGuest} tabBar={visible ? tabBar : null} />
       <View style={[styles.tips, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View>
@@ -193,7 +200,7 @@ export function WalkthroughAndroidTips({ tabBar }: { tabBar?: ReactNode }) {
               Tips
             </Text>
             <Animated.View style={[styles.filterButton, thirdFade]} pointerEvents="none">
-              <Image source={imageAssets.backBtnWrap} style={styles.filterGlass} />
+              <Picture source={imageAssets.backBtnWrap} style={styles.filterGlass} />
               <Animated.View style={[styles.filterCircle, thirdCircle]} />
               <FilterSvg width={20} height={20} />
             </Animated.View>

@@ -144,6 +144,22 @@ describe('the home deck', () => {
     expect(await deckLoads()).toHaveLength(2);
   });
 
+  it('lets a screen reader reach the current card alone, as cards go and come back', async () => {
+    await renderApp(signedIn());
+    await untilIdle();
+    await screen.findByText('Picnic in the park');
+    const expectCurrent = (id: number) => {
+      expect(screen.getAllByRole('button', { name: 'Next idea' })).toHaveLength(1);
+      within(screen.getByTestId(`idea-card-${id}`)).getByRole('button', { name: 'Next idea' });
+    };
+    expectCurrent(301);
+    act(() => throwCard(301));
+    act(() => throwCard(302));
+    expectCurrent(303);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Previous idea' })));
+    expectCurrent(302);
+  });
+
   it('shows the profile card while the gate holds, and the deck once it is put off', async () => {
     const incomplete = { id: 1, see_help_tips: 1, profile: { first_name: 'Alex' } };
     await renderApp({

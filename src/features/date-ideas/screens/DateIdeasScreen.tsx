@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ import {
 import type { RootState } from '@/store/store';
 import { CustomHeader } from '@/ui/components/CustomHeader';
 import { CustomNoGlassButton } from '@/ui/components/CustomNoGlassButton';
+import { OffStage } from '@/ui/components/OffStage';
 import { RootBg } from '@/ui/components/RootBg';
 import { FavoritesSvg, FilterSvg, QuestionSvg, imageAssets } from '@/ui/images/imageAssets';
 
@@ -110,7 +111,7 @@ function HeaderButtons({ count }: { count: number }) {
         }
         style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
       >
-        <Image source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
+        <Picture source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
         <FavoritesSvg width={20} height={20} />
       </Pressable>
       <View style={styles.headerGap} />
@@ -120,7 +121,7 @@ function HeaderButtons({ count }: { count: number }) {
         onPress={() => NavigationService.navigate('IdeasFilter')}
         style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
       >
-        <Image source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
+        <Picture source={imageAssets.backBtnWrap} style={styles.buttonGlass} />
         <FilterSvg width={20} height={20} />
         {count > 0 ? (
           <View
@@ -181,6 +182,12 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
   const [firstCheck] = useState(() => checkProgress);
   const handles = useRef(new Map<number, CardHandle>());
   const userId = user?.id;
+  // The card a person is on; every other card is kept out of the tab order. Held by id, so a
+  // page that drops the first cards leaves it where it is.
+  const [currentId, setCurrentId] = useState<number | null>(null);
+  const onStageId = displayedDates.some((d) => d.id === currentId)
+    ? currentId
+    : (displayedDates[0]?.id ?? null);
 
   // The first load, once, with the filter held at that time.
   useEffect(() => {
@@ -223,6 +230,9 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
   const onChangeCardHandler = useCallback(
     (cardIndex: number, id: number) => {
       const state = store.getState();
+      setCurrentId(state.dates.displayedDates[cardIndex + 1]?.id ?? null);
+      // Read when the card goes forward, not drawn: a new check-point redraws no card.
+      if (state.dates.checkPointId === id) return;
       const page = pageForMove(cardIndex, state.dates);
       if (page === null) return;
       const args = filterArgs(state.notPersistInfo.currentDateIdeasFilter);
@@ -236,6 +246,7 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
       const card = store.getState().dates.displayedDates[cardIndex];
       const handle = card && handles.current.get(card.id);
       if (!handle) return;
+      if (end && typeof value === 'object' && value.springTo === 0) setCurrentId(card.id);
       if (end) handle.onSwipeEnd(value);
       else if (typeof value === 'number') handle.onSwipeUpdate(value);
     },
@@ -290,14 +301,15 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
               ) : null}
               {displayedDates
                 .map((idea, cardIndex) => (
-                  <SwipeableCard
-                    key={idea.id}
-                    onHandle={onHandle}
-                    data={idea}
-                    cardIndex={cardIndex}
-                    onChangeCardHandler={onChangeCardHandler}
-                    onUpdateSwipe={onUpdateSwipe}
-                  />
+                  <OffStage key={idea.id} onStage={idea.id === onStageId}>
+                    <SwipeableCard
+                      onHandle={onHandle}
+                      data={idea}
+                      cardIndex={cardIndex}
+                      onChangeCardHandler={onChangeCardHandler}
+                      onUpdateSwipe={onUpdateSwipe}
+                    />
+                  </OffStage>
                 ))
                 .reverse()}
             </>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
@@ -94,7 +94,7 @@ export default function FavoritesScreen() {
         ListEmptyComponent={
           isFetching || loadingMore ? undefined : (
             <View style={styles.empty}>
-              <Image
+              <Picture
                 source={imageAssets.favoriteEmpty}
                 style={styles.emptyPicture}
                 contentFit="contain"

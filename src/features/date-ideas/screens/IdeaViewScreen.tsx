@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -111,12 +111,13 @@ export default function IdeaViewScreen({ route }: Props) {
           ]}
         >
           <View style={[styles.hero, { width: window.width, height: (window.height * 2) / 3 }]}>
-            <Image
+            <Picture
               source={source}
               placeholder={imageAssets.groupPlaceholderList}
               style={styles.heroPicture}
               contentFit="cover"
               onError={() => setPictureFailed(true)}
+              accessibilityLabel={idea?.title ?? undefined}
               testID="idea-hero"
             />
             <LinearGradient

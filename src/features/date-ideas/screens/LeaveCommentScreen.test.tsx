@@ -137,7 +137,7 @@ describe('LeaveCommentScreen', () => {
       ['the close button', () => screen.getByRole('button', { name: 'Close' }), 'IdeasFilter'],
       [
         'the idea card',
-        () => screen.getByRole('button', { name: 'Open Picnic in the park' }),
+        () => screen.getByRole('button', { name: /^Open Picnic in the park: / }),
         'IdeaView',
       ],
     ])('with text, %s asks first; "No" keeps the text, "Yes" leaves', async (_, target, to) => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +25,7 @@ import { CloseSvg, QuestionSvg, imageAssets } from '@/ui/images/imageAssets';
 import { useSubmit } from '@/ui/hooks/useSubmit';
 
 import { styles } from './LeaveCommentScreen.styles';
+import { READING_BREAK } from '@/ui/theme/readingBreak';
 
 type Props = NativeStackScreenProps<MainFlowParamList, 'LeaveComment'>;
 
@@ -90,9 +91,9 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <SafeAreaView edges={['top']} style={styles.upper}>
-        <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+        <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
         <CustomHeader
           LeftIcon={QuestionSvg}
           leftLabel="Ask an expert"
@@ -105,16 +106,20 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
           <View style={styles.dismissArea}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Open ${subjectTitle}`}
+              accessibilityLabel={
+                subjectDescription
+                  ? `Open ${subjectTitle}: ${subjectDescription}`
+                  : `Open ${subjectTitle}`
+              }
               onPress={pressCardHandler}
             >
               <View style={styles.card}>
-                <Image
+                <Picture
                   source={imageAssets.blurLeaveComment}
                   style={styles.background}
                   contentFit="cover"
                 />
-                <Image
+                <Picture
                   source={subjectImgUri ? { uri: subjectImgUri } : undefined}
                   placeholder={imageAssets.favoritesPlaceholder}
                   style={styles.cardPicture}
@@ -127,7 +132,7 @@ export function LeaveCommentScreen({ navigation, route }: Props) {
                       setSummaryLines(nativeEvent.lines.length > 1 ? 2 : 3)
                     }
                   >
-                    {subjectTitle}
+                    {subjectTitle + READING_BREAK}
                   </Text>
                   <Text style={styles.summary} numberOfLines={summaryLines}>
                     {subjectDescription}

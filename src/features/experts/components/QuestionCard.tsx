@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, Text, View } from 'react-native';
 
 import { imageAssets } from '@/ui/images/imageAssets';
@@ -30,7 +30,7 @@ export function QuestionCard({ question, onOpen }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`question-${question.id}`}
     >
-      <Image source={imageAssets.cardBase192} style={styles.glass} contentFit="fill" />
+      <Picture source={imageAssets.cardBase192} style={styles.glass} contentFit="fill" />
       <View style={styles.inner}>
         <View style={styles.topRow}>
           <Text style={styles.number}>{title}</Text>

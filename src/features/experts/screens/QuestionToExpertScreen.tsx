@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -147,7 +147,7 @@ export default function QuestionToExpertScreen() {
           </>
         ) : (
           <View style={styles.empty}>
-            <Image
+            <Picture
               source={imageAssets.expertQuestion}
               style={styles.emptyPicture}
               contentFit="contain"

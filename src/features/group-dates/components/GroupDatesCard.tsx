@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
@@ -23,11 +23,12 @@ export function GroupDatesCard({ item }: { item: GroupDate }) {
   const block = dateBlock(item.start_date);
   return (
     <View style={shared.groupDatesCard} testID={`group-card-${item.id}`}>
-      <Image
+      <Picture
         source={thumbnail ? { uri: thumbnail } : imageAssets.groupPlaceholderList}
         placeholder={imageAssets.groupPlaceholderList}
         style={styles.picture}
         contentFit="cover"
+        accessibilityLabel={item.title ?? undefined}
       />
       <LinearGradient colors={['rgba(29,79,102,0.2)', 'rgba(29,79,102,0.5)']} style={styles.tint} />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={styles.shade} />

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CloseIcon, LightArrowBackIcon } from '@/ui/icons/drawnIcons';
 import { imageAssets, LogoSmallSvg } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { styles } from './GroupDatesHeader.styles';
 
@@ -40,13 +41,13 @@ export function GroupDatesHeader({
           onPress={onBack}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <ImageBackground source={imageAssets.backBtnWrap} style={styles.button}>
+          <PictureBackground source={imageAssets.backBtnWrap} style={styles.button}>
             {isBack ? (
               <LightArrowBackIcon width={20} height={20} />
             ) : (
               <CloseIcon width={14} height={14} />
             )}
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       ) : null}
       {withlogo ? (

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export function MyDatesHead() {
           onPress={() => openDate(item.id, 'RESERVED_DATE_SCREEN')}
           style={({ pressed }) => [styles.cell, pressed && shared.pressed]}
         >
-          <Image
+          <Picture
             source={imageAssets.blurNotifyModal}
             style={[card, styles.cardPicture]}
             // The frame, all four corners of it, stretched over the whole card.

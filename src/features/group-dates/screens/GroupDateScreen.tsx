@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -74,11 +74,12 @@ export default function GroupDateScreen() {
       <View style={shared.screen}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View>
-            <Image
+            <Picture
               source={picture ? { uri: picture } : imageAssets.groupPlaceholderBig}
               placeholder={imageAssets.groupPlaceholderBig}
               style={styles.picture}
               contentFit="cover"
+              accessibilityLabel={date?.title ?? undefined}
             />
             <Pressable
               accessibilityRole="button"

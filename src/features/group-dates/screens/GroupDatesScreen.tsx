@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
@@ -124,6 +124,10 @@ export default function GroupDatesScreen() {
     body = (
       <FlatList<GroupDate>
         testID="group-all-list"
+        // Its cards take no press: the list itself takes the focus, so keys can scroll it.
+        focusable
+        role="region"
+        accessibilityLabel="Group dates"
         data={teasers}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <GroupDatesCard item={item} />}
@@ -137,7 +141,7 @@ export default function GroupDatesScreen() {
   } else if (noPast === true && noMy === true) {
     body = (
       <View style={styles.empty}>
-        <Image
+        <Picture
           source={imageAssets.groupPeopleImage}
           style={styles.emptyPicture}
           contentFit="contain"

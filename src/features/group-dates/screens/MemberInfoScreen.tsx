@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { FlatList, Text, View } from 'react-native';
 
 import type { ChatParticipant } from '@/features/chat/types';
@@ -34,10 +34,10 @@ export function Member({ name, age, avatar, isPlanner }: MemberProps) {
     <View style={styles.member} accessibilityLabel={isPlanner ? `${name}, planner` : name}>
       {isPlanner ? (
         <View style={[styles.ring, shared.plannerWrap]} testID="planner-ring">
-          <Image source={picture} style={styles.plannerAvatar} />
+          <Picture source={picture} style={styles.plannerAvatar} accessibilityLabel={name} />
         </View>
       ) : (
-        <Image source={picture} style={styles.avatar} />
+        <Picture source={picture} style={styles.avatar} accessibilityLabel={name} />
       )}
       <View>
         <Text style={shared.label}>{name}</Text>

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -212,7 +212,7 @@ export default function ReservedGroupDateScreen() {
           ) : null}
           <Text style={shared.heading}>Group date progress</Text>
           {progress ? (
-            <Image source={progress} style={dateProgressImage} contentFit="contain" />
+            <Picture source={progress} style={dateProgressImage} contentFit="contain" />
           ) : null}
           <Text style={[shared.label, styles.status]}>{`Status: ${statusLabel(status)}`}</Text>
           {status === 'wait_listed' ? (

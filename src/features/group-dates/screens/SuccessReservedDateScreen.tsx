@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Text, View } from 'react-native';
 
 import type { AppRouteParamList } from '@/navigation/paramLists';
@@ -22,7 +22,7 @@ export default function SuccessReservedDateScreen() {
   return (
     <RootBg blur>
       <View style={styles.screen}>
-        <Image source={imageAssets.success_image} style={styles.picture} contentFit="contain" />
+        <Picture source={imageAssets.success_image} style={styles.picture} contentFit="contain" />
         <Text style={styles.title} accessibilityRole="header">
           Thank you!
         </Text>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
@@ -42,7 +42,7 @@ export function GiftCard({ gift }: { gift: Gift }) {
   return (
     <View>
       <View style={styles.card}>
-        <Image source={imageAssets.cardBase192} style={styles.background} contentFit="fill" />
+        <Picture source={imageAssets.cardBase192} style={styles.background} contentFit="fill" />
         <Text style={styles.title}>Gift Date</Text>
         <Space height={8} />
         <Text style={styles.line}>{`For${' '.repeat(10)}${gift.to_user?.name ?? ''}`}</Text>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, Text, View } from 'react-native';
 
 import { IconSet } from '@/ui/icons/IconSet';
@@ -14,7 +14,7 @@ type Props = { item: CardRow; onDelete: (item: CardRow) => void };
 export function Card({ item, onDelete }: Props) {
   return (
     <View style={styles.card}>
-      <Image source={imageAssets.cardGlass} style={styles.background} contentFit="fill" />
+      <Picture source={imageAssets.cardGlass} style={styles.background} contentFit="fill" />
       <View style={styles.texts}>
         <Text style={styles.label}>CARD</Text>
         <Text style={styles.number}>{maskCardNumber(item.card.cardNumber)}</Text>

@@ -1,6 +1,6 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldErrors } from 'react-hook-form';
 import {
@@ -70,7 +70,7 @@ function CheckBox({
         hitSlop={6}
         style={[styles.box, checked && styles.boxChecked]}
       >
-        {checked ? <Image source={imageAssets.checkFavorite} style={styles.check} /> : null}
+        {checked ? <Picture source={imageAssets.checkFavorite} style={styles.check} /> : null}
       </Pressable>
       <Text style={styles.boxText}>{label}</Text>
     </View>

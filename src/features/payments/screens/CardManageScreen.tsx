@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -178,7 +178,7 @@ function CardsTab({ loading, cards, onDelete }: CardsProps) {
   if (cards.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty}>
-        <Image source={imageAssets.cardsEmpty} style={styles.cardsEmptyPicture} />
+        <Picture source={imageAssets.cardsEmpty} style={styles.cardsEmptyPicture} />
         {/* The first "с" is Cyrillic, as the title has always been written. */}
         <Text style={styles.emptyTitle}>No сredit cards yet</Text>
         <Text style={styles.emptyText}>You haven’t added any credit/debit card yet.</Text>
@@ -228,7 +228,7 @@ function HistoryTab({ loading, history }: { loading: boolean; history: CardView[
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Image source={imageAssets.historyCardEmpty} style={styles.historyEmptyPicture} />
+          <Picture source={imageAssets.historyCardEmpty} style={styles.historyEmptyPicture} />
           {/* The "с" of "сards" is Cyrillic, as the title has always been written. */}
           <Text style={styles.emptyTitle}>No сards viewed</Text>
           <Text style={styles.emptyText}>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,12 +39,12 @@ export default function GiftScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <RootBg blur>
-      <Image
+      <Picture
         source={imageAssets.giftBgSots}
         style={[styles.sots, { top: top + 60 }]}
         contentFit="cover"
       />
-      <Image source={imageAssets.bgGiftBlur} style={styles.bottomBlur} contentFit="cover" />
+      <Picture source={imageAssets.bgGiftBlur} style={styles.bottomBlur} contentFit="cover" />
       <CustomHeader
         LeftIcon={ArrowBackSvg}
         leftHandler={NavigationService.goBack}
@@ -57,9 +57,9 @@ export default function GiftScreen() {
         <Space height={90} />
         <View style={styles.pictureRow}>
           <View style={styles.picture}>
-            <Image source={imageAssets.giftImage} style={styles.fill} contentFit="contain" />
-            <Image source={imageAssets.starSingleGift} style={styles.starSingle} />
-            <Image source={imageAssets.twiceStarsGift} style={styles.starsTwice} />
+            <Picture source={imageAssets.giftImage} style={styles.fill} contentFit="contain" />
+            <Picture source={imageAssets.starSingleGift} style={styles.starSingle} />
+            <Picture source={imageAssets.twiceStarsGift} style={styles.starsTwice} />
           </View>
         </View>
         <Space height={62} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ export default function GiftThanksScreen() {
       />
       <View style={styles.body}>
         <Space height={72} />
-        <Image source={imageAssets.success_image} style={styles.picture} />
+        <Picture source={imageAssets.success_image} style={styles.picture} />
         <Text style={styles.title}>Thanks you!</Text>
         <Text style={styles.text}>
           {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
@@ -77,7 +77,7 @@ export default function HistoryGiftScreen() {
         ListEmptyComponent={
           isGetFetching ? undefined : (
             <View style={styles.empty}>
-              <Image source={imageAssets.favoriteEmpty} style={styles.emptyPicture} />
+              <Picture source={imageAssets.favoriteEmpty} style={styles.emptyPicture} />
               <Space height={12} />
               <Text style={styles.emptyText}>No Gifts yet</Text>
             </View>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,7 +68,7 @@ export function IAP2Screen() {
 
   return (
     <View style={styles.root}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -129,7 +129,7 @@ export function IAP2Screen() {
           <View style={styles.spacer} />
           {renewing && monthEnd !== undefined && monthEnd !== null ? (
             <View style={styles.monthBanner}>
-              <Image
+              <Picture
                 source={imageAssets.gradientClass}
                 style={styles.monthBannerPicture}
                 contentFit="fill"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
@@ -34,7 +34,7 @@ export function RenderItem({ item }: { item: Receipt }) {
   return (
     <View style={styles.row}>
       <View style={styles.namePanel}>
-        <Image source={imageAssets.fileNameGlass} style={styles.namePicture} contentFit="fill" />
+        <Picture source={imageAssets.fileNameGlass} style={styles.namePicture} contentFit="fill" />
         <Text style={styles.name}>{item.title}</Text>
       </View>
       <Pressable
@@ -69,7 +69,7 @@ export function ReceiptsScreen() {
   const receipts = useAppSelector((state) => state.surpriseDates.currentDate?.receipts) ?? [];
   return (
     <View style={styles.root}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <SafeAreaView style={styles.safe}>
         <CustomHeader centerContent="Receipts" />
         <FlatList

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -40,7 +40,7 @@ export function SubscriptionButton({ subscription }: { subscription: Subscriptio
           </Text>
         </View>
         {star ? (
-          <Image source={imageAssets.saleStar} style={styles.star} testID="sale-star" />
+          <Picture source={imageAssets.saleStar} style={styles.star} testID="sale-star" />
         ) : null}
         <View style={styles.planPrices}>
           <View style={styles.priceRow}>

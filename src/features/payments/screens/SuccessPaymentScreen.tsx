@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -17,9 +17,9 @@ export function SuccessPaymentScreen() {
   }, []);
   return (
     <View style={styles.root}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <View style={styles.success}>
-        <Image source={imageAssets.success_image} style={styles.successImage} />
+        <Picture source={imageAssets.success_image} style={styles.successImage} />
         <Text style={styles.successText}>{'Payment Sent\nSuccessfully'}</Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Text, View } from 'react-native';
 
 import { CheckSvg, CrossSvg, imageAssets } from '@/ui/images/imageAssets';
@@ -18,7 +18,7 @@ const Mark = ({ on }: { on: boolean }) => (on ? <CheckSvg /> : <CrossSvg />);
 export function Table() {
   return (
     <View style={styles.table}>
-      <Image source={imageAssets.blurTableWrap} style={styles.premiumBackground} />
+      <Picture source={imageAssets.blurTableWrap} style={styles.premiumBackground} />
       <View style={styles.tableRow}>
         <View style={styles.benefit}>
           <Text style={styles.headText}>What you get:</Text>

@@ -18,6 +18,7 @@ export function GuestSheet({ sheet }: { sheet: ReturnType<typeof useSlidingSheet
   return (
     <>
       <SlidingSheet
+        label="Sign in or sign up"
         visible={sheet.visible}
         offset={sheet.offset}
         distance={GUEST_SHEET_DISTANCE}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { setCurrentDate } from '@/features/surprise-order/surpriseDatesPlainActions';
 import { sendVerifyEmail } from '@/features/account/profileActions';
@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
+import { READING_BREAK } from '@/ui/theme/readingBreak';
 
 import { INFO_GRADIENT, styles } from './InfoBlock.styles';
 
@@ -21,6 +23,9 @@ type Content = {
   label: string;
   press(): void;
 };
+
+/** The card is named by the texts it shows, in their order. */
+const spokenName = ({ title, description, label }: Content) => `${title} ${description} ${label}`;
 
 /** One glass card stating a fact of the account and leading to where it is acted on. */
 export function InfoBlock({ type, isPremium }: { type: InfoBlockType; isPremium: boolean }) {
@@ -97,7 +102,7 @@ export function InfoBlock({ type, isPremium }: { type: InfoBlockType; isPremium:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={content.title}
+      accessibilityLabel={spokenName(content)}
       aria-disabled={busy}
       aria-busy={busy}
       disabled={busy}
@@ -105,12 +110,12 @@ export function InfoBlock({ type, isPremium }: { type: InfoBlockType; isPremium:
       testID={`info-${type}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ImageBackground source={imageAssets.cardGlassXXXS} resizeMode="stretch" style={styles.glass}>
+      <PictureBackground source={imageAssets.cardGlassXXXS} contentFit="fill" style={styles.glass}>
         <View style={styles.contents}>
           <View style={styles.badge}>{content.icon}</View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{content.title}</Text>
-            <Text style={styles.description}>{content.description}</Text>
+            <Text style={styles.title}>{content.title + READING_BREAK}</Text>
+            <Text style={styles.description}>{content.description + READING_BREAK}</Text>
           </View>
         </View>
         {isPremium ? (
@@ -127,7 +132,7 @@ export function InfoBlock({ type, isPremium }: { type: InfoBlockType; isPremium:
             <Text style={styles.tabText}>{content.label}</Text>
           </View>
         )}
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -40,7 +40,7 @@ export function ProfileInfo({ isPremium, edit, avatarAction, action }: Props) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change profile picture"
+        accessibilityLabel={`Change profile picture, ${percentage}%`}
         onPress={avatarAction}
         style={styles.ringGroup}
       >
@@ -48,16 +48,17 @@ export function ProfileInfo({ isPremium, edit, avatarAction, action }: Props) {
           <ProgressRing size={RING_SIZE} stroke={RING_STROKE} percentage={percentage} />
         </View>
         <Pressable accessible={false} onPress={avatarAction} style={styles.avatarWrap}>
-          <Image
+          <Picture
             key={attempt}
             source={image ? { uri: pictureAddress(image) } : imageAssets.humanAvatarPng}
             onError={() => void (failed.current = true)}
             placeholder={imageAssets.humanAvatarPng}
             style={styles.avatar}
+            accessibilityLabel="Profile picture"
             testID={image ? 'avatar-picture' : 'avatar-placeholder'}
           />
         </Pressable>
-        <View style={styles.badge}>
+        <View style={styles.badge} testID="profile-percentage">
           <Text style={styles.badgeText}>{`${percentage}%`}</Text>
         </View>
       </Pressable>

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { READING_BREAK } from '@/ui/theme/readingBreak';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { SEPARATOR, styles } from './WhatYouGet.styles';
 
@@ -11,17 +13,23 @@ const rows = [
   { before: 'Submit ', count: '5', second: 'questions to Expert', badge: '+5' },
 ];
 
+// Named by the texts it shows, in their order.
+const NAME = [
+  'What you get:',
+  ...rows.map((r) => `${r.before}${r.count} additional ${r.second} ${r.badge}`),
+].join(' ');
+
 /** What premium adds; the whole block leads to the premium offer. */
 export function WhatYouGet() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="What you get:"
+      accessibilityLabel={NAME}
       onPress={() => NavigationService.navigate('IAP')}
       style={({ pressed }) => pressed && styles.pressed}
     >
       <Text style={styles.heading}>What you get:</Text>
-      <ImageBackground source={imageAssets.cardGlassXXS} resizeMode="stretch" style={styles.card}>
+      <PictureBackground source={imageAssets.cardGlassXXS} contentFit="fill" style={styles.card}>
         {rows.map((row, index) => (
           <View key={row.badge} style={styles.rowWrap}>
             {index > 0 ? (
@@ -36,17 +44,17 @@ export function WhatYouGet() {
               <View>
                 <Text style={styles.line}>
                   {row.before}
-                  <Text style={styles.bold}>{row.count}</Text> additional
+                  <Text style={styles.bold}>{row.count}</Text> additional{READING_BREAK}
                 </Text>
-                <Text style={styles.line}>{row.second}</Text>
+                <Text style={styles.line}>{row.second + READING_BREAK}</Text>
               </View>
               <View style={styles.badge}>
-                <Text style={[styles.line, styles.bold]}>{row.badge}</Text>
+                <Text style={[styles.line, styles.bold]}>{row.badge + READING_BREAK}</Text>
               </View>
             </View>
           </View>
         ))}
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ImageBackground, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useAppSelector } from '@/store/hooks';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { EditorFrame } from '../components/EditorFrame';
 import { genderText } from '../components/genderText';
@@ -29,9 +30,9 @@ export default function EditGender() {
           onPress={() => setGender(value)}
           style={styles.genderTile}
         >
-          <ImageBackground
+          <PictureBackground
             source={gender === value ? imageAssets.checkBGallActive : imageAssets.checkBGall_303x56}
-            resizeMode="stretch"
+            contentFit="fill"
             style={styles.genderPicture}
           />
           <Text style={styles.genderText}>{genderText[value]}</Text>

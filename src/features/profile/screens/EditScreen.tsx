@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { getStates, getUserInfo } from '@/features/account/profileActions';
 import type { AppRouteParamList } from '@/navigation/paramLists';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { RootBg } from '@/ui/components/RootBg';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 import { calculateProfileProgress } from '@/utils/calculations';
 
 import { AvatarChangeModal } from '../components/AvatarChangeModal';
@@ -128,9 +129,9 @@ export default function EditScreen() {
           avatarAction={() => setAvatarOpen(true)}
         />
         <View style={styles.rows}>
-          <ImageBackground
+          <PictureBackground
             source={imageAssets.cardEdit}
-            resizeMode="stretch"
+            contentFit="fill"
             style={styles.rowsPicture}
           />
           {rows.map((row, index) => (

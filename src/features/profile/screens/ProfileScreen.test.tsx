@@ -82,7 +82,9 @@ describe('the profile screen', () => {
   it('sends the verification e-mail once per press while it runs', async () => {
     await openProfile('profile-empty@daz.test');
     await server.current.clearRequests();
-    const card = screen.getByRole('button', { name: 'Verify email' });
+    const card = screen.getByRole('button', {
+      name: 'Verify email Confirm your email address VERIFY',
+    });
     fireEvent.press(card);
     fireEvent.press(card);
     await waitFor(() =>
@@ -113,7 +115,7 @@ describe('the profile screen', () => {
 describe('the avatar sheet', () => {
   it('uploads a library pick cut to 400 by 400 and shows it in the ring', async () => {
     const { store } = await openProfile('profile-avatar@daz.test');
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     expect(screen.getByRole('button', { name: '+Take a Photo' })).toBeTruthy();
     answerNextPick({
       path: 'blob:http://localhost/9',
@@ -139,14 +141,14 @@ describe('the avatar sheet', () => {
       mime: 'image/jpeg',
       file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' }),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     fireEvent.press(screen.getByRole('button', { name: '+Add Picture' }));
     await untilIdle();
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Change Picture' }));
     expect(screen.getByRole('button', { name: '+Add Picture' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Picture' }));
     await untilIdle();
     expect(store.getState().user.data?.profile?.image).toBeNull();
@@ -170,7 +172,7 @@ describe('the avatar sheet', () => {
     linkSource.settingsOpened = 0;
     await openProfile('profile-avatar@daz.test');
     answerNextPick(new Error(error.replace('Error: ', '')));
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     fireEvent.press(screen.getByRole('button', { name: rowName }));
     await waitFor(() => expect(shownAlert()).toMatchObject({ title, message }));
     await pressAlertButton('Yes');
@@ -181,7 +183,7 @@ describe('the avatar sheet', () => {
     await openProfile('profile-avatar@daz.test');
     await server.current.clearRequests();
     answerNextPick(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Change profile picture, \d+%$/ }));
     fireEvent.press(screen.getByRole('button', { name: '+Take a Photo' }));
     await untilIdle();
     expect(shownAlert()).toBeNull();

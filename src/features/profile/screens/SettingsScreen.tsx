@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { SettingsHeader } from '@/ui/components/SettingsHeader';
 import { GUEST_SHEET_OPEN } from '@/features/account/components/SignUpForGuest';
@@ -17,6 +17,7 @@ import { RootBg } from '@/ui/components/RootBg';
 import { Space } from '@/ui/components/Space';
 import { IconSet } from '@/ui/icons/IconSet';
 import { imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { GuestSheet } from '../components/GuestSheet';
 import { SettingsBlock } from '../components/SettingsBlock';
@@ -118,9 +119,9 @@ export default function SettingsScreen() {
         </View>
         {!isGuest ? (
           <View style={styles.cardSettingsWrap}>
-            <ImageBackground
+            <PictureBackground
               source={imageAssets.cardSettings}
-              resizeMode="stretch"
+              contentFit="fill"
               style={styles.cardPicture}
             />
             <SettingsBlock

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, Text } from 'react-native';
 
 import { styles } from './SurprisePart.styles';
@@ -12,7 +12,7 @@ export function PartSelfie({ thumbnail, onPress }: { thumbnail: string; onPress:
       onPress={onPress}
       style={styles.selfie}
     >
-      <Image source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" />
+      <Picture source={{ uri: thumbnail }} style={styles.thumbnail} contentFit="cover" />
       <Text style={styles.caption}>Selfie</Text>
     </Pressable>
   );

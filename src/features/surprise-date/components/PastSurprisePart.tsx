@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
@@ -191,7 +191,7 @@ export function PastSurprisePart({
             onPress={openSelfie}
             style={({ pressed }) => [styles.selfie, pressed && styles.pressed]}
           >
-            <Image
+            <Picture
               source={{ uri: pictureUri(Config.DOMAIN_URI, selfie.thumbnail) }}
               style={styles.selfieImage}
               contentFit="cover"

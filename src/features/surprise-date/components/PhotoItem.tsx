@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, View } from 'react-native';
 
 import type { SurpriseDate } from '@/features/surprise-order/types';
@@ -55,7 +55,7 @@ export function PhotoItem({
       ]}
     >
       {thumbnail ? (
-        <Image
+        <Picture
           source={{ uri: pictureUri(Config.DOMAIN_URI, thumbnail) }}
           style={styles.thumbnail}
           contentFit="cover"

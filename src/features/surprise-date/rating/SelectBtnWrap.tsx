@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -49,7 +49,7 @@ export function SelectBtnWrap<T>({
       ]}
     >
       {isGlass && !active ? (
-        <Image source={imageAssets.backBtnWrap} style={styles.glass} contentFit="fill" />
+        <Picture source={imageAssets.backBtnWrap} style={styles.glass} contentFit="fill" />
       ) : null}
       <Animated.View style={[styles.fill, fill]} pointerEvents="none">
         <Animated.View style={styles.fillInner} />

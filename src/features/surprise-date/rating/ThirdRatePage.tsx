@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ export function ThirdRatePage({ onDone }: { onDone: () => void }) {
   const status = date?.status === 'deleted' ? 'Date Canceled' : 'Date Complete';
   return (
     <View style={styles.screen}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <SafeAreaView style={styles.third}>
         <CustomHeader leftHandler={onDone} />
         <Text style={styles.thirdTitle}>{date?.title ?? ''}</Text>

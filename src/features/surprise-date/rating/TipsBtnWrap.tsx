@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -39,7 +39,7 @@ export function TipsBtnWrap<T>({
         pressed && styles.pressed,
       ]}
     >
-      <Image source={imageAssets.backBtnWrap} style={styles.glass} contentFit="fill" />
+      <Picture source={imageAssets.backBtnWrap} style={styles.glass} contentFit="fill" />
       <Animated.View style={[styles.fill, fill]} pointerEvents="none">
         <Animated.View style={styles.fillInner} />
       </Animated.View>

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -110,7 +110,11 @@ export default function CurrentSurpriseWaitingDateScreen() {
             {date?.title ?? ''}
           </Text>
           <Text style={styles.pending}>Pending Review...</Text>
-          <Image source={imageAssets.surpriseWaiting} style={styles.picture} contentFit="contain" />
+          <Picture
+            source={imageAssets.surpriseWaiting}
+            style={styles.picture}
+            contentFit="contain"
+          />
           <Text style={styles.notice}>
             Please wait while our administrators approve & plan your Surprise Date
           </Text>

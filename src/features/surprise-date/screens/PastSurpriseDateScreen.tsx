@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -183,7 +183,7 @@ export function PastSurpriseDateScreen() {
 
   return (
     <View style={styles.root}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <SafeAreaView style={styles.safe} edges={['top']}>
         <CustomHeader
           LeftIcon={ArrowLeftSvg}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -56,7 +56,7 @@ export function RateDateScreen() {
 
   return (
     <View style={styles.screen}>
-      <Image source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
+      <Picture source={imageAssets.bgBlur} style={styles.background} contentFit="cover" />
       <View style={styles.dim} />
       <SafeAreaView style={styles.pager} edges={['top']}>
         <View style={[styles.page, page !== 0 && styles.hidden]}>

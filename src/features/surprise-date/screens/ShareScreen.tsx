@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -83,7 +83,7 @@ export default function ShareScreen() {
       />
       <View style={styles.content}>
         <View style={[styles.frame, { width, height: width * 1.27 }]}>
-          <Image
+          <Picture
             source={{ uri: file }}
             placeholder={imageAssets.sharePlaceholder}
             style={styles.picture}

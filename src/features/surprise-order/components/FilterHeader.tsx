@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -23,7 +23,7 @@ export function FilterHeader({ title, isEmptyFilters, rightHandler, leftHandler 
         onPress={leftHandler ?? (() => NavigationService.goBack())}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Image source={imageAssets.backBtnWrap} style={styles.backGlass} contentFit="contain" />
+        <Picture source={imageAssets.backBtnWrap} style={styles.backGlass} contentFit="contain" />
         <ArrowBackSvg width={20} height={20} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">

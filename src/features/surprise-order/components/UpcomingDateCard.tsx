@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
 import { showNotification } from '@/store/notificationsActions';
@@ -9,6 +9,7 @@ import {
   TotalMessageSvg,
   imageAssets,
 } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { addDateToCalendar } from './calendarEntry';
 import { dateCardSize } from './dateCardGeometry';
@@ -52,11 +53,11 @@ export function UpcomingDateCard({
       onPress={pressHandler}
       style={({ pressed }) => [size, pressed && styles.pressed]}
     >
-      <ImageBackground
+      <PictureBackground
         source={imageAssets.blurNotifyModal}
         style={styles.card}
         imageStyle={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
       >
         <View style={styles.topRight}>
           {hasIssues ? <WarningIcon width={16} height={16} /> : null}
@@ -91,7 +92,7 @@ export function UpcomingDateCard({
             <CalendarAddSvg width={24} height={24} />
           </Pressable>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ArrowRightSvg, imageAssets } from '@/ui/images/imageAssets';
+import { PictureBackground } from '@/ui/images/PictureBackground';
 
 import { dateCardSize } from './dateCardGeometry';
 import { styles } from './UpcomingDateCard.styles';
@@ -26,11 +27,11 @@ export function UpcomingWaitingDateCard({ title, id, startDate, disabled, pressH
       onPress={pressHandler}
       style={({ pressed }) => [size, pressed && styles.pressed]}
     >
-      <ImageBackground
+      <PictureBackground
         source={imageAssets.blurNotifyModal}
         style={styles.card}
         imageStyle={styles.picture}
-        resizeMode="cover"
+        contentFit="cover"
       >
         <View style={styles.topRight}>
           <ArrowRightSvg width={16} height={16} />
@@ -48,7 +49,7 @@ export function UpcomingWaitingDateCard({ title, id, startDate, disabled, pressH
             <Text style={styles.status}>Status: Pending Review</Text>
           </View>
         </View>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

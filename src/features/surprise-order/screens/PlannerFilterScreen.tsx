@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '@/ui/images/Picture';
 import { FlatList, Text, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -39,7 +39,7 @@ export default function PlannerFilterScreen() {
       component={
         <View style={styles.planner}>
           {item.image ? (
-            <Image source={{ uri: item.image }} style={styles.picture} contentFit="cover" />
+            <Picture source={{ uri: item.image }} style={styles.picture} contentFit="cover" />
           ) : (
             <View style={styles.picture}>
               <PlannerDefault width={48} height={48} />

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-steps';
+import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
+import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
+import { expect, finalScreenshot, test } from './fixtures';
+
+async function signInAs(page: Page, email: string) {
+  await openSignIn(page);
+  await signIn(page, email, 'Password1');
+  await enterMainFlow(page);
+}
+
+atEverySize((size) => {
+  test("the surprise tab, the order questionnaire's first page and a planner chat pass axe", async ({
+    page,
+  }) => {
+    test.slow();
+    await openSignIn(page);
+    await signIn(page, 'order-premium@daz.test', 'Password1');
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByRole('button', { name: 'Do it later' }).click();
+    await expectMainFlow(page);
+    await page.getByRole('tab', { name: 'Surprise Date' }).click();
+    await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
+    await expectNoAxeViolations(page, 'surprise tab');
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
+    await expectNoAxeViolations(page, 'questionnaire');
+    await finalScreenshot(page, `axe-surprise-order-${size.name}`);
+  });
+
+  test('a planner chat sheet passes axe', async ({ page }) => {
+    test.slow();
+    await openPlannerChat(page, CHAT_ACCOUNTS.first);
+    await expectNoAxeViolations(page, 'planner chat');
+    await finalScreenshot(page, `axe-planner-chat-${size.name}`);
+  });
+
+  test('the group dates, the AI questionnaire and the expert questions pass axe', async ({
+    page,
+  }) => {
+    test.slow();
+    await signInAs(page, 'group@daz.test');
+    await page.getByRole('tab', { name: 'Group Dates' }).click();
+    await expect(page.getByTestId('group-all-list')).toBeVisible();
+    await expectPictureNamed(page.getByTestId('group-all-list'), 'Sunset Salsa Night');
+    await expectNoAxeViolations(page, 'group dates');
+
+    await page.getByRole('tab', { name: 'AI Dates' }).click();
+    await expect(page.getByRole('button', { name: 'Create an AI date now!' })).toBeVisible();
+    await expectNoAxeViolations(page, 'AI tab');
+    await page.getByRole('button', { name: 'Create an AI date now!' }).click();
+    await expect(page.getByText('Create AI Generated Date')).toBeVisible();
+    await expectNoAxeViolations(page, 'AI questionnaire');
+    await finalScreenshot(page, `axe-plans-${size.name}`);
+  });
+
+  test('the questions to experts and the ask screen pass axe', async ({ page }) => {
+    test.slow();
+    await signInAs(page, 'experts@daz.test');
+    await page.getByRole('button', { name: 'Ask an expert' }).click();
+    await expect(page.getByText('Ask our Dating Expert', { exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, 'questions');
+    await page.getByRole('button', { name: 'Ask a Question' }).click();
+    await expect(page.getByPlaceholder('What do you want to ask?')).toBeVisible();
+    await expectNoAxeViolations(page, 'ask a question');
+    await finalScreenshot(page, `axe-experts-${size.name}`);
+  });
+});
