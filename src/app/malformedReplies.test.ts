@@ -872,6 +872,19 @@ const listRows: ListRow[] = [
     shown: (store) => store.getState().ai.dates,
   },
   {
+    name: 'getAiDates: a date with neither the progress nor the items its card draws',
+    path: 'ai-dates',
+    list: 'AI dates',
+    wrap: 'list',
+    run: (store) => store.dispatch(getAiDates({ page: 1 })),
+    good: [
+      { id: 5001, progress: 33 },
+      { id: 5002, items: [{ activity: 'Picnic' }] },
+    ],
+    odd: { id: 5003 },
+    shown: (store) => store.getState().ai.dates,
+  },
+  {
     name: 'getAiQuestions',
     path: 'questionnaires/ai',
     list: 'AI questions',

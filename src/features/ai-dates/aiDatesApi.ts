@@ -5,7 +5,7 @@ import { API_URI } from '@/services/endpoints';
 import { listOf, record } from '@/services/recordSchemas';
 import { dataReply } from '@/services/replySchemas';
 
-import { aiDateSchema, aiQuestionSchema } from './schemas';
+import { aiDateListItemSchema, aiDateSchema, aiQuestionSchema } from './schemas';
 import type { AiQuestionnaireBody } from './types';
 
 // A body without `data` still passes here: the action rejects it without the server-fault
@@ -15,7 +15,9 @@ const datesReply = record({
   data: v.optional(
     v.nullable(
       record({
-        resource: v.optional(v.nullable(v.union([listOf('AI dates', aiDateSchema), aiDateSchema]))),
+        resource: v.optional(
+          v.nullable(v.union([listOf('AI dates', aiDateListItemSchema), aiDateSchema])),
+        ),
       }),
     ),
   ),

@@ -28,6 +28,18 @@ export const aiDateSchema = record({
   questionnaire: v.optional(v.nullable(listOf('AI date answers', questionnaireAnswerSchema))),
 });
 
+/**
+ * A date of the list draws its generation progress or, once ready, its items: one with
+ * neither would stand as an empty card.
+ */
+export const aiDateListItemSchema = v.union([
+  record({ ...aiDateSchema.entries, progress: v.number() }),
+  record({
+    ...aiDateSchema.entries,
+    items: v.pipe(listOf('AI date items', aiDateItemSchema), v.minLength(1)),
+  }),
+]);
+
 export const aiQuestionSchema = record({
   id: numberOrText,
   title: optionalText,

@@ -26,6 +26,10 @@ export type ExpertsState = {
   listRequestId?: string;
   /** The further page asked for the list as it stands, if one is under way. */
   pageRequestId?: string;
+  /** How many of the rows came with page 1; the rest came with further pages. */
+  firstPageRows?: number;
+  /** A further page landed while the load the list stands for was still under way. */
+  pagedDuringLoad?: boolean;
 };
 
 export const expertsInitialState: ExpertsState = {
@@ -40,6 +44,7 @@ export const expertsTransientKeys: (keyof ExpertsState)[] = [
   'isLoading',
   'listRequestId',
   'pageRequestId',
+  'pagedDuringLoad',
 ];
 
 export const expertsStateFields: FieldSchemas<ExpertsState> = {
@@ -51,6 +56,8 @@ export const expertsStateFields: FieldSchemas<ExpertsState> = {
   currentPage: v.optional(v.number()),
   listRequestId: v.optional(v.string()),
   pageRequestId: v.optional(v.string()),
+  firstPageRows: v.optional(v.number()),
+  pagedDuringLoad: v.optional(v.boolean()),
 };
 
 const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -80,6 +87,7 @@ const expertsSlice = createSlice({
         if (isRefresh || !page) {
           state.listRequestId = action.meta.requestId;
           state.pageRequestId = undefined;
+          state.pagedDuringLoad = false;
         } else {
           state.pageRequestId = action.meta.requestId;
         }
@@ -87,18 +95,34 @@ const expertsSlice = createSlice({
       .addCase(getQuestions.fulfilled, (state, action) => {
         const { data, isSearching, isRefresh, page } = action.payload;
         const { requestId } = action.meta;
+        const sameSearch = (isSearching ?? '') === (state.isSearching || '');
         if (isRefresh || !page) {
           if (requestId !== state.listRequestId) return;
+          const rows = data && Array.isArray(data.data) ? data.data : null;
+          // Pages the person reached while this page 1 was on its way stay: it takes only
+          // the place of the first page.
+          if (rows && state.pagedDuringLoad && sameSearch) {
+            const fresh = new Set(rows.map((q) => Number(q.id)));
+            const later = state.expertsQuestions
+              .slice(state.firstPageRows ?? 0)
+              .filter((q) => !fresh.has(Number(q.id)));
+            state.expertsQuestions = [...rows, ...later];
+            state.firstPageRows = rows.length;
+            state.totalPages = data?.last_page;
+            state.pagedDuringLoad = false;
+            return;
+          }
         } else {
           // Only the page after the one shown, of the same search, asked for this list.
           const follows = page === (state.currentPage ?? 1) + 1;
-          const sameSearch = (isSearching ?? '') === (state.isSearching || '');
           if (requestId !== state.pageRequestId || !follows || !sameSearch) return;
           state.pageRequestId = undefined;
+          state.pagedDuringLoad = true;
         }
         if (data) {
           state.totalPages = data.last_page;
           if (Array.isArray(data.data)) {
+            if (isRefresh) state.firstPageRows = data.data.length;
             state.expertsQuestions = isRefresh
               ? data.data
               : [...state.expertsQuestions, ...data.data];

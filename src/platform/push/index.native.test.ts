@@ -5,10 +5,8 @@ import { expectNativeCase, type NativeCase } from '@/testing/nativeModules';
 
 import type { PushMessage, PushPlatform } from './types';
 
-// The shared setup puts the web side under this module's name, and a hand-made stand-in
-// under the messaging library's: here they are the phone side and the library's own code.
+// The shared setup puts the web side under this module's name: here it is the phone side.
 jest.unmock('@/platform/push');
-jest.unmock('@react-native-firebase/messaging');
 
 const native = NativeModules.NativeRNFBTurboMessaging as Record<string, jest.Mock>;
 const app = NativeModules.NativeRNFBTurboApp as Record<string, jest.Mock>;

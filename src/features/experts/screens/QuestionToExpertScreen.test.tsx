@@ -140,6 +140,76 @@ describe('the question list', () => {
     expect(screen.queryByTestId('questions-more')).toBeNull();
   });
 
+  describe('when the second page 1 lands after the person reached the end', () => {
+    const heldLists = () => insideAct(() => server.current.held('questions'));
+    const untilHeld = async (count: number) => {
+      const deadline = Date.now() + WAIT_LIMIT_MS;
+      while ((await heldLists()) < count) {
+        if (Date.now() > deadline) throw new Error(`${count} list requests never came`);
+        await act(nextTurn);
+      }
+    };
+    const endOfList = () => fireEvent(screen.getByTestId('questions-list'), 'onEndReached');
+    // The list draws its first rows only until it is laid out: what it holds is its data.
+    const rows = () =>
+      (screen.getByTestId('questions-list').props as { data: { id: number }[] }).data.map(
+        (q) => q.id,
+      );
+    const pageTwoShown = () => until(() => expect(rows()).toHaveLength(14));
+
+    it('an end reached while it loads brings page 2 once it is in', async () => {
+      const { store } = await openList('experts2@daz.test');
+      await untilBothFirstLoads();
+      await insideAct(() => server.current.clearRequests());
+      await insideAct(() => server.current.hold({ path: 'questions' }));
+      // A search typed and taken back loads page 1 again, a second later.
+      const field = screen.getByLabelText('Search');
+      fireEvent.changeText(field, 'p');
+      fireEvent.changeText(field, '');
+      await untilHeld(1);
+      endOfList();
+      await insideAct(() => server.current.release('questions'));
+      await pageTwoShown();
+      await untilIdle();
+      expect(store.getState().experts.currentPage).toBe(2);
+      expect((await listRequests()).map((r) => r.query)).toEqual([
+        { searching: '' },
+        { searching: '', page: '2' },
+      ]);
+    });
+
+    it('it takes the place of page 1 and leaves page 2 shown', async () => {
+      const categories = 'questions/categories/tree';
+      await signInDirectly(server.current, 'experts2@daz.test');
+      await insideAct(() => server.current.hold({ path: categories }));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const { store } = await renderApp(signedIn(users['experts2@daz.test']), {
+          route: 'QUESTION_TO_EXPERT',
+        });
+        await until(() => expect(rows()).toHaveLength(10));
+        await insideAct(() => server.current.hold({ path: 'questions' }));
+        act(() => jest.advanceTimersByTime(1000));
+        await untilHeld(1);
+        // The categories landing clear the one loading flag while page 1 is still away.
+        await insideAct(() => server.current.release(categories));
+        await until(() => expect(store.getState().experts.isLoading).toBe(false));
+        endOfList();
+        await untilHeld(2);
+        await insideAct(() => server.current.release('questions', 1));
+        await pageTwoShown();
+        await insideAct(() => server.current.release('questions'));
+      } finally {
+        jest.useRealTimers();
+      }
+      await untilIdle();
+      expect(new Set(rows()).size).toBe(14);
+      // Both page-1 loads stay, and page 2 was asked once.
+      const pages = (await listRequests()).map((r) => r.query.page ?? '1');
+      expect(pages.sort()).toEqual(['1', '1', '2']);
+    });
+  });
+
   it('a failed next page takes the bottom loader away', async () => {
     const { store } = await openList('experts2@daz.test');
     await untilBothFirstLoads();

@@ -1,6 +1,6 @@
 import { Picture } from '@/ui/images/Picture';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -62,15 +62,29 @@ export default function QuestionToExpertScreen() {
 
   const refresh = () => void dispatch(getQuestions({ searching: search, isRefresh: true }));
 
-  const loadMore = () => {
+  // The list tells of its end once per content length: an end reached while a load was under
+  // way is kept, or a load that lands with the same length would leave the person stuck there.
+  const endWhileLoading = useRef(false);
+
+  const loadMore = useCallback(() => {
+    if (isLoading) {
+      endWhileLoading.current = true;
+      return;
+    }
     const next = currentPage === totalPages ? 1 : (currentPage ?? 0) + 1;
-    if (isLoading || next === 1 || isGuest) return;
+    if (next === 1 || isGuest) return;
     setMoreAskedOn(expertsQuestions);
     // Cleared however it ends: a failed page must not leave the loader on.
     void dispatch(getQuestions({ searching: search, page: next })).finally(() =>
       setMoreAskedOn(null),
     );
-  };
+  }, [dispatch, isLoading, isGuest, currentPage, totalPages, search, expertsQuestions]);
+
+  useEffect(() => {
+    if (isLoading || !endWhileLoading.current) return;
+    endWhileLoading.current = false;
+    loadMore();
+  }, [isLoading, loadMore]);
 
   const open = useCallback(
     (question: ExpertQuestion) => openQuestion(dispatch, question),
