@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -68,21 +68,25 @@ function coresBusy(output: string, steps: readonly Step[]): number[] {
   });
 }
 
-async function run(steps: Step[], cores: number) {
+async function run(steps: Step[], cores: number, logs: string) {
   let output = '';
-  const result = await runSteps(steps, { cores, write: (text) => (output += text) });
+  const result = await runSteps(steps, { cores, logs, write: (text) => (output += text) });
   return { ...result, output };
 }
 
 describe('the step runner', () => {
+  let dir: string;
+  beforeEach(() => void (dir = mkdtempSync(join(tmpdir(), 'check-test-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
   it('runs independent steps side by side and prints each one’s output in one piece', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'check-test-'));
     const { failed, times, output } = await run(
       [
         fakeStep(dir, 'one', { waitFor: 'two', print: ['one first', 'one second'] }),
         fakeStep(dir, 'two', { waitFor: 'one', print: ['two first', 'two second'] }),
       ],
       4,
+      dir,
     );
     expect(failed).toBeUndefined();
     expect(times.map((time) => [time.name, time.outcome]).sort()).toEqual([
@@ -94,7 +98,6 @@ describe('the step runner', () => {
   });
 
   it('keeps to the cores it is given and starts a step only after the ones it waits for', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'check-test-'));
     const steps = [
       // First in the list, so only its wait keeps it from starting at once.
       fakeStep(dir, 'late', { cores: 1, after: ['a', 'c'] }),
@@ -104,7 +107,7 @@ describe('the step runner', () => {
       // Larger than the machine: it still runs, alone.
       fakeStep(dir, 'huge', { cores: 8 }),
     ];
-    const { failed, output } = await run(steps, 3);
+    const { failed, output } = await run(steps, 3, dir);
     const events = eventsOf(dir);
     expect(failed).toBeUndefined();
     expect(events).toHaveLength(10);
@@ -118,7 +121,6 @@ describe('the step runner', () => {
   });
 
   it('stops at the first failure, names its step and shows its output', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'check-test-'));
     const { failed, times, output } = await run(
       [
         // Waits for a step that never starts: only the failure ends it.
@@ -127,6 +129,7 @@ describe('the step runner', () => {
         fakeStep(dir, 'next', { after: ['broken'] }),
       ],
       4,
+      dir,
     );
     expect(failed).toBe('broken');
     expect(output).toContain('━━ broken');

@@ -67,9 +67,9 @@ type Running = { step: Step; pid: number; started: number; log: string };
  */
 export function runSteps(
   steps: readonly Step[],
-  options: { cores: number; write: (text: string) => void; env?: NodeJS.ProcessEnv },
+  options: { cores: number; write: (text: string) => void; logs?: string },
 ): Promise<CheckResult> {
-  const logs = mkdtempSync(join(tmpdir(), 'daz-check-'));
+  const logs = options.logs ?? mkdtempSync(join(tmpdir(), 'daz-steps-'));
   const waiting = [...steps];
   const running = new Map<string, Running>();
   const passed = new Set<string>();
@@ -126,7 +126,6 @@ export function runSteps(
       const child = spawn(step.command[0], step.command.slice(1), {
         stdio: ['ignore', out, out],
         detached: true,
-        env: options.env ?? process.env,
       });
       closeSync(out);
       const run: Running = { step, pid: child.pid ?? 0, started: Date.now(), log };
@@ -159,6 +158,7 @@ export function runSteps(
       else startReady();
     };
 
+    options.write(`Each step's output: ${logs}\n`);
     startReady();
   });
 }

@@ -1,18 +1,27 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // The set-up on a machine without chromium and without a way to install it (no apt-get on
 // its PATH): it must stop before it brings Node or installs anything.
+const made: string[] = [];
+afterEach(() => made.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const scratch = (prefix: string) => {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  made.push(dir);
+  return dir;
+};
+
 function machine(tools: Record<string, string>) {
-  const bin = mkdtempSync(join(tmpdir(), 'setup-bin-'));
+  const bin = scratch('setup-bin-');
   for (const [name, target] of Object.entries(tools)) symlinkSync(target, join(bin, name));
   return bin;
 }
 
 function setUp(bin: string, env: Record<string, string> = {}) {
-  const marker = join(mkdtempSync(join(tmpdir(), 'setup-ran-')), 'ran');
+  const marker = join(scratch('setup-ran-'), 'ran');
   const result = spawnSync(
     '/bin/sh',
     [join(__dirname, 'setup.sh'), '--browser', '/usr/bin/touch', marker],
