@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -142,6 +142,20 @@ describe('the step runner', () => {
     expect(eventsOf(dir)).not.toContain('start next');
     // Ended by the runner, not by giving up.
     expect(eventsOf(dir)).not.toContain('gave-up slow');
+  });
+
+  it('gives each step a temporary folder of its own, removed when it ends', async () => {
+    const shows = (name: string): Step => ({
+      name,
+      command: [process.execPath, '-e', "console.log('tmp=' + require('node:os').tmpdir())"],
+      cores: 1,
+    });
+    const { failed, output } = await run([shows('one'), shows('two')], 2, dir);
+    const folders = [...output.matchAll(/^tmp=(.+)$/gm)].map((match) => match[1]);
+    expect(failed).toBeUndefined();
+    expect(folders).toHaveLength(2);
+    expect(new Set([...folders, tmpdir()]).size).toBe(3);
+    expect(folders.filter((folder) => existsSync(folder))).toEqual([]);
   });
 
   it('refuses a step that waits for one that does not exist', () => {

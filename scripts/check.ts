@@ -5,7 +5,7 @@
  * step. The time of each step is printed at the end.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, openSync, closeSync, readFileSync } from 'node:fs';
+import { mkdtempSync, openSync, closeSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -59,7 +59,7 @@ export function timesTable(times: readonly StepTime[], totalSeconds: number): st
   );
 }
 
-type Running = { step: Step; pid: number; started: number; log: string };
+type Running = { step: Step; pid: number; started: number; log: string; scratch: string };
 
 /**
  * Runs `steps` with at most `cores` cores busy (a step larger than the machine runs alone).
@@ -122,13 +122,17 @@ export function runSteps(
     const start = (step: Step) => {
       const log = join(logs, `${step.name.replace(/[^\w.-]/g, '_')}.log`);
       const out = openSync(log, 'w');
+      // A temporary folder of its own: Metro keeps its cache there, and two exports side by
+      // side (or another checkout's) would otherwise read each other's inlined settings.
+      const scratch = mkdtempSync(join(logs, 'tmp-'));
       // Its own process group, so that ending it ends what it started too.
       const child = spawn(step.command[0], step.command.slice(1), {
         stdio: ['ignore', out, out],
         detached: true,
+        env: { ...process.env, TMPDIR: scratch },
       });
       closeSync(out);
-      const run: Running = { step, pid: child.pid ?? 0, started: Date.now(), log };
+      const run: Running = { step, pid: child.pid ?? 0, started: Date.now(), log, scratch };
       running.set(step.name, run);
       options.write(`▶ ${step.name}: ${step.command.join(' ')}\n`);
       child.on('error', (error) => ended(run, null, error.message));
@@ -137,6 +141,7 @@ export function runSteps(
 
     const ended = (run: Running, code: number | null, reason: string | null) => {
       if (!running.delete(run.step.name)) return;
+      rmSync(run.scratch, { recursive: true, force: true });
       const seconds = (Date.now() - run.started) / 1000;
       const stoppedByUs = failed !== undefined;
       const ok = code === 0;
