@@ -144,18 +144,22 @@ describe('the step runner', () => {
     expect(eventsOf(dir)).not.toContain('gave-up slow');
   });
 
-  it('gives each step a temporary folder of its own, removed when it ends', async () => {
-    const shows = (name: string): Step => ({
+  it('gives each bundling step a temporary folder of its own, removed when it ends', async () => {
+    const shows = (name: string, bundles: boolean): Step => ({
       name,
       command: [process.execPath, '-e', "console.log('tmp=' + require('node:os').tmpdir())"],
       cores: 1,
+      bundles,
     });
-    const { failed, output } = await run([shows('one'), shows('two')], 2, dir);
-    const folders = [...output.matchAll(/^tmp=(.+)$/gm)].map((match) => match[1]);
+    const steps = [shows('one', true), shows('two', true), shows('jest', false)];
+    const { failed, output } = await run(steps, 3, dir);
+    const folders = Object.fromEntries(
+      [...output.matchAll(/^━━ (\S+) .*\ntmp=(.+)$/gm)].map(([, name, folder]) => [name, folder]),
+    );
     expect(failed).toBeUndefined();
-    expect(folders).toHaveLength(2);
-    expect(new Set([...folders, tmpdir()]).size).toBe(3);
-    expect(folders.filter((folder) => existsSync(folder))).toEqual([]);
+    expect(folders.jest).toBe(tmpdir());
+    expect(new Set([folders.one, folders.two, tmpdir()]).size).toBe(3);
+    expect([folders.one, folders.two].filter((folder) => existsSync(folder))).toEqual([]);
   });
 
   it('refuses a step that waits for one that does not exist', () => {

@@ -16,6 +16,8 @@ export type Step = {
   cores: number;
   /** Steps that must pass before it starts. */
   after?: readonly string[];
+  /** It bundles with Metro, whose cache sits in the temporary folder. */
+  bundles?: boolean;
 };
 
 export type StepTime = { name: string; seconds: number; outcome: 'passed' | 'failed' | 'stopped' };
@@ -26,15 +28,21 @@ export type CheckResult = { failed?: string; times: StepTime[] };
 export function checkSteps(cores: number): Step[] {
   const jestWorkers = Math.max(2, Math.floor(cores * 0.4));
   return [
-    { name: 'size', command: ['npm', 'run', 'size'], cores: 2 },
+    { name: 'size', command: ['npm', 'run', 'size'], cores: 2, bundles: true },
     // After size: the two share one web export, which the first of them builds.
-    { name: 'test:e2e', command: ['npm', 'run', 'test:e2e'], cores: 4, after: ['size'] },
+    {
+      name: 'test:e2e',
+      command: ['npm', 'run', 'test:e2e'],
+      cores: 4,
+      after: ['size'],
+      bundles: true,
+    },
     {
       name: 'test:unit',
       command: ['npm', 'run', 'test:unit', '--', `--maxWorkers=${jestWorkers}`],
       cores: jestWorkers,
     },
-    { name: 'check:native', command: ['npm', 'run', 'check:native'], cores: 2 },
+    { name: 'check:native', command: ['npm', 'run', 'check:native'], cores: 2, bundles: true },
     { name: 'typecheck', command: ['npm', 'run', 'typecheck'], cores: 1 },
     { name: 'lint', command: ['npm', 'run', 'lint'], cores: 1 },
   ];
@@ -59,7 +67,7 @@ export function timesTable(times: readonly StepTime[], totalSeconds: number): st
   );
 }
 
-type Running = { step: Step; pid: number; started: number; log: string; scratch: string };
+type Running = { step: Step; pid: number; started: number; log: string; scratch?: string };
 
 /**
  * Runs `steps` with at most `cores` cores busy (a step larger than the machine runs alone).
@@ -122,14 +130,15 @@ export function runSteps(
     const start = (step: Step) => {
       const log = join(logs, `${step.name.replace(/[^\w.-]/g, '_')}.log`);
       const out = openSync(log, 'w');
-      // A temporary folder of its own: Metro keeps its cache there, and two exports side by
-      // side (or another checkout's) would otherwise read each other's inlined settings.
-      const scratch = mkdtempSync(join(logs, 'tmp-'));
+      // A bundling step gets a temporary folder of its own: Metro keeps its cache there, and
+      // two exports side by side (or another checkout's) would otherwise read each other's
+      // inlined settings. The others keep the machine's, and Jest its cache.
+      const scratch = step.bundles ? mkdtempSync(join(logs, 'tmp-')) : undefined;
       // Its own process group, so that ending it ends what it started too.
       const child = spawn(step.command[0], step.command.slice(1), {
         stdio: ['ignore', out, out],
         detached: true,
-        env: { ...process.env, TMPDIR: scratch },
+        env: scratch ? { ...process.env, TMPDIR: scratch } : process.env,
       });
       closeSync(out);
       const run: Running = { step, pid: child.pid ?? 0, started: Date.now(), log, scratch };
@@ -141,7 +150,7 @@ export function runSteps(
 
     const ended = (run: Running, code: number | null, reason: string | null) => {
       if (!running.delete(run.step.name)) return;
-      rmSync(run.scratch, { recursive: true, force: true });
+      if (run.scratch) rmSync(run.scratch, { recursive: true, force: true });
       const seconds = (Date.now() - run.started) / 1000;
       const stoppedByUs = failed !== undefined;
       const ok = code === 0;
