@@ -150,7 +150,15 @@ export function runSteps(
 
     const ended = (run: Running, code: number | null, reason: string | null) => {
       if (!running.delete(run.step.name)) return;
-      if (run.scratch) rmSync(run.scratch, { recursive: true, force: true });
+      // What the step started may still be writing there as its group is ended: a folder left
+      // behind in the temporary logs is no reason to fail the run.
+      if (run.scratch) {
+        try {
+          rmSync(run.scratch, { recursive: true, force: true, maxRetries: 3 });
+        } catch {
+          options.write(`(left ${run.scratch} behind)\n`);
+        }
+      }
       const seconds = (Date.now() - run.started) / 1000;
       const stoppedByUs = failed !== undefined;
       const ok = code === 0;
