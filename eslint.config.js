@@ -195,12 +195,15 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
-      'dist/*',
-      '.web-build/*',
-      'node_modules/*',
-      'test-results/*',
-      'playwright-report/*',
-      'e2e-artifacts/*',
+      // Whole folders, not their contents: the browser paths empty and fill them while lint
+      // walks the tree beside them.
+      'dist/',
+      '.web-build/',
+      '.node/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'e2e-artifacts/',
       // Breaks the layering rules on purpose; its test lints it.
       'scripts/lint-fixture/*',
     ],
