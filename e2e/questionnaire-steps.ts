@@ -2,10 +2,10 @@ import { expect, type Page } from '@playwright/test';
 
 import { typeInto } from './account-steps';
 
-export const visible = (page: Page, name: string) =>
+export const visible = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
 
-export async function pickInDialog(page: Page, trigger: string, text: string) {
+export async function pickInDialog(page: Page, trigger: string | RegExp, text: string) {
   await visible(page, trigger).first().click();
   await typeInto(page.getByTestId('date-picker-input'), text);
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -33,7 +33,7 @@ export async function next(page: Page) {
 
 /** The first page and the second up to its last field, with the budget from `from`. */
 export async function answerFirstTwoPages(page: Page, from: string) {
-  await pickInDialog(page, 'Pick the date', '2031-02-03');
+  await pickInDialog(page, /^Pick the date/, '2031-02-03');
   await field(page, 'City', 'Austin');
   await visible(page, 'State').click();
   await page.getByRole('menuitem', { name: 'Alabama' }).click();

@@ -44,7 +44,13 @@ export const SelectDropdown: Select = ({
         </Text>
         {renderDropdownIcon?.()}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => close()}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => close()}
+        aria-label={defaultButtonText}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -104,7 +104,6 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
       <Picture source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={date.title}
         onPress={open}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >

@@ -23,7 +23,6 @@ export function QuestionCard({ question, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled={total === 0}
       disabled={total === 0}
       onPress={() => onOpen(question)}

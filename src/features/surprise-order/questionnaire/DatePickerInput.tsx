@@ -25,7 +25,10 @@ export function DatePickerInput({ date, onConfirmHandler, minDate }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Pick the date"
+        // Named by what it shows, so a reader hears the day already picked.
+        accessibilityLabel={`Pick the date ${boxes
+          .map(([label, value, placeholder]) => `${label} ${value ?? placeholder}`)
+          .join(' ')}`}
         onPress={() => setOpen(true)}
         style={styles.row}
       >
