@@ -44,7 +44,7 @@ atEverySize((size) => {
     await signInAs(page, 'group@daz.test');
     await page.getByRole('tab', { name: 'Group Dates' }).click();
     await expect(page.getByTestId('group-all-list')).toBeVisible();
-    await expectPictureNamed(page.getByTestId('group-all-list'), 'Sunset Salsa Night');
+    await expectPictureNamed(page.getByTestId('group-all-list'), 'Group Surf Date');
     await expectNoAxeViolations(page, 'group dates');
 
     await page.getByRole('tab', { name: 'AI Dates' }).click();

@@ -3,6 +3,7 @@ import { devices, type Page } from '@playwright/test';
 import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
+import { namedFirst } from './named';
 
 // A small PNG of our own: one pixel.
 const PIXEL = Buffer.from(
@@ -19,9 +20,8 @@ async function openQuestions(page: Page, email: string) {
 }
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Date Expert Question #/ });
-/** A card is named by all it shows, its number first. */
 const card = (page: Page, n: number) =>
-  page.getByRole('button', { name: new RegExp(`^Date Expert Question #${n}(?!\\d)`) });
+  page.getByRole('button', { name: namedFirst(`Date Expert Question #${n}`) });
 
 test('a question asked with a picture shows first, the allowance drops, and a search finds it', async ({
   page,

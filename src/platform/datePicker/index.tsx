@@ -85,9 +85,7 @@ function DayDialog({
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="none">
-        <Text style={styles.title}>
-          {titleOf(mode)}
-        </Text>
+        <Text style={styles.title}>{titleOf(mode)}</Text>
         <TextInput
           testID="date-picker-input"
           accessibilityLabel={isTime ? 'Time' : 'Date'}

@@ -104,6 +104,8 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
       <Picture source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
       <Pressable
         accessibilityRole="button"
+        // Named by what it shows, the title first.
+        accessibilityLabel={date.summary ? `${date.title} ${date.summary}` : date.title}
         onPress={open}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >

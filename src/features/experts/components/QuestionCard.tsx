@@ -6,7 +6,7 @@ import { imageAssets } from '@/ui/images/imageAssets';
 import { questionDay } from '../questionFormat';
 import type { ExpertQuestion } from '../types';
 import { styles } from './QuestionCard.styles';
-import { QuestionCounts } from './QuestionCounts';
+import { countsText, QuestionCounts } from './QuestionCounts';
 
 type Props = { question: ExpertQuestion; onOpen(question: ExpertQuestion): void };
 
@@ -23,6 +23,14 @@ export function QuestionCard({ question, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by every word it shows, the number first.
+      accessibilityLabel={[
+        title,
+        questionDay(question.created_at),
+        question.question_text ?? '',
+        questionLabel(question),
+        countsText(question),
+      ].join(' ')}
       aria-disabled={total === 0}
       disabled={total === 0}
       onPress={() => onOpen(question)}

@@ -19,7 +19,7 @@ export function EditSection({ title, infoText, icon, action, border, isCompleted
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={infoText ? `${title}, ${infoText}` : title}
       onPress={action}
       style={({ pressed }) => [
         styles.section,

@@ -5,6 +5,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { useAppSelector } from '@/store/hooks';
 import { isOverEighteen } from '@/utils/calculations';
 import { formatDate, formatDateYYYYMMDD } from '@/utils/dates';
+import { namedWithShown } from '@/utils/spokenNames';
 
 import { EditorFrame } from '../components/EditorFrame';
 import { styles } from '../components/edit.styles';
@@ -20,6 +21,11 @@ export default function EditBirthday() {
   const [date, setDate] = useState(() => storedDay(birth) ?? new Date());
   const [open, setOpen] = useState(false);
   const [day, month, year] = formatDate(date);
+  const boxes = [
+    ['Month', month],
+    ['Day', day],
+    ['Year', year],
+  ] as const;
   const chosen = formatDateYYYYMMDD(date);
   const canUpdate = chosen !== (birth ?? '').slice(0, 10) && isOverEighteen(date);
 
@@ -32,17 +38,11 @@ export default function EditBirthday() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Choose birthday"
+        accessibilityLabel={namedWithShown('Choose birthday', boxes)}
         onPress={() => setOpen(true)}
         style={styles.dateRow}
       >
-        {(
-          [
-            ['Month', month],
-            ['Day', day],
-            ['Year', year],
-          ] as const
-        ).map(([label, value]) => (
+        {boxes.map(([label, value]) => (
           <View key={label} style={styles.dateBox}>
             <Text style={styles.dateLabel}>{label}</Text>
             <View style={styles.dateValueBox}>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
 import { formatDate } from '@/utils/dates';
+import { namedWithShown } from '@/utils/spokenNames';
 
 import { styles } from './DatePickerInput.styles';
 
@@ -25,10 +26,10 @@ export function DatePickerInput({ date, onConfirmHandler, minDate }: Props) {
     <>
       <Pressable
         accessibilityRole="button"
-        // Named by what it shows, so a reader hears the day already picked.
-        accessibilityLabel={`Pick the date ${boxes
-          .map(([label, value, placeholder]) => `${label} ${value ?? placeholder}`)
-          .join(' ')}`}
+        accessibilityLabel={namedWithShown(
+          'Pick the date',
+          boxes.map(([label, value, placeholder]) => [label, value ?? placeholder] as const),
+        )}
         onPress={() => setOpen(true)}
         style={styles.row}
       >
