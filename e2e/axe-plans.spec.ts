@@ -4,6 +4,7 @@ import { enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-ste
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { expect, finalScreenshot, test } from './fixtures';
+import { throughPageSeven } from './questionnaire-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -12,9 +13,7 @@ async function signInAs(page: Page, email: string) {
 }
 
 atEverySize((size) => {
-  test("the surprise tab, the order questionnaire's first page and a planner chat pass axe", async ({
-    page,
-  }) => {
+  test('the surprise tab and every page of the order questionnaire pass axe', async ({ page }) => {
     test.slow();
     await openSignIn(page);
     await signIn(page, 'order-premium@daz.test', 'Password1');
@@ -24,9 +23,10 @@ atEverySize((size) => {
     await page.getByRole('tab', { name: 'Surprise Date' }).click();
     await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
     await expectNoAxeViolations(page, 'surprise tab');
-    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
-    await expectNoAxeViolations(page, 'questionnaire');
+    await throughPageSeven(page, '250', '8', false, (shown) =>
+      expectNoAxeViolations(page, `questionnaire page ${shown}`),
+    );
+    await expect(page.getByText('Deposits and Reservations')).toBeVisible();
     await finalScreenshot(page, `axe-surprise-order-${size.name}`);
   });
 

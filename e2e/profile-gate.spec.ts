@@ -119,7 +119,7 @@ test('an empty profile filled section by section: banners, ring and counter move
   );
 
   await openEditor('Birthday');
-  await page.getByRole('button', { name: namedFirst('Choose birthday') }).click();
+  await page.getByRole('button', { name: namedFirst('Month') }).click();
   await typeInto(page.getByTestId('date-picker-input'), '1991-04-23');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await update();

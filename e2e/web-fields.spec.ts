@@ -10,7 +10,7 @@ test('a birthday typed as the app shows days is taken', async ({ page, consoleEr
   await openProfileAs(page, 'demo@daz.test');
   await page.getByRole('button', { name: 'Edit profile' }).click();
   await page.getByRole('button', { name: namedFirst('Birthday') }).click();
-  await page.getByRole('button', { name: namedFirst('Choose birthday') }).click();
+  await page.getByRole('button', { name: namedFirst('Month') }).click();
   const field = page.getByTestId('date-picker-input');
   await typeInto(field, '2/30/1995');
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeDisabled();

@@ -10,6 +10,8 @@ export const StepSlider: StepSliderType = ({ onValueChange, ...props }) => (
     {...props}
     style={styles.slider}
     tapToSeek
+    // The browser's slider states where it stands; the library leaves that out.
+    accessibilityValue={{ min: props.minimumValue, max: props.maximumValue, now: props.value }}
     onValueChange={(value) => onValueChange(Math.round(value))}
   />
 );

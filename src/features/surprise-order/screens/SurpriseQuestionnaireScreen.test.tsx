@@ -43,7 +43,7 @@ async function openQuestionnaire(email = 'order-premium@daz.test') {
 }
 
 async function firstPage() {
-  await pick(/^Pick the date/, '2031-02-03');
+  await pick(/^Month/, '2031-02-03');
   type('City', 'Austin');
   await press('State');
   fireEvent.press(screen.getByRole('menuitem', { name: 'Alabama' }));

@@ -17,7 +17,7 @@ async function pick(trigger: string | RegExp, text: string) {
 }
 
 export async function answerFirstPage() {
-  await pick(/^Pick the date/, '2031-02-03');
+  await pick(/^Month/, '2031-02-03');
   type('City', 'Austin');
   await press('State');
   fireEvent.press(screen.getByRole('menuitem', { name: 'Alabama' }));
