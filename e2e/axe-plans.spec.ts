@@ -4,7 +4,7 @@ import { enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-ste
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { expect, finalScreenshot, test } from './fixtures';
-import { throughPageSeven } from './questionnaire-steps';
+import { throughPageSeven, visible } from './questionnaire-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -23,7 +23,20 @@ atEverySize((size) => {
     await page.getByRole('tab', { name: 'Surprise Date' }).click();
     await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
     await expectNoAxeViolations(page, 'surprise tab');
-    await throughPageSeven(page, '250', '8', false, (shown) =>
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await visible(page, /^Month/).click();
+    const picker = page.getByRole('dialog', { name: 'Pick a date', exact: true });
+    await expect(picker.getByTestId('date-picker-input')).toBeVisible();
+    await expectNoAxeViolations(page, 'date picker');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await visible(page, 'State').click();
+    const states = page.getByRole('dialog', { name: 'State', exact: true });
+    await expect(states.getByRole('menuitem', { name: 'Alabama' })).toBeVisible();
+    await expectNoAxeViolations(page, 'state list');
+    await states.getByRole('menuitem', { name: 'Alabama' }).click();
+    await expect(states).toHaveCount(0);
+    await throughPageSeven(page, '250', '8', true, (shown) =>
       expectNoAxeViolations(page, `questionnaire page ${shown}`),
     );
     await expect(page.getByText('Deposits and Reservations')).toBeVisible();

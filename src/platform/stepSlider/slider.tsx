@@ -11,7 +11,9 @@ export const StepSlider: StepSliderType = ({ onValueChange, ...props }) => (
     style={styles.slider}
     tapToSeek
     // The browser's slider states where it stands; the library leaves that out.
-    accessibilityValue={{ min: props.minimumValue, max: props.maximumValue, now: props.value }}
+    aria-valuemin={props.minimumValue}
+    aria-valuemax={props.maximumValue}
+    aria-valuenow={props.value}
     onValueChange={(value) => onValueChange(Math.round(value))}
   />
 );
