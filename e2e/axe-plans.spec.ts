@@ -34,7 +34,8 @@ atEverySize((size) => {
     const states = page.getByRole('dialog', { name: 'State', exact: true });
     await expect(states.getByRole('menuitem', { name: 'Alabama' })).toBeVisible();
     await expectNoAxeViolations(page, 'state list');
-    await states.getByRole('menuitem', { name: 'Alabama' }).click();
+    // Left by the keyboard, nothing picked: the steps below pick the state.
+    await page.keyboard.press('Escape');
     await expect(states).toHaveCount(0);
     await throughPageSeven(page, '250', '8', true, (shown) =>
       expectNoAxeViolations(page, `questionnaire page ${shown}`),
