@@ -21,7 +21,7 @@ atEverySize((size) => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByText('Date ideas filter')).toBeVisible();
     await expectNoAxeViolations(page, 'filter');
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Close' }).first().click();
 
     await ideaCard(page, TOP).getByRole('button', { name: 'Write a comment' }).click();
     await expect(page.getByText('Leave a comment')).toBeVisible();

@@ -4,6 +4,7 @@ import { enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-ste
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { expect, finalScreenshot, test } from './fixtures';
+import { throughPageSeven, visible } from './questionnaire-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -12,9 +13,7 @@ async function signInAs(page: Page, email: string) {
 }
 
 atEverySize((size) => {
-  test("the surprise tab, the order questionnaire's first page and a planner chat pass axe", async ({
-    page,
-  }) => {
+  test('the surprise tab and every page of the order questionnaire pass axe', async ({ page }) => {
     test.slow();
     await openSignIn(page);
     await signIn(page, 'order-premium@daz.test', 'Password1');
@@ -25,8 +24,23 @@ atEverySize((size) => {
     await expect(page.getByRole('button', { name: 'Order Surprise Date Now' })).toBeVisible();
     await expectNoAxeViolations(page, 'surprise tab');
     await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
-    await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
-    await expectNoAxeViolations(page, 'questionnaire');
+    await visible(page, /^Month/).click();
+    const picker = page.getByRole('dialog', { name: 'Pick a date', exact: true });
+    await expect(picker.getByTestId('date-picker-input')).toBeVisible();
+    await expectNoAxeViolations(page, 'date picker');
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+    await visible(page, 'State').click();
+    const states = page.getByRole('dialog', { name: 'State', exact: true });
+    await expect(states.getByRole('menuitem', { name: 'Alabama' })).toBeVisible();
+    await expectNoAxeViolations(page, 'state list');
+    // Left by the keyboard, nothing picked: the steps below pick the state.
+    await page.keyboard.press('Escape');
+    await expect(states).toHaveCount(0);
+    await throughPageSeven(page, '250', '8', true, (shown) =>
+      expectNoAxeViolations(page, `questionnaire page ${shown}`),
+    );
+    await expect(page.getByText('Deposits and Reservations')).toBeVisible();
     await finalScreenshot(page, `axe-surprise-order-${size.name}`);
   });
 
@@ -44,7 +58,7 @@ atEverySize((size) => {
     await signInAs(page, 'group@daz.test');
     await page.getByRole('tab', { name: 'Group Dates' }).click();
     await expect(page.getByTestId('group-all-list')).toBeVisible();
-    await expectPictureNamed(page.getByTestId('group-all-list'), 'Sunset Salsa Night');
+    await expectPictureNamed(page.getByTestId('group-all-list'), 'Group Surf Date');
     await expectNoAxeViolations(page, 'group dates');
 
     await page.getByRole('tab', { name: 'AI Dates' }).click();

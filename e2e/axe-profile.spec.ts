@@ -1,6 +1,7 @@
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
-import { expect, finalScreenshot, test } from './fixtures';
+import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 import { openProfileAs, openSettings } from './profile-steps';
+import { namedFirst } from './named';
 
 const EDITORS = [
   'Name',
@@ -20,14 +21,14 @@ atEverySize((size) => {
     await expectPictureNamed(page, 'Profile picture');
     await expectNoAxeViolations(page, 'profile');
     await page.getByRole('button', { name: 'Edit profile' }).click();
-    await expect(page.getByRole('button', { name: 'Name', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: namedFirst('Name') })).toBeVisible();
     await expectNoAxeViolations(page, 'edit hub');
     for (const editor of EDITORS) {
-      await page.getByRole('button', { name: editor, exact: true }).click();
+      await page.getByRole('button', { name: namedFirst(editor) }).click();
       await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
       await expectNoAxeViolations(page, `${editor} editor`);
       await page.getByRole('button', { name: 'Back' }).first().click();
-      await expect(page.getByRole('button', { name: 'Name', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: namedFirst('Name') })).toBeVisible();
     }
     await finalScreenshot(page, `axe-profile-editors-${size.name}`);
   });
@@ -43,7 +44,7 @@ atEverySize((size) => {
       ['About', 'Rate Us'],
       ['Cards', '+Add debit/credit card'],
     ] as const) {
-      await page.getByRole('button', { name: row, exact: true }).click();
+      await page.getByRole('button', { name: namedFirst(row) }).click();
       await expect(page.getByText(shown).or(page.getByPlaceholder(shown)).first()).toBeVisible();
       await expectNoAxeViolations(page, row);
       await page.getByRole('button', { name: 'Back' }).first().click();
@@ -56,15 +57,19 @@ atEverySize((size) => {
     await finalScreenshot(page, `axe-profile-settings-${size.name}`);
   });
 
-  test("the gift block's screens pass axe", async ({ page }) => {
-    test.slow();
-    await openProfileAs(page, 'demo@daz.test');
-    await page.getByRole('button', { name: 'Purchase a Gift for Someone' }).click();
-    await expect(page.getByRole('button', { name: 'Purchase Gift' })).toBeVisible();
-    await expectNoAxeViolations(page, 'gift introduction');
-    await page.getByRole('button', { name: 'Purchase Gift' }).click();
-    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
-    await expectNoAxeViolations(page, 'gift form');
-    await finalScreenshot(page, `axe-profile-gift-${size.name}`);
+  test.describe('before the cut-off', () => {
+    // Gift purchases are switched off in an app started after it.
+    beforeTheCutOff();
+    test("the gift block's screens pass axe", async ({ page }) => {
+      test.slow();
+      await openProfileAs(page, 'demo@daz.test');
+      await page.getByRole('button', { name: 'Purchase a Gift for Someone' }).click();
+      await expect(page.getByRole('button', { name: 'Purchase Gift' })).toBeVisible();
+      await expectNoAxeViolations(page, 'gift introduction');
+      await page.getByRole('button', { name: 'Purchase Gift' }).click();
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await expectNoAxeViolations(page, 'gift form');
+      await finalScreenshot(page, `axe-profile-gift-${size.name}`);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { devices, type Page } from '@playwright/test';
 import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
+import { namedFirst } from './named';
 
 // A small PNG of our own: one pixel.
 const PIXEL = Buffer.from(
@@ -19,6 +20,8 @@ async function openQuestions(page: Page, email: string) {
 }
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Date Expert Question #/ });
+const card = (page: Page, n: number) =>
+  page.getByRole('button', { name: namedFirst(`Date Expert Question #${n}`) });
 
 test('a question asked with a picture shows first, the allowance drops, and a search finds it', async ({
   page,
@@ -109,7 +112,7 @@ test('an answer shows live in an open question, the reply goes out, and the card
 }) => {
   await openQuestions(page, 'experts2@daz.test');
   await untilListLoaded(api.url);
-  await page.getByRole('button', { name: 'Date Expert Question #1', exact: true }).click();
+  await card(page, 1).click();
   await expect(page.getByText('Question Detail')).toBeVisible();
   await expect(page.getByText('Any ideas are welcome, thank you!')).toBeVisible();
   await untilListening(api.url);
@@ -120,8 +123,8 @@ test('an answer shows live in an open question, the reply goes out, and the card
   await reply(page, 'Thank you, we will try it this weekend!');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  const card = page.getByRole('button', { name: 'Date Expert Question #1', exact: true });
-  await expect(card.getByTestId('question-total')).toHaveText('4');
+  const opened = card(page, 1);
+  await expect(opened.getByTestId('question-total')).toHaveText('4');
   await finalScreenshot(page, 'experts-live-answer');
   expect(scriptErrors(consoleErrors)).toEqual([]);
 });
@@ -129,7 +132,7 @@ test('an answer shows live in an open question, the reply goes out, and the card
 /** From the list's page 2, a question stays open through the seen reload and takes a reply. */
 async function pageTwoQuestion(page: Page, apiUrl: string) {
   await openQuestions(page, 'experts2@daz.test');
-  const later = page.getByRole('button', { name: 'Date Expert Question #12', exact: true });
+  const later = card(page, 12);
   // The wheel over the list brings its end, and with it page 2.
   await cards(page).first().hover();
   await expect(async () => {

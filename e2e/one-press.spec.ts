@@ -4,6 +4,7 @@ import { httpJson } from '../server/testing/demoServer';
 import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { chatSheet, CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
+import { closeChat, openChatLink } from './group-steps';
 import { afterTheClicks, CLICKS, received, SIZES } from './one-press-steps';
 import { openProfileAs, pngPicture } from './profile-steps';
 
@@ -15,22 +16,6 @@ async function signInAs(page: Page, email: string) {
 
 const tab = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
 const cards = (page: Page) => page.locator('[data-testid^="idea-card-"]');
-
-/** A group date's chat link, opened once the store has kept the notification answer, closed. */
-async function openChatLink(page: Page, path: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').user ?? '{}')
-            .isShowNotification,
-      ),
-    )
-    .toBe(true);
-  await page.goto(path);
-  await page.getByRole('button', { name: 'Close chat' }).click();
-  await expect(page.getByRole('button', { name: 'Close chat' })).toBeHidden();
-}
 
 for (const [size, device] of SIZES) {
   test.describe(`at ${size} size`, () => {
@@ -45,7 +30,8 @@ for (const [size, device] of SIZES) {
         consoleErrors,
       }) => {
         await signInAs(page, 'group@daz.test');
-        await openChatLink(page, '/groupDate_2204/one-to-one');
+        await openChatLink(page, 2204, 'one-to-one');
+        await closeChat(page);
         await expect(page.getByText('Status: Accepted Please Pay Deposit')).toBeVisible();
         await page.getByRole('button', { name: 'Continue', exact: true }).click();
         const dialog = page.getByRole('alertdialog');
@@ -153,7 +139,8 @@ for (const [size, device] of SIZES) {
       }) => {
         await signInAs(page, 'group@daz.test');
         // Leaving a wait-listed place opens the user's own dates.
-        await openChatLink(page, '/groupDate_2206/group');
+        await openChatLink(page, 2206, 'group');
+        await closeChat(page);
         await page.getByRole('button', { name: 'Cancel this Date' }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
         await expect(page.getByText('PAST GROUP DATES:')).toBeVisible();

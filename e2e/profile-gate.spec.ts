@@ -4,6 +4,7 @@ import { httpText } from '../server/testing/demoServer';
 import { openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith } from './profile-steps';
+import { namedFirst } from './named';
 
 async function signInWithCard(page: Page, email: string) {
   await openSignIn(page);
@@ -68,7 +69,7 @@ test('an empty profile filled section by section: banners, ring and counter move
   await expect(page.getByText('1/8')).toBeVisible();
   const banner = page.getByText('Your profile Info successfully updated');
   const counter = (n: number) => page.getByText(`${n}/8`, { exact: true });
-  const openEditor = (row: string) => page.getByRole('button', { name: row, exact: true }).click();
+  const openEditor = (row: string) => page.getByRole('button', { name: namedFirst(row) }).click();
   const update = () => page.getByRole('button', { name: 'Update', exact: true }).click();
   const typeIn = async (placeholder: string, text: string) => {
     await page.getByPlaceholder(placeholder, { exact: true }).click();
@@ -80,7 +81,7 @@ test('an empty profile filled section by section: banners, ring and counter move
   await typeIn('Second Name', 'Rivers');
   await update();
   await expect(banner).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Name', exact: true })).toContainText(
+  await expect(page.getByRole('button', { name: namedFirst('Name') })).toContainText(
     'Robin Rivers',
   );
 
@@ -98,7 +99,7 @@ test('an empty profile filled section by section: banners, ring and counter move
   await typeIn('Phone Number', '5551239876');
   await update();
   await expect(counter(4)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Phone Number', exact: true })).toContainText(
+  await expect(page.getByRole('button', { name: namedFirst('Phone Number') })).toContainText(
     '+1 (555) 123-9876',
   );
 
@@ -113,17 +114,17 @@ test('an empty profile filled section by section: banners, ring and counter move
   await page.getByRole('menuitem', { name: 'Texas' }).click();
   await update();
   await expect(counter(6)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'City, state', exact: true })).toContainText(
+  await expect(page.getByRole('button', { name: namedFirst('City, state') })).toContainText(
     'Austin, Texas',
   );
 
   await openEditor('Birthday');
-  await page.getByRole('button', { name: 'Choose birthday' }).click();
+  await page.getByRole('button', { name: namedFirst('Month') }).click();
   await typeInto(page.getByTestId('date-picker-input'), '1991-04-23');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await update();
   await expect(counter(7)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Birthday', exact: true })).toContainText(
+  await expect(page.getByRole('button', { name: namedFirst('Birthday') })).toContainText(
     '04/23/1991',
   );
 

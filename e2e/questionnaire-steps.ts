@@ -2,10 +2,10 @@ import { expect, type Page } from '@playwright/test';
 
 import { typeInto } from './account-steps';
 
-export const visible = (page: Page, name: string) =>
+export const visible = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
 
-export async function pickInDialog(page: Page, trigger: string, text: string) {
+export async function pickInDialog(page: Page, trigger: string | RegExp, text: string) {
   await visible(page, trigger).first().click();
   await typeInto(page.getByTestId('date-picker-input'), text);
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -31,16 +31,24 @@ export async function next(page: Page) {
   await visible(page, 'Continue').click();
 }
 
-/** The first page and the second up to its last field, with the budget from `from`. */
-export async function answerFirstTwoPages(page: Page, from: string) {
-  await pickInDialog(page, 'Pick the date', '2031-02-03');
+async function answerFirstPage(page: Page) {
+  await pickInDialog(page, /^Month/, '2031-02-03');
   await field(page, 'City', 'Austin');
   await visible(page, 'State').click();
   await page.getByRole('menuitem', { name: 'Alabama' }).click();
   await field(page, 'Zip Code', '73301');
   await pickInDialog(page, 'Start Time', '18:30');
   await pickInDialog(page, 'End Time', '22:00');
+}
+
+/** The first page and the second up to its last field, with the budget from `from`. */
+export async function answerFirstTwoPages(page: Page, from: string) {
+  await answerFirstPage(page);
   await next(page);
+  await answerSecondPage(page, from);
+}
+
+async function answerSecondPage(page: Page, from: string) {
   await field(page, 'Budget from', from);
   await field(page, 'Budget to', '400');
   await field(page, 'Address', '12 Lamar Blvd');
@@ -49,32 +57,50 @@ export async function answerFirstTwoPages(page: Page, from: string) {
   await field(page, 'Food preferences', 'No shellfish');
 }
 
-/** The questionnaire's pages up to the last one, answered as a person does. */
-export async function throughPageSeven(page: Page, from: string, pages: string, opened = false) {
+/**
+ * The questionnaire's pages up to the last one, answered as a person does; `onPage` looks at
+ * each page as it is answered.
+ */
+export async function throughPageSeven(
+  page: Page,
+  from: string,
+  pages: string,
+  opened = false,
+  onPage: (shown: number) => Promise<void> = async () => {},
+) {
   if (!opened) await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
   await expect(page.getByText('Surprise Date Questionnaire')).toBeVisible();
-  await answerFirstTwoPages(page, from);
+  let shown = 1;
+  const turn = async () => {
+    await onPage(shown);
+    await next(page);
+    shown += 1;
+  };
+  await answerFirstPage(page);
+  await turn();
+  await answerSecondPage(page, from);
   // The From decides the count while page 2 is shown.
   await expect(page.getByText(`/${pages}`, { exact: true })).toBeVisible();
-  await next(page);
+  await turn();
   await visible(page, 'Fun').click();
-  await next(page);
+  await turn();
   await visible(page, 'Both!').click();
-  await next(page);
+  await turn();
   if (Number(from) >= 200) {
     await visible(page, 'More extravagant').click();
-    await next(page);
+    await turn();
   }
   await field(page, 'Activities off limits', 'Heights');
   await field(page, "Partner's name", 'Sam Lee');
   await field(page, 'Relationship', 'Ten years');
-  await next(page);
+  await turn();
   await field(page, 'Specific things', 'Vegetarian');
   await field(page, 'Your weight (lbs)', '180');
   await field(page, 'Your height (ft/in)', '510');
   await field(page, 'Partner’s weight (lbs)', '140');
   await field(page, 'Partner’s height (ft/in)', '56');
-  await next(page);
+  await turn();
+  await onPage(shown);
 }
 
 /** Every page of the questionnaire answered, the card given, and Finish pressed. */

@@ -4,12 +4,13 @@ import { expectMainFlow, forceNextReply, scriptErrors, typeInto } from './accoun
 import { CHAT_ACCOUNTS, endScreenshot, openPlannerChat } from './chat-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
 import { endWith, openProfileAs, pngPicture } from './profile-steps';
+import { namedFirst } from './named';
 
 test('a birthday typed as the app shows days is taken', async ({ page, consoleErrors }) => {
   await openProfileAs(page, 'demo@daz.test');
   await page.getByRole('button', { name: 'Edit profile' }).click();
-  await page.getByRole('button', { name: 'Birthday', exact: true }).click();
-  await page.getByRole('button', { name: 'Choose birthday' }).click();
+  await page.getByRole('button', { name: namedFirst('Birthday') }).click();
+  await page.getByRole('button', { name: namedFirst('Month') }).click();
   const field = page.getByTestId('date-picker-input');
   await typeInto(field, '2/30/1995');
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeDisabled();
@@ -18,7 +19,7 @@ test('a birthday typed as the app shows days is taken', async ({ page, consoleEr
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await endWith(
     page,
-    page.getByRole('button', { name: 'Birthday', exact: true }).getByText('05/14/1995'),
+    page.getByRole('button', { name: namedFirst('Birthday') }).getByText('05/14/1995'),
     'web-fields-birthday',
   );
   expect(scriptErrors(consoleErrors)).toEqual([]);

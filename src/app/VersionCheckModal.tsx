@@ -45,8 +45,7 @@ export default function VersionCheckModal() {
   };
 
   return (
-    <LogoNoticeModal visible={visible}>
-      <Text style={styles.title}>New Version Available</Text>
+    <LogoNoticeModal visible={visible} title="New Version Available" titleStyle={styles.title}>
       <Text style={styles.text}>
         A new version of the Daz App is available. Please update to ensure the smoothest experience.
       </Text>

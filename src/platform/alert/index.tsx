@@ -25,6 +25,7 @@ function AlertHost() {
       visible={!!alert}
       transparent
       animationType="fade"
+      aria-label={alert?.title}
       onRequestClose={() => {
         if (alert) tapOutside(alert);
       }}

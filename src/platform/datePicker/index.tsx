@@ -6,6 +6,9 @@ import { useLayerShield, useOneAnswer } from '@/platform/pressShield';
 import { parseDay, parseDayAndTime, parseTimeOn } from './parseDay';
 import type { DatePickerProps, DatePicker as DatePickerType } from './types';
 
+const titleOf = (mode: string) =>
+  mode === 'datetime' ? 'Pick a date and time' : mode === 'time' ? 'Pick a time' : 'Pick a date';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function toText(date: Date): string {
@@ -31,7 +34,13 @@ export const DatePicker: DatePickerType = ({
 }) => {
   useLayerShield(isVisible);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={titleOf(mode)}
+    >
       {/* Made anew at each opening, so it starts from the date it is given. */}
       {isVisible && (
         <DayDialog
@@ -76,9 +85,7 @@ function DayDialog({
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="none">
-        <Text style={styles.title}>
-          {withTime ? 'Pick a date and time' : isTime ? 'Pick a time' : 'Pick a date'}
-        </Text>
+        <Text style={styles.title}>{titleOf(mode)}</Text>
         <TextInput
           testID="date-picker-input"
           accessibilityLabel={isTime ? 'Time' : 'Date'}

@@ -22,6 +22,7 @@ export const ImageViewer: ImageViewerType = (props) => {
       transparent
       animationType="fade"
       onRequestClose={props.onRequestClose}
+      aria-label="Pictures"
     >
       {/* Drawn anew at each opening, so it starts at the asked picture. */}
       {props.visible ? <Pages key={props.imageIndex} {...props} /> : null}

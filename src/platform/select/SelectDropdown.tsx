@@ -44,14 +44,22 @@ export const SelectDropdown: Select = ({
         </Text>
         {renderDropdownIcon?.()}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => close()}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={() => close()}
-        >
-          <View style={styles.list}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => close()}
+        aria-label={defaultButtonText}
+      >
+        <View style={styles.backdrop}>
+          {/* Beside the list, not around it: the list is a menu, not part of a button. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => close()}
+          />
+          <View style={styles.list} role="menu" aria-label={defaultButtonText}>
             <FlatList
               data={data}
               keyExtractor={(item, index) => `${index}-${item}`}
@@ -72,7 +80,7 @@ export const SelectDropdown: Select = ({
               )}
             />
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

@@ -10,6 +10,10 @@ export const StepSlider: StepSliderType = ({ onValueChange, ...props }) => (
     {...props}
     style={styles.slider}
     tapToSeek
+    // The browser's slider states where it stands; the library leaves that out.
+    aria-valuemin={props.minimumValue}
+    aria-valuemax={props.maximumValue}
+    aria-valuenow={props.value}
     onValueChange={(value) => onValueChange(Math.round(value))}
   />
 );

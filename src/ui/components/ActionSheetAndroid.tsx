@@ -76,6 +76,8 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
         handleComponent={null}
         enablePanDownToClose
         stackBehavior="push"
+        // A menu of buttons: a named region, not the library's slider.
+        accessibilityRole="summary"
         backdropComponent={Backdrop}
         onDismiss={gone}
       >

@@ -66,6 +66,8 @@ export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function B
         onDismiss?.();
       }}
       android_keyboardInputMode="adjustResize"
+      // A sheet holds controls of its own: a named region, not the library's slider.
+      accessibilityRole="summary"
       keyboardBlurBehavior="restore"
       // The sheet reserves room below itself for dragging past the top, which makes its
       // clipping box taller inside than the window; a browser scrolls such a box to bring a

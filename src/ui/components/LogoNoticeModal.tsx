@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Modal, View } from 'react-native';
+import { Image, Modal, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { appArea } from '@/platform/appArea';
 import { imageAssets } from '@/ui/images/imageAssets';
@@ -9,16 +9,32 @@ import { useLayerShield } from '@/platform/pressShield';
 
 const screenWidth = appArea.screen().width;
 
-type Props = { visible: boolean; dimmed?: boolean; children: ReactNode };
+type Props = {
+  visible: boolean;
+  /** Drawn at the top and names the dialog. */
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  dimmed?: boolean;
+  children: ReactNode;
+};
 
 /** A centred blue card with the app logo behind its contents; only its own buttons close it. */
-export function LogoNoticeModal({ visible, dimmed = false, children }: Props) {
+export function LogoNoticeModal({ visible, title, titleStyle, dimmed = false, children }: Props) {
   useLayerShield(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={title}
+    >
       <View style={dimmed ? styles.dimmedBackdrop : styles.backdrop}>
         <LinearGradient colors={['#4879A4', '#32488F']} style={styles.card}>
           <Image source={imageAssets.logoCheckVersion} style={styles.logo} resizeMode="contain" />
+          <Text style={titleStyle} role="heading">
+            {title}
+          </Text>
           {children}
         </LinearGradient>
       </View>

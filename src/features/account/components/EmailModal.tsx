@@ -38,7 +38,13 @@ export function EmailModal({ isModalOpen, closeModal, onOtherWay, onSubmit }: Pr
   }
 
   return (
-    <Modal visible={isModalOpen} transparent animationType="fade" statusBarTranslucent>
+    <Modal
+      visible={isModalOpen}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      aria-label="Email not found"
+    >
       <View style={styles.window}>
         <Pressable
           testID="email-modal-backdrop"

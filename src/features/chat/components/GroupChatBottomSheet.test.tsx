@@ -108,7 +108,7 @@ describe('GroupChatBottomSheet', () => {
     await groupSheet();
     expect(sheet().getByText('Have a great evening!')).toBeTruthy();
     expect(sheet().queryByLabelText('Message')).toBeNull();
-    fireEvent(sheet().getAllByLabelText('Your message')[0], 'longPress');
+    fireEvent(sheet().getAllByLabelText(/^Your message/)[0], 'longPress');
     const menu = within(screen.getAllByTestId('action-sheet').at(-1)!);
     fireEvent.press(menu.getByRole('button', { name: 'Delete' }));
     await until(() => expect(sheet().queryByText('Will do.')).not.toBeOnTheScreen());

@@ -156,8 +156,8 @@ export const GroupChatBottomSheet = forwardRef<ChatSheetRef, Props>(function Gro
           <View style={styles.right}>
             <Pressable
               accessibilityRole="button"
+              // The name tells the state: a button may not also say it is checked.
               accessibilityLabel={isMute ? 'Unmute the chat' : 'Mute the chat'}
-              aria-checked={!!isMute}
               onPress={askMute}
             >
               {isMute ? (

@@ -8,7 +8,12 @@ import { imageAssets } from '@/ui/images/imageAssets';
 import { styles } from './GroupMessages.styles';
 import { BUBBLE_GRADIENT, BUBBLE_STOPS } from './LeftMessage.styles';
 import { MessageAttachments } from './MessageAttachments';
-import { editableOf, type ChatMessage, type EditableMessage } from './messageRecords';
+import {
+  editableOf,
+  ownMessageLabel,
+  type ChatMessage,
+  type EditableMessage,
+} from './messageRecords';
 import { isEmptyMessage, messageTime } from './messageTime';
 
 function Avatar({ uri, ring }: { uri: string | null | undefined; ring?: boolean }) {
@@ -42,7 +47,7 @@ export const GroupRightMessage = memo(function GroupRightMessage({
       <View style={styles.rightLine}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Your message"
+          accessibilityLabel={ownMessageLabel(item.text)}
           accessibilityHint="Long press for its menu"
           onLongPress={onLongPress}
           style={styles.rightBubble}

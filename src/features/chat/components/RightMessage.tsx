@@ -2,7 +2,12 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { MessageAttachments } from './MessageAttachments';
-import { editableOf, type ChatMessage, type EditableMessage } from './messageRecords';
+import {
+  editableOf,
+  ownMessageLabel,
+  type ChatMessage,
+  type EditableMessage,
+} from './messageRecords';
 import { MessageText } from './MessageText';
 import { isEmptyMessage, messageTime } from './messageTime';
 import { styles } from './RightMessage.styles';
@@ -20,7 +25,7 @@ export const RightMessage = memo(function RightMessage({ item, onPressHandler }:
     <View style={[styles.row, item.lastFromUser ? styles.lastGap : styles.gap]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Your message"
+        accessibilityLabel={ownMessageLabel(item.text)}
         accessibilityHint="Long press for its menu"
         onLongPress={onLongPress}
         hitSlop={HIT}

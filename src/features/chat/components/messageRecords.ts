@@ -9,3 +9,8 @@ export type EditableMessage = { id: number; messageText: string; files: ChatFile
 export function editableOf(item: ChatMessage): EditableMessage {
   return { id: item.id, messageText: item.text || '', files: item.filesMessage ?? [] };
 }
+
+/** A reader hears whose bubble it is, then the words it shows. */
+export function ownMessageLabel(text: string | null | undefined): string {
+  return text ? `Your message: ${text}` : 'Your message';
+}

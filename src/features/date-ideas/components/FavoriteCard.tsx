@@ -102,9 +102,10 @@ export function FavoriteCard({ date }: { date: DateIdea }) {
   return (
     <View style={styles.card} testID={`favorite-${date.id}`}>
       <Picture source={imageAssets.blurFavoriteCard} style={styles.background} contentFit="fill" />
+      {/* A reader hears all it shows, the title first; a label of its own would hide the rest. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={date.title}
         onPress={open}
         style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
       >

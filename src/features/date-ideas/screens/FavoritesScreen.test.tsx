@@ -116,7 +116,7 @@ describe('the favourites list', () => {
     expect(shownTitles(store)).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: 'Do it later' }));
     expect(screen.queryByText('Profile not complete')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Farmers market breakfast' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Farmers market breakfast/ })).toBeOnTheScreen();
   });
 });
 

@@ -21,9 +21,10 @@ export function QuestionCard({ question, onOpen }: Props) {
   const number = question.counter ? question.counter : question.id;
   const title = `Date Expert Question #${number}`;
   return (
+    // A reader hears all it shows, the number first; a label of its own would hide the rest.
+    // eslint-disable-next-line no-restricted-syntax
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-disabled={total === 0}
       disabled={total === 0}
       onPress={() => onOpen(question)}

@@ -46,8 +46,7 @@ export default function GiftCongratModal() {
   const only = shipped.length === 1 ? shipped[0] : null;
 
   return (
-    <LogoNoticeModal visible={visible} dimmed>
-      <Text style={styles.title}>Congratulations!</Text>
+    <LogoNoticeModal visible={visible} title="Congratulations!" titleStyle={styles.title} dimmed>
       <Text style={styles.message}>{message}</Text>
       <Space height={16} />
       <Separator />

@@ -98,7 +98,13 @@ export function PaymentModal({
   };
 
   return (
-    <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={onBackdrop}>
+    <Modal
+      visible={isModalOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackdrop}
+      aria-label={uiData.title}
+    >
       <KeyboardAvoidingView
         style={styles.modal}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -99,7 +99,13 @@ export function AvatarChangeModal({ isModalOpen, closeModal }: Props) {
   );
 
   return (
-    <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={onCloseModal}>
+    <Modal
+      visible={isModalOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onCloseModal}
+      aria-label="Profile picture"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"

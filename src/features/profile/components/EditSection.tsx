@@ -17,9 +17,10 @@ type Props = {
 /** One section of the edit hub: its value and whether it is complete. */
 export function EditSection({ title, infoText, icon, action, border, isCompleted }: Props) {
   return (
+    // A reader hears the section, then its value; a label of its own would hide the value.
+    // eslint-disable-next-line no-restricted-syntax
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={action}
       style={({ pressed }) => [
         styles.section,

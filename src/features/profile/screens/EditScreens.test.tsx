@@ -174,7 +174,7 @@ describe('the profile editors', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const eighteen = `${now.getUTCFullYear() - 18}-${pad(now.getUTCMonth() + 1)}-${pad(now.getUTCDate())}`;
     const pick = async (day: string) => {
-      fireEvent.press(screen.getByRole('button', { name: 'Choose birthday' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Month/ }));
       fireEvent.changeText(await screen.findByTestId('date-picker-input'), day);
       fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     };

@@ -93,7 +93,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
 
   it('deletes and edits an own message through its menu', async () => {
     await openWaiting();
-    fireEvent(sheet().getAllByLabelText('Your message')[0], 'longPress');
+    fireEvent(sheet().getAllByLabelText(/^Your message/)[0], 'longPress');
     const menu = within(screen.getAllByTestId('action-sheet').at(-1)!);
     expect(menu.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Delete',
@@ -180,7 +180,7 @@ describe('CurrentSurpriseWaitingDateScreen', () => {
     );
     await untilIdle();
     const sent = selectChatEntries(store.getState().chat)[0] as { filesMessage?: { id: number }[] };
-    fireEvent(sheet().getAllByLabelText('Your message')[0], 'longPress');
+    fireEvent(sheet().getAllByLabelText(/^Your message/)[0], 'longPress');
     return sent.filesMessage?.[0]?.id;
   }
 

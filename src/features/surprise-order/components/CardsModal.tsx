@@ -44,7 +44,13 @@ export function maskedNumber(cardNumber: string): string {
 export function CardsModal({ isModalOpen, closeModal, dateId, doneHandler }: Props) {
   useLayerShield(isModalOpen);
   return (
-    <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal
+      visible={isModalOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={closeModal}
+      aria-label="Payment methods"
+    >
       {/* Mounted only while shown: the opened cards go when the picker closes. */}
       {isModalOpen ? (
         <CardsSheet closeModal={closeModal} dateId={dateId} doneHandler={doneHandler} />

@@ -48,7 +48,13 @@ export const MissingPhoneModal = forwardRef<MissingPhoneModalHandle>(
     const enabled = valid && !isFetching && !running;
 
     return (
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Missing phone number"
+      >
         <KeyboardAvoidingView
           style={styles.flex}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}

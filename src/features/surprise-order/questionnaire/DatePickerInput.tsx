@@ -23,12 +23,9 @@ export function DatePickerInput({ date, onConfirmHandler, minDate }: Props) {
   ];
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Pick the date"
-        onPress={() => setOpen(true)}
-        style={styles.row}
-      >
+      {/* A reader hears each box and what it holds; a label of its own would hide them. */}
+      {/* eslint-disable-next-line no-restricted-syntax */}
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.row}>
         {boxes.map(([label, value, placeholder, width]) => (
           <View key={label} style={styles.column}>
             <Text style={styles.label}>{label}</Text>

@@ -17,7 +17,7 @@ import { httpJson } from '../../../../server/testing/demoServer';
 
 const server = withDemoBackEnd();
 
-const press = async (name: string, nth = 0) => {
+const press = async (name: string | RegExp, nth = 0) => {
   fireEvent.press(screen.getAllByRole('button', { name })[nth]);
   await untilIdle();
 };
@@ -25,7 +25,7 @@ const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const counter = () => screen.getByTestId('page-counter').props.accessibilityLabel as string;
 
-async function pick(trigger: string, text: string) {
+async function pick(trigger: string | RegExp, text: string) {
   await press(trigger);
   fireEvent.changeText(screen.getByTestId('date-picker-input'), text);
   await press('Confirm');
@@ -43,7 +43,7 @@ async function openQuestionnaire(email = 'order-premium@daz.test') {
 }
 
 async function firstPage() {
-  await pick('Pick the date', '2031-02-03');
+  await pick(/^Month/, '2031-02-03');
   type('City', 'Austin');
   await press('State');
   fireEvent.press(screen.getByRole('menuitem', { name: 'Alabama' }));

@@ -3,21 +3,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { untilIdle } from '@/testing/renderApp';
 
 /** The questionnaire answered as a person does, page by page, up to its "Finish". */
-const press = async (name: string, nth = 0) => {
+const press = async (name: string | RegExp, nth = 0) => {
   fireEvent.press(screen.getAllByRole('button', { name })[nth]);
   await untilIdle();
 };
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
-async function pick(trigger: string, text: string) {
+async function pick(trigger: string | RegExp, text: string) {
   await press(trigger);
   fireEvent.changeText(screen.getByTestId('date-picker-input'), text);
   await press('Confirm');
 }
 
 export async function answerFirstPage() {
-  await pick('Pick the date', '2031-02-03');
+  await pick(/^Month/, '2031-02-03');
   type('City', 'Austin');
   await press('State');
   fireEvent.press(screen.getByRole('menuitem', { name: 'Alabama' }));
