@@ -151,7 +151,7 @@ test('the past tab: a range of days and a planner narrow it, "Clear all" brings 
   await expect(page.getByText('Planner list')).toBeVisible();
   await page.getByRole('button', { name: 'Jamie Planner' }).click();
   await expect(page.getByRole('button', { name: 'Jamie Planner' })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await page.getByRole('button', { name: 'Done' }).click();

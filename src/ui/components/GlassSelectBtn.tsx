@@ -5,6 +5,7 @@ import { Keyboard, Pressable, Text } from 'react-native';
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { HEIGHT, styles } from './GlassSelectBtn.styles';
+import { chosenState } from './chosenState';
 
 type GlassPicture =
   | 'checkBGall_303x56'
@@ -62,7 +63,7 @@ export function GlassSelectBtn<Id>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ?? title}
-      aria-selected={isSelected}
+      {...chosenState(isSelected)}
       testID="glass-select"
       onPress={() => {
         pressHandler?.(id);

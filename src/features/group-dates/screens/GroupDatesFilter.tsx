@@ -18,6 +18,7 @@ import { getGroupDates, getMyGroupDates, getPastGroupDates } from '../groupDates
 import { styles as shared } from '../groupDates.styles';
 import { filterArgs } from '../useGroupListsReload';
 import { styles } from './GroupDatesFilter.styles';
+import { chosenState } from '@/ui/components/chosenState';
 
 type Bound = 'from' | 'to';
 
@@ -41,7 +42,7 @@ function Chip({ title, active, onPress }: { title: string; active: boolean; onPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={onPress}
       style={[styles.chip, active ? shared.activeTag : styles.chipInactive]}
     >

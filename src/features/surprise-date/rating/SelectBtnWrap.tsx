@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './ratePages.styles';
+import { chosenState } from '@/ui/components/chosenState';
 
 type Props<T> = {
   children: ReactNode;
@@ -40,7 +41,7 @@ export function SelectBtnWrap<T>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={() => pressHandler(value)}
       style={({ pressed }) => [
         styles.selectBtn,

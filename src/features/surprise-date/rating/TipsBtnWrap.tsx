@@ -7,6 +7,7 @@ import { imageAssets } from '@/ui/images/imageAssets';
 
 import { styles } from './ratePages.styles';
 import { useActiveFill } from './SelectBtnWrap';
+import { chosenState } from '@/ui/components/chosenState';
 
 type Props<T> = {
   children: ReactNode;
@@ -31,7 +32,7 @@ export function TipsBtnWrap<T>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...chosenState(active)}
       onPress={() => pressHandler(value)}
       style={({ pressed }) => [
         styles.tipBtn,

@@ -184,7 +184,13 @@ export const FirstSurprisePage = forwardRef<PageHandle, PageProps<Values>>(
                       <View>
                         <Pressable
                           accessibilityRole="button"
-                          accessibilityLabel={which === 'start' ? 'Start Time' : 'End Time'}
+                          // Named by the time it shows too, once one is picked.
+                          accessibilityLabel={[
+                            which === 'start' ? 'Start Time' : 'End Time',
+                            field.value,
+                          ]
+                            .filter(Boolean)
+                            .join(', ')}
                           onPress={() => setOpenPicker(which)}
                           style={styles.timeBox}
                         >

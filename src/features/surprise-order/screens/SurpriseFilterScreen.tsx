@@ -15,6 +15,7 @@ import { FilterRow } from '../components/FilterRow';
 import { getCompleteSurpriseDate, getSurprisePlanners } from '../surpriseDatesActions';
 import { resetCompleteDates } from '../surpriseDatesPlainActions';
 import { styles } from './SurpriseFilterScreen.styles';
+import { chosenState } from '@/ui/components/chosenState';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -133,7 +134,7 @@ export default function SurpriseFilterScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ALL TIME"
-            aria-selected={allTime}
+            {...chosenState(allTime)}
             onPress={allTimePress}
             style={({ pressed }) => [
               styles.pill,
