@@ -1,4 +1,4 @@
-import { devices, type Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 
 import { httpJson } from '../server/testing/demoServer';
 import { untilStill } from './account-steps';
@@ -42,4 +42,32 @@ export const CLICKS = [2, 3] as const;
 export async function afterTheClicks(page: Page) {
   await expect(page.getByTestId('press-shield')).toHaveCount(0);
   await untilStill(page);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `target` is drawn now; it must be on the page. */
+export async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  expect(box, 'drawn on the page').not.toBeNull();
+  return box!;
+}
+
+/**
+ * Presses `target` `clickCount` times at a point that also lies over `beneath`, so that a
+ * press after the first falls on `beneath` if `target` has gone (or on a layer drawn there
+ * by the first). Where the two meet depends on the window, so the point is found, not fixed;
+ * they must meet. The mouse itself clicks: a locator's click holds back a press that lands on
+ * another element than the one it aims at, which is what these clicks are for.
+ */
+export async function clickOver(page: Page, target: Locator, beneath: Box, clickCount: number) {
+  await target.click({ trial: true });
+  const box = await boxOf(target);
+  const left = Math.max(box.x, beneath.x);
+  const right = Math.min(box.x + box.width, beneath.x + beneath.width);
+  const top = Math.max(box.y, beneath.y);
+  const bottom = Math.min(box.y + box.height, beneath.y + beneath.height);
+  expect(right - left, 'the two meet across').toBeGreaterThan(1);
+  expect(bottom - top, 'the two meet down').toBeGreaterThan(1);
+  await page.mouse.click((left + right) / 2, (top + bottom) / 2, { clickCount });
 }

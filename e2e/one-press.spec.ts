@@ -5,7 +5,7 @@ import { enterMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './acc
 import { chatSheet, CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 import { closeChat, openChatLink } from './group-steps';
-import { afterTheClicks, CLICKS, received, SIZES } from './one-press-steps';
+import { afterTheClicks, boxOf, clickOver, CLICKS, received, SIZES } from './one-press-steps';
 import { openProfileAs, pngPicture } from './profile-steps';
 
 async function signInAs(page: Page, email: string) {
@@ -33,12 +33,15 @@ for (const [size, device] of SIZES) {
         await openChatLink(page, 2204, 'one-to-one');
         await closeChat(page);
         await expect(page.getByText('Status: Accepted Please Pay Deposit')).toBeVisible();
+        const cancel = await boxOf(page.getByRole('button', { name: 'Cancel this Date' }));
         await page.getByRole('button', { name: 'Continue', exact: true }).click();
         const dialog = page.getByRole('alertdialog');
         await expect(
           dialog.getByText('Are you sure you want to pay for this Group Date?', { exact: true }),
         ).toBeVisible();
-        await dialog.getByRole('button', { name: 'Yes', exact: true }).click({ clickCount });
+        // Pressed where the alert covers "Cancel this Date", as it does at either size.
+        const yes = dialog.getByRole('button', { name: 'Yes', exact: true });
+        await clickOver(page, yes, cancel, clickCount);
         await afterTheClicks(page);
 
         expect(await received(api.url, (r) => r.path === 'date/2204/pay-to-group')).toHaveLength(1);
@@ -229,14 +232,23 @@ for (const [size, device] of SIZES) {
         }) => {
           await signInAs(page, 'group@daz.test');
           await tab(page, 'Surprise Date').click();
-          await page.getByRole('button', { name: 'Order Surprise Date Now' }).click({ clickCount });
+          const order = page.getByRole('button', { name: 'Order Surprise Date Now' });
           const wait = page.getByRole('button', { name: 'No Thanks, I`ll wait.' });
+          // Where the offer's way out will be drawn: seen once, then left.
+          await order.click();
+          const waitBox = await boxOf(wait);
+          await wait.click();
+          await expect(wait).toBeHidden();
+          await clickOver(page, order, waitBox, clickCount);
           await expect(wait).toBeVisible();
           await afterTheClicks(page);
 
           await expect(wait).toBeVisible();
-          await expect(wait).toHaveCount(1);
           await finalScreenshot(page, `one-press-order-${size}-${clickCount}`);
+          // One offer: its way out leads back to the order screen, not to a second offer.
+          await wait.click();
+          await expect(order).toBeVisible();
+          await expect(wait).toBeHidden();
           expect(scriptErrors(consoleErrors)).toEqual([]);
         });
       });
