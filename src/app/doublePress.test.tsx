@@ -12,7 +12,7 @@ import { localCalendar } from '@/platform/calendar/testing';
 import type { UserRecord } from '@/services/records';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
-import { routePaths } from '@/testing/navigationState';
+import { focusedPath, routePaths } from '@/testing/navigationState';
 import { insideAct, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../server/testing/demoServer';
@@ -423,7 +423,7 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'the group deposit’s Continue (the question it asks)',
+    'the group deposit’s Continue (its question)',
     {
       open: openDeposit,
       press: 'Continue',
@@ -457,5 +457,33 @@ describe('two presses in one frame', () => {
     if (banner) expect(shownBanner()).toBe(banner);
     // A second success would step back twice: "The action 'GO_BACK' was not handled".
     expect(errors.join('\n')).not.toContain('GO_BACK');
+  });
+});
+
+/** How many routes of that name the whole navigation state holds. */
+const routesNamed = (name: string) =>
+  routePaths().filter((path) => path.split('/').pop() === name).length;
+
+// The offer pushes the purchase it leads to. The questionnaire, where it leads a user who may
+// order, is reached by `navigate` (over the list, after a step back): a second of those in the
+// same frame changes nothing, so it has no row here.
+describe('"Order Surprise Date Now" pressed twice in one frame', () => {
+  it.each([
+    ['a user without a subscription', 'order-free@daz.test', 'IAP'],
+    ['a subscriber whose month is used up', 'order-usedup@daz.test', 'IAP2'],
+  ])('for %s (%s) opens one %s', async (_who, email, purchase) => {
+    await renderApp(await signedInAs(email), {
+      route: 'BottomTabs',
+      params: { screen: 'SURPRISE_DATE_STACK' },
+    });
+    await untilIdle();
+    await sentFromNow();
+    pressTwice('Order Surprise Date Now');
+    await untilIdle();
+    expect(routesNamed(purchase)).toBe(1);
+    expect(focusedPath().split('/').pop()).toBe(purchase);
+    // Its prices, asked as it gains focus: a second purchase under it would never ask, so the
+    // routes are what tell one press from two.
+    expect(await sent('GET', 'new-subscriptions')).toHaveLength(1);
   });
 });
