@@ -4,11 +4,15 @@ import '@/testing/startedBeforeCutOff';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DateIdea } from '@/features/date-ideas/types';
+import { getGroupDateById } from '@/features/group-dates/groupDatesActions';
+import type { SurpriseDate } from '@/features/surprise-order/types';
 import { NavigationService, navRef } from '@/navigation/NavigationService';
+import { clearAlerts, pressAlertButton, shownAlert } from '@/platform/alert/testing';
 import { localCalendar } from '@/platform/calendar/testing';
 import type { UserRecord } from '@/services/records';
 import { consoleLines } from '@/testing/consoleLines';
 import { signInDirectly, withDemoBackEnd } from '@/testing/demoBackEnd';
+import { focusedPath, routePaths } from '@/testing/navigationState';
 import { insideAct, renderApp, shownBanner, signedIn, untilIdle } from '@/testing/renderApp';
 
 import { httpJson } from '../../server/testing/demoServer';
@@ -51,6 +55,53 @@ async function signedInAs(email: string) {
 
 const updateEnabled = () =>
   waitFor(() => expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled());
+
+/** The rating of the past-date account's unrated date, opened from that date's page. */
+async function openRating() {
+  const { resource, credentials } = await signInDirectly(server.current, 'past@daz.test');
+  const { body } = await httpJson('GET', `${server.current.url}/api/v1/date/3901`, undefined, {
+    'app-key': server.current.appKey,
+    authorization: `Bearer ${credentials.access_token}`,
+  });
+  const date = (body as { data: { resource: SurpriseDate } }).data.resource;
+  await renderApp(
+    { ...signedIn(resource as UserRecord), surpriseDates: { currentDate: date } },
+    { route: 'PAST_SURPRISE_DATE', overTabs: true },
+  );
+  await untilIdle();
+  fireEvent.press(screen.getByRole('button', { name: 'Rate Date' }));
+  await untilIdle();
+  // Stars and a thumb, no tip: Continue sends the rating without the payment sheet.
+  for (const name of ['Rate Good', 'Thumb up', 'No tips']) {
+    fireEvent.press(screen.getByRole('button', { name }));
+  }
+  await enabled('Continue');
+}
+
+/**
+ * The free place 2204 of the group account, accepted and waiting for its deposit; in the
+ * whole app, whose root draws the alerts.
+ */
+async function openDeposit() {
+  const { store } = await renderApp(await signedInAs('group@daz.test'));
+  await untilIdle();
+  await act(() => store.dispatch(getGroupDateById({ dateId: 2204 })));
+  act(() => NavigationService.navigate('RESERVED_DATE_SCREEN'));
+  await untilIdle();
+  await enabled('Continue');
+}
+
+const PAY_QUESTION = 'Are you sure you want to pay for this Group Date?';
+
+/** The pay questions waiting to be answered, each answered "No" as it is counted. */
+async function payQuestionsShown() {
+  let shown = 0;
+  while (shownAlert()?.message === PAY_QUESTION) {
+    shown += 1;
+    await insideAct(() => pressAlertButton('No'));
+  }
+  return shown;
+}
 
 type Case = {
   open(): Promise<void>;
@@ -345,9 +396,58 @@ const cases: [string, Case][] = [
       count: async () => (await sent('GET', 'dates')).length,
     },
   ],
+  [
+    'the rating’s Continue',
+    {
+      open: async () => {
+        await openRating();
+        await sentFromNow();
+      },
+      press: 'Continue',
+      count: async () => (await sent('POST', 'new-rate/3901')).length,
+    },
+  ],
+  [
+    'the rating’s Rate Date',
+    {
+      open: async () => {
+        await openRating();
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        await untilIdle();
+        fireEvent.changeText(screen.getByLabelText('Comment'), 'Wonderful evening');
+        await enabled('Rate Date');
+        await sentFromNow();
+      },
+      press: 'Rate Date',
+      count: async () => (await sent('POST', 'new-rate/3901')).length,
+    },
+  ],
+  [
+    'the group deposit’s Continue (its question)',
+    {
+      open: openDeposit,
+      press: 'Continue',
+      count: payQuestionsShown,
+    },
+  ],
+  [
+    'the group deposit question’s Yes',
+    {
+      open: async () => {
+        await openDeposit();
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        expect(shownAlert()?.message).toBe(PAY_QUESTION);
+      },
+      press: 'Yes',
+      count: async () => (await sent('POST', 'date/2204/pay-to-group')).length,
+    },
+  ],
 ];
 
 describe('two presses in one frame', () => {
+  // An alert left by one case must not answer for the next.
+  beforeEach(() => clearAlerts());
+
   it.each(cases)('%s sends once', async (_name, { open, press, count, banner }) => {
     const errors = consoleLines('error');
     await open();
@@ -357,5 +457,33 @@ describe('two presses in one frame', () => {
     if (banner) expect(shownBanner()).toBe(banner);
     // A second success would step back twice: "The action 'GO_BACK' was not handled".
     expect(errors.join('\n')).not.toContain('GO_BACK');
+  });
+});
+
+/** How many routes of that name the whole navigation state holds. */
+const routesNamed = (name: string) =>
+  routePaths().filter((path) => path.split('/').pop() === name).length;
+
+// The offer pushes the purchase it leads to. The questionnaire, where it leads a user who may
+// order, is reached by `navigate` (over the list, after a step back): a second of those in the
+// same frame changes nothing, so it has no row here.
+describe('"Order Surprise Date Now" pressed twice in one frame', () => {
+  it.each([
+    ['a user without a subscription', 'order-free@daz.test', 'IAP'],
+    ['a subscriber whose month is used up', 'order-usedup@daz.test', 'IAP2'],
+  ])('for %s (%s) opens one %s', async (_who, email, purchase) => {
+    await renderApp(await signedInAs(email), {
+      route: 'BottomTabs',
+      params: { screen: 'SURPRISE_DATE_STACK' },
+    });
+    await untilIdle();
+    await sentFromNow();
+    pressTwice('Order Surprise Date Now');
+    await untilIdle();
+    expect(routesNamed(purchase)).toBe(1);
+    expect(focusedPath().split('/').pop()).toBe(purchase);
+    // Its prices, asked as it gains focus: a second purchase under it would never ask, so the
+    // routes are what tell one press from two.
+    expect(await sent('GET', 'new-subscriptions')).toHaveLength(1);
   });
 });
