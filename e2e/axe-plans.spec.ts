@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-steps';
+import { enterMainFlow, expectMainFlow, openSignIn, signIn, typeInto } from './account-steps';
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { expect, finalScreenshot, test } from './fixtures';
@@ -79,6 +79,23 @@ atEverySize((size) => {
     await finalScreenshot(page, `axe-saved-cards-${size.name}`);
   });
 
+  test('the missing phone dialog of the order passes axe', async ({ page }) => {
+    test.slow();
+    await openSignIn(page);
+    await signIn(page, 'order-nophone@daz.test', 'Password1');
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByRole('button', { name: 'Do it later' }).click();
+    await expectMainFlow(page);
+    await page.getByRole('tab', { name: 'Surprise Date' }).click();
+    await page.getByRole('button', { name: 'Order Surprise Date Now' }).click();
+    await expect(page.getByText('Missing phone number')).toBeVisible();
+    await expectNoAxeViolations(page, 'missing phone');
+    await typeInto(page.getByPlaceholder('Your Phone Number'), '5551234567');
+    await expect(page.getByRole('button', { name: 'Update' })).toBeEnabled();
+    await expectNoAxeViolations(page, 'missing phone, typed');
+    await finalScreenshot(page, `axe-missing-phone-${size.name}`);
+  });
+
   test('the received-gift notice over the surprise tab passes axe', async ({ page }) => {
     test.slow();
     await signInAsRecipient(page);
@@ -122,7 +139,9 @@ atEverySize((size) => {
     await finalScreenshot(page, `axe-plans-${size.name}`);
   });
 
-  test('the questions to experts, a question and the ask screen pass axe', async ({ page }) => {
+  test('the questions to experts, a question, the ask screen and its attach menu pass axe', async ({
+    page,
+  }) => {
     test.slow();
     await signInAs(page, 'experts@daz.test');
     await page.getByRole('button', { name: 'Ask an expert' }).click();
@@ -139,6 +158,9 @@ atEverySize((size) => {
     await page.getByRole('button', { name: 'Ask a Question' }).click();
     await expect(page.getByPlaceholder('What do you want to ask?')).toBeVisible();
     await expectNoAxeViolations(page, 'ask a question');
+    await page.getByRole('button', { name: 'Attach a file' }).click();
+    await expect(page.getByRole('button', { name: 'Photo', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, 'attach menu');
     await finalScreenshot(page, `axe-experts-${size.name}`);
   });
 });
