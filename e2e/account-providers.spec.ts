@@ -1,6 +1,7 @@
 import {
   enterAsNewAccount,
   expectWelcome,
+  openEmailPrompt,
   storedToken,
   endOfPath,
   typeInto,
@@ -19,18 +20,7 @@ test.describe('signing in with a provider', () => {
   });
 
   test('a Facebook account without an e-mail asks for one, then signs in', async ({ page }) => {
-    // The development Facebook provider gives an account that shares no address.
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'dev-sign-in:facebook',
-        JSON.stringify({ outcome: 'noEmail', email: 'fb-4711' }),
-      );
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
-    await page.getByRole('button', { name: 'Continue with Facebook' }).click();
-
-    await expect(page.getByText('Email not found')).toBeVisible();
+    await openEmailPrompt(page);
     const submit = page.getByRole('button', { name: 'Continue', exact: true });
     await expect(submit).toBeDisabled();
     await typeInto(page.getByPlaceholder('Enter your email'), 'no-at-sign');

@@ -69,6 +69,23 @@ export async function typeInto(field: Locator, text: string, by: 'click' | 'tap'
   await keyboard.type(text);
 }
 
+/**
+ * From the ways in, a Facebook account that shares no address (the development provider acts
+ * one out): the app asks for the e-mail.
+ */
+export async function openEmailPrompt(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'dev-sign-in:facebook',
+      JSON.stringify({ outcome: 'noEmail', email: 'fb-4711' }),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+  await expect(page.getByText('Email not found')).toBeVisible();
+}
+
 export async function signIn(page: Page, email: string, password: string) {
   await typeInto(page.getByPlaceholder('Email address'), email);
   await typeInto(page.getByPlaceholder('Password'), password);

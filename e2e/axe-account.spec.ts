@@ -1,4 +1,4 @@
-import { expectWelcome, openSignIn, typeInto } from './account-steps';
+import { expectWelcome, openEmailPrompt, openSignIn, typeInto } from './account-steps';
 import { expectNoAxeViolations, atEverySize } from './axe';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 
@@ -28,6 +28,18 @@ atEverySize((size) => {
     await expect(page.getByRole('button', { name: 'Sign up with email' })).toBeVisible();
     await expectNoAxeViolations(page, 'ways in');
     await finalScreenshot(page, `axe-account-${size.name}`);
+  });
+
+  test('the e-mail question of a Facebook account without one passes axe', async ({ page }) => {
+    test.slow();
+    await openEmailPrompt(page);
+    const dialog = page.getByRole('dialog', { name: 'Email not found', exact: true });
+    await expect(dialog.getByPlaceholder('Enter your email')).toBeVisible();
+    await expectNoAxeViolations(page, 'e-mail question');
+    await typeInto(dialog.getByPlaceholder('Enter your email'), 'pat.facebook@daz.test');
+    await expect(dialog.getByRole('button', { name: 'Continue', exact: true })).toBeEnabled();
+    await expectNoAxeViolations(page, 'e-mail question filled');
+    await finalScreenshot(page, `axe-email-question-${size.name}`);
   });
 
   test.describe('before the cut-off', () => {

@@ -15,11 +15,19 @@ const EDITORS = [
 ];
 
 atEverySize((size) => {
-  test('the profile, its edit hub and each editor pass axe', async ({ page }) => {
+  test('the profile, its picture sheet, its edit hub and each editor pass axe', async ({
+    page,
+  }) => {
     test.slow();
     await openProfileAs(page, 'demo@daz.test');
     await expectPictureNamed(page, 'Profile picture');
     await expectNoAxeViolations(page, 'profile');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Profile picture', exact: true });
+    await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await expectNoAxeViolations(page, 'avatar sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await expect(page.getByRole('button', { name: namedFirst('Name') })).toBeVisible();
     await expectNoAxeViolations(page, 'edit hub');

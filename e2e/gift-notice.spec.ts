@@ -1,25 +1,12 @@
 import { devices, type Page } from '@playwright/test';
 
-import { endOfPath, enterMainFlow, expectMainFlow, openSignIn, signIn } from './account-steps';
+import { endOfPath, expectMainFlow } from './account-steps';
 import { expect, test } from './fixtures';
-
-/** Signs in as the second demo user, who has a shipped gift from the first. */
-async function signInAsRecipient(page: Page) {
-  await openSignIn(page);
-  await signIn(page, 'gift@daz.test', 'Password1');
-  await enterMainFlow(page);
-}
-
-/** The surprise tab, once its load of received gifts has answered. */
-async function openSurpriseTab(page: Page) {
-  const gifts = page.waitForResponse((r) => r.url().includes('/api/v1/gifts/received'));
-  await page.getByText('Surprise Date', { exact: true }).last().click();
-  await gifts;
-}
+import { openSurpriseTabForGifts, signInAsRecipient } from './gift-steps';
 
 async function notNowStaysAway(page: Page, name: string) {
   await signInAsRecipient(page);
-  await openSurpriseTab(page);
+  await openSurpriseTabForGifts(page);
   const notice = page.getByText('Congratulations!');
   await expect(notice).toBeVisible();
   await expect(
@@ -42,7 +29,7 @@ async function notNowStaysAway(page: Page, name: string) {
   await expectMainFlow(page);
   await firstLoad;
   await page.getByText('Date Ideas', { exact: true }).last().click();
-  await openSurpriseTab(page);
+  await openSurpriseTabForGifts(page);
   await expect(page.getByText('Surprise Date', { exact: true }).last()).toBeVisible();
   await expect(notice).toHaveCount(0);
   await endOfPath(page, name);

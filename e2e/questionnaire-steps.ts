@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import CryptoJS from 'crypto-js';
 
-import { typeInto } from './account-steps';
+import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
+import { storedToken, typeInto } from './account-steps';
 
 export const visible = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true');
@@ -121,4 +123,49 @@ export async function orderAllPages(
   await field(page, 'Billing Phone', '5550001111');
   await page.getByRole('checkbox', { name: /^I authorize Daz/ }).click();
   await visible(page, 'Finish').click();
+}
+
+/** The signed-in user's credentials, for asking the demo back end as the app does. */
+export async function authHeaders(page: Page) {
+  const { access_token: token } = JSON.parse((await storedToken(page)) ?? '{}') as {
+    access_token?: string;
+  };
+  return { 'app-key': DEMO_APP_KEY, authorization: `Bearer ${token ?? ''}` };
+}
+
+/** Saves a card for the signed-in user as the app does: sealed under the user's card key. */
+export async function saveCard(
+  page: Page,
+  apiUrl: string,
+  card: {
+    firstName: string;
+    lastName: string;
+    cardNumber: string;
+    dateExp: string;
+    cvv: string;
+    address: string;
+    phone: string;
+  },
+) {
+  const headers = await authHeaders(page);
+  const { body: keyReply } = await httpJson(
+    'GET',
+    `${apiUrl}/api/v1/code-crypt`,
+    undefined,
+    headers,
+  );
+  const cardKey = CryptoJS.AES.decrypt(keyReply.data.resource.code, 'demo-password-key').toString(
+    CryptoJS.enc.Utf8,
+  );
+  const { status } = await httpJson(
+    'POST',
+    `${apiUrl}/api/v1/user/add-info`,
+    {
+      data: CryptoJS.AES.encrypt(JSON.stringify(card), cardKey).toString(),
+      code: card.cardNumber.replace(/\D/g, '').slice(-4),
+      deleted: 0,
+    },
+    headers,
+  );
+  expect(status).toBe(200);
 }

@@ -1,21 +1,21 @@
 import { devices, type Page } from '@playwright/test';
-import CryptoJS from 'crypto-js';
 
-import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
+import { httpJson } from '../server/testing/demoServer';
 import {
   endOfPath,
   expectMainFlow,
   openSignIn,
   scriptErrors,
   signIn,
-  storedToken,
   typeInto,
 } from './account-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
 import {
   answerFirstTwoPages,
+  authHeaders,
   next,
   orderAllPages,
+  saveCard,
   throughPageSeven,
   visible,
 } from './questionnaire-steps';
@@ -27,14 +27,6 @@ async function signInAs(page: Page, email: string) {
   // The order accounts have seen the tips, but their profiles are not complete.
   await page.getByRole('button', { name: 'Do it later' }).click();
   await expectMainFlow(page);
-}
-
-/** The signed-in user's credentials, for asking the demo back end as the app does. */
-async function authHeaders(page: Page) {
-  const { access_token: token } = JSON.parse((await storedToken(page)) ?? '{}') as {
-    access_token?: string;
-  };
-  return { 'app-key': DEMO_APP_KEY, authorization: `Bearer ${token ?? ''}` };
 }
 
 async function openSurpriseTab(page: Page) {
@@ -144,18 +136,7 @@ test('a saved card is offered on the last page, and picking it fills the form', 
   consoleErrors,
 }) => {
   await signInAs(page, 'order-cardholder@daz.test');
-  // Save a card as the app does: sealed under the user's card key.
-  const headers = await authHeaders(page);
-  const { body: keyReply } = await httpJson(
-    'GET',
-    `${api.url}/api/v1/code-crypt`,
-    undefined,
-    headers,
-  );
-  const cardKey = CryptoJS.AES.decrypt(keyReply.data.resource.code, 'demo-password-key').toString(
-    CryptoJS.enc.Utf8,
-  );
-  const saved = {
+  await saveCard(page, api.url, {
     firstName: 'Robin',
     lastName: 'Saved',
     cardNumber: '5555 5555 5555 4444',
@@ -163,18 +144,7 @@ test('a saved card is offered on the last page, and picking it fills the form', 
     cvv: '321',
     address: '9 Oak Rd',
     phone: '+1 (555) 222-3333',
-  };
-  const { status } = await httpJson(
-    'POST',
-    `${api.url}/api/v1/user/add-info`,
-    {
-      data: CryptoJS.AES.encrypt(JSON.stringify(saved), cardKey).toString(),
-      code: '4444',
-      deleted: 0,
-    },
-    headers,
-  );
-  expect(status).toBe(200);
+  });
   await openSurpriseTab(page);
   await throughPageSeven(page, '250', '8');
   await expect(page.getByText('You have credit card')).toBeVisible();

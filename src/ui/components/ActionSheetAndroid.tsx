@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
@@ -20,6 +21,12 @@ export type ActionSheetRef = {
   /** Closes the menu and forgets its rows. */
   dismiss: () => void;
 };
+
+// The library's own background is an unnamed slider to a screen reader; the menu's rows are
+// what it reads, so its background is only drawn.
+const Background = ({ style }: BottomSheetBackgroundProps) => (
+  <View style={style} pointerEvents="none" />
+);
 
 const Backdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
@@ -73,6 +80,7 @@ export const ActionSheetAndroid = forwardRef<ActionSheetRef, { cancel?: boolean 
         bottomInset={12}
         style={styles.sheet}
         backgroundStyle={styles.transparent}
+        backgroundComponent={Background}
         handleComponent={null}
         enablePanDownToClose
         stackBehavior="push"

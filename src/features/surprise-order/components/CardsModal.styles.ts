@@ -42,7 +42,8 @@ export const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { ...font(FontFamily.soraBold, 12, Colors.darkBlue), opacity: 0.56 },
+  // Faded, but no further than the 4.5:1 a 12 px caption needs on the white.
+  caption: { ...font(FontFamily.soraBold, 12, Colors.darkBlue), opacity: 0.8 },
   number: { ...font(FontFamily.soraRegular, 16, Colors.darkBlue) },
   cardPicture: { width: 40, height: 35 },
   cancel: { alignItems: 'center', marginTop: 12 },
