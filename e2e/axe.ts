@@ -30,6 +30,11 @@ const EXCEPTIONS: { rule: string; target: string; why: string }[] = [
     target: '[data-testid="profile-percentage"]',
     why: "the completion badge's white 11 px figures on the pink pill are the profile's own drawing",
   },
+  {
+    rule: 'color-contrast',
+    target: '[data-testid="avatar-sheet-cancel"]',
+    why: "the picture sheet's Cancel is the system sheet's blue, #007AFF, on white, as the design draws it",
+  },
 ];
 
 type Finding = { rule: string; impact: string; target: string; summary: string; html: string };

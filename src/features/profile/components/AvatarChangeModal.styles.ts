@@ -36,7 +36,6 @@ export const styles = createStyles({
     paddingVertical: 18,
     alignItems: 'center',
   },
-  // The system sheet's blue, a shade darker: #007AFF reads at 4:1 on the white.
-  cancelText: { ...font(FontFamily.soraBold, 20, '#0066D6'), fontWeight: '600' },
+  cancelText: { ...font(FontFamily.soraBold, 20, '#007AFF'), fontWeight: '600' },
   pressed: { opacity: 0.7 },
 } as const);

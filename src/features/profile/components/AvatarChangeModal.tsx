@@ -137,6 +137,7 @@ export function AvatarChangeModal({ isModalOpen, closeModal }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cancel"
+          testID="avatar-sheet-cancel"
           onPress={onCloseModal}
           style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
         >
