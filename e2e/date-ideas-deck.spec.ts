@@ -41,6 +41,8 @@ test('the deck pages through both pages to the end of the list, and a pull bring
   await throwInTurn(page, ids(301, 10));
   const end = page.getByText('End of list.', { exact: true });
   await expect(end).toBeVisible();
+  // Every card has gone forward: none is left to Tab or a screen reader but the end itself.
+  await expect(page.getByRole('button', { name: 'Next idea' })).toHaveCount(0);
 
   // A drag down the end-of-list view reloads the deck from page 1.
   const box = (await end.boundingBox())!;

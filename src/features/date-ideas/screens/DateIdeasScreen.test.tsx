@@ -145,6 +145,7 @@ describe('the home deck', () => {
   });
 
   it('lets a screen reader reach the current card alone, as cards go and come back', async () => {
+    await setDeckPages(1);
     await renderApp(signedIn());
     await untilIdle();
     await screen.findByText('Picnic in the park');
@@ -158,6 +159,14 @@ describe('the home deck', () => {
     expectCurrent(303);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Previous idea' })));
     expectCurrent(302);
+    // The end of the list lies beneath the cards: heard only once the last one has gone, and
+    // then no card gone forward comes back on stage in its place.
+    expect(screen.queryByText('End of list.')).toBeNull();
+    for (const id of [302, 303, 304, 305]) act(() => throwCard(id));
+    await untilIdle();
+    expect(await screen.findByText('End of list.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next idea' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open Picnic in the park' })).toBeNull();
   });
 
   it('shows the profile card while the gate holds, and the deck once it is put off', async () => {

@@ -182,12 +182,20 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
   const [firstCheck] = useState(() => checkProgress);
   const handles = useRef(new Map<number, CardHandle>());
   const userId = user?.id;
-  // The card a person is on; every other card is kept out of the tab order. Held by id, so a
-  // page that drops the first cards leaves it where it is.
-  const [currentId, setCurrentId] = useState<number | null>(null);
-  const onStageId = displayedDates.some((d) => d.id === currentId)
-    ? currentId
-    : (displayedDates[0]?.id ?? null);
+  // The cards gone forward, by id: the one a person is on is the first card not gone, and every
+  // other card is kept out of the tab order. None left means the end of the list is on stage.
+  const [gone, setGone] = useState<ReadonlySet<number>>(() => new Set());
+  const markGone = useCallback((id: number, isGone: boolean) => {
+    setGone((was) => {
+      // Unchanged, the same set: nothing is drawn again.
+      if (was.has(id) === isGone) return was;
+      const next = new Set(was);
+      if (isGone) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  const onStageId = displayedDates.find((d) => !gone.has(d.id))?.id ?? null;
 
   // The first load, once, with the filter held at that time.
   useEffect(() => {
@@ -230,7 +238,7 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
   const onChangeCardHandler = useCallback(
     (cardIndex: number, id: number) => {
       const state = store.getState();
-      setCurrentId(state.dates.displayedDates[cardIndex + 1]?.id ?? null);
+      markGone(id, true);
       // Read when the card goes forward, not drawn: a new check-point redraws no card.
       if (state.dates.checkPointId === id) return;
       const page = pageForMove(cardIndex, state.dates);
@@ -238,7 +246,7 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
       const args = filterArgs(state.notPersistInfo.currentDateIdeasFilter);
       void dispatch(getDates({ ...args, page, checkPointId: id }));
     },
-    [dispatch, store],
+    [dispatch, markGone, store],
   );
 
   const onUpdateSwipe = useCallback(
@@ -246,17 +254,22 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
       const card = store.getState().dates.displayedDates[cardIndex];
       const handle = card && handles.current.get(card.id);
       if (!handle) return;
-      if (end && typeof value === 'object' && value.springTo === 0) setCurrentId(card.id);
+      if (end && typeof value === 'object' && value.springTo === 0) markGone(card.id, false);
       if (end) handle.onSwipeEnd(value);
       else if (typeof value === 'number') handle.onSwipeUpdate(value);
     },
-    [store],
+    [markGone, store],
   );
 
-  const onHandle = useCallback((id: number, handle: CardHandle | null) => {
-    if (handle) handles.current.set(id, handle);
-    else handles.current.delete(id);
-  }, []);
+  const onHandle = useCallback(
+    (id: number, handle: CardHandle | null) => {
+      if (handle) handles.current.set(id, handle);
+      else handles.current.delete(id);
+      // A card drawn afresh starts in the middle, whatever its id did before.
+      if (handle) markGone(id, false);
+    },
+    [markGone],
+  );
 
   const resetFilters = () => {
     dispatch(setCurrentDateIdeasFilter({ keywords: '', tags: [] }));
@@ -297,7 +310,10 @@ export default function DateIdeasScreen({ watchers, tipsTabBar, afterCutOff = fa
                 </View>
               ) : null}
               {!isFetching && !noDatesFound ? (
-                <EndOfList isSearch={isSearch} onPull={pullToReload} />
+                // Beneath the cards: heard only once the last one has gone.
+                <OffStage onStage={onStageId === null}>
+                  <EndOfList isSearch={isSearch} onPull={pullToReload} />
+                </OffStage>
               ) : null}
               {displayedDates
                 .map((idea, cardIndex) => (
