@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
+  dialogsGone,
   enterAsNewAccount,
   expectProfileCard,
   expectWelcome,
   scriptErrors,
   storedToken,
   endOfPath,
+  pickBirthday,
   typeInto,
   untilNotificationAnswerStored,
 } from './account-steps';
@@ -15,18 +17,6 @@ import { expect, test } from './fixtures';
 // The e-mail sign-up is switched off after 10 July 2024 (device time): this person's
 // device clock stands before that.
 const DEVICE_NOW = new Date('2024-06-01T12:00:00Z');
-
-/** A closed dialog hands the focus back when it has faded out; typing waits for that. */
-async function dialogsGone(page: Page) {
-  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
-}
-
-async function pickBirthday(page: Page, day: string) {
-  await page.getByRole('button', { name: 'Birth date' }).click();
-  await typeInto(page.getByTestId('date-picker-input'), day);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await dialogsGone(page);
-}
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 

@@ -192,3 +192,15 @@ export async function endOfPath(page: Page, name: string) {
   await untilStill(page);
   await finalScreenshot(page, name);
 }
+
+/** A closed dialog hands the focus back when it has faded out; typing waits for that. */
+export async function dialogsGone(page: Page) {
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
+
+export async function pickBirthday(page: Page, day: string) {
+  await page.getByRole('button', { name: 'Birth date' }).click();
+  await typeInto(page.getByTestId('date-picker-input'), day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await dialogsGone(page);
+}

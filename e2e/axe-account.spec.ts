@@ -1,4 +1,11 @@
-import { expectWelcome, openEmailPrompt, openSignIn, typeInto } from './account-steps';
+import {
+  dialogsGone,
+  expectWelcome,
+  openEmailPrompt,
+  openSignIn,
+  pickBirthday,
+  typeInto,
+} from './account-steps';
 import { expectNoAxeViolations, atEverySize } from './axe';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 
@@ -45,7 +52,7 @@ atEverySize((size) => {
   test.describe('before the cut-off', () => {
     beforeTheCutOff();
 
-    test("the sign-up wizard's steps pass axe", async ({ page }) => {
+    test("the sign-up wizard's steps and the e-mail taken sheet pass axe", async ({ page }) => {
       test.slow();
       await page.goto('/');
       await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
@@ -63,6 +70,21 @@ atEverySize((size) => {
 
       await expect(page.getByText('Month', { exact: true })).toBeVisible();
       await expectNoAxeViolations(page, 'sign-up birthday');
+      await pickBirthday(page, '1990-05-12');
+      await typeInto(page.getByPlaceholder('City'), 'Austin');
+      await page.getByTestId('state-select').click();
+      await page.getByRole('menuitem', { name: 'Texas' }).click();
+      await dialogsGone(page);
+      await typeInto(page.getByRole('textbox', { name: 'Phone Number' }), '5551234567');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      await expect(page.getByText('come on in, Robin Hart!')).toBeVisible();
+      await expectNoAxeViolations(page, 'sign-up e-mail');
+      // An address that has an account already: the sheet offers to sign in instead.
+      await typeInto(page.getByPlaceholder('Your email'), 'demo@daz.test');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await expect(page.getByText('We recognize this email')).toBeVisible();
+      await expectNoAxeViolations(page, 'e-mail taken');
       await finalScreenshot(page, `axe-sign-up-${size.name}`);
     });
   });

@@ -1,6 +1,6 @@
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
-import { openProfileAs, openSettings } from './profile-steps';
+import { openProfileAs, openSettings, pngPicture } from './profile-steps';
 import { namedFirst } from './named';
 
 const EDITORS = [
@@ -39,6 +39,26 @@ atEverySize((size) => {
       await expect(page.getByRole('button', { name: namedFirst('Name') })).toBeVisible();
     }
     await finalScreenshot(page, `axe-profile-editors-${size.name}`);
+  });
+
+  test('the picture sheet with a picture set, offering to change or delete it, passes axe', async ({
+    page,
+  }) => {
+    test.slow();
+    await openProfileAs(page, 'profile-avatar@daz.test');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '+Add Picture' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngPicture(900, 500) });
+    await expect(page.locator('img[src*="/storage/uploads/"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Profile picture', exact: true });
+    await expect(sheet.getByRole('button', { name: 'Delete Picture' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Change Picture' })).toBeVisible();
+    await expectNoAxeViolations(page, 'avatar sheet, picture set');
+    await finalScreenshot(page, `axe-avatar-set-${size.name}`);
   });
 
   test('the settings and the screens they open pass axe', async ({ page }) => {

@@ -1,36 +1,12 @@
 import { devices, type Page } from '@playwright/test';
 
 import { ideaPicture } from '../server/src/routes/demoPictures';
-import {
-  endOfPath,
-  expectMainFlow,
-  openSignIn,
-  post,
-  scriptErrors,
-  signIn,
-  typeInto,
-} from './account-steps';
+import { endOfPath, post, scriptErrors, typeInto } from './account-steps';
 import { expect, test } from './fixtures';
+import { openPlannedDate, openSurpriseTab, signInAs } from './surprise-steps';
 
 // Accounts of this file alone: live@ has the date under way and four finished ones, live2@
 // two planned dates, live3@ a part with the planner's notes and files.
-
-async function signInAs(page: Page, email: string) {
-  await openSignIn(page);
-  await signIn(page, email, 'Password1');
-  await page.getByRole('button', { name: 'Not now' }).click();
-  await expectMainFlow(page);
-}
-
-async function openSurpriseTab(page: Page) {
-  await page.getByText('Surprise Date', { exact: true }).last().click();
-}
-
-/** The upcoming list has asked for the planned dates again, and has them. */
-async function openPlannedDate(page: Page, title: string) {
-  await page.getByRole('button', { name: title }).click();
-  await expect(page.getByText('STATUS: DATE PLANNED', { exact: true })).toBeVisible();
-}
 
 test('the live date: unlock, a wrong and a right code word, the selfie, then the rating', async ({
   page,

@@ -2,23 +2,9 @@ import { devices, type Page } from '@playwright/test';
 
 import { ideaPicture } from '../server/src/routes/demoPictures';
 import { httpJson } from '../server/testing/demoServer';
-import { expectMainFlow, openSignIn, scriptErrors, signIn, typeInto } from './account-steps';
+import { scriptErrors, typeInto } from './account-steps';
 import { expect, finalScreenshot, test } from './fixtures';
-
-async function signInAs(page: Page, email: string) {
-  await openSignIn(page);
-  await signIn(page, email, 'Password1');
-  await page.getByRole('button', { name: 'Not now' }).click();
-  await expectMainFlow(page);
-}
-
-/** From the surprise tab's past dates, the date of that title. */
-async function openPastDate(page: Page, title: string) {
-  await page.getByText('Surprise Date', { exact: true }).last().click();
-  await page.getByRole('tab', { name: 'Past Dates' }).click();
-  await page.getByRole('button', { name: title }).click();
-  await expect(page.getByText('Completed date')).toBeVisible();
-}
+import { openPastDate, signInAs } from './surprise-steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -49,7 +35,7 @@ test('rate a past date with a paid tip, then change the rating without paying ag
   ).toBeVisible();
   await button(page, 'Rate Good').click();
   await button(page, 'Thumb up').click();
-  await button(page, 'Tip 20%').click();
+  await button(page, 'Tip 20%, $20').click();
   await button(page, 'Continue').click();
   await typeInto(page.getByLabel('Card Number', { exact: true }), '4242424242424242');
   await typeInto(page.getByLabel('Expiry date', { exact: true }), '1234');
@@ -70,7 +56,7 @@ test('rate a past date with a paid tip, then change the rating without paying ag
   await expect(page.getByText('Good', { exact: true })).toBeVisible();
   // Changed: the tip is recorded, so no chooser and no second charge.
   await button(page, 'Change rate for this date').click();
-  await expect(button(page, 'Tip 15%')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Tip 15%/ })).toHaveCount(0);
   await button(page, 'Thumb down').click();
   await button(page, 'Rate Superb').click();
   await button(page, 'Save Date Info').click();
@@ -78,7 +64,7 @@ test('rate a past date with a paid tip, then change the rating without paying ag
   await expect(page.getByText('Superb', { exact: true })).toBeVisible();
   expect(await tipPayments(api.url, 3901)).toHaveLength(1);
   // The tip's receipt is listed beside the date's own, and downloads.
-  await button(page, 'Receipts').click();
+  await button(page, '2 receipts').click();
   await expect(page.getByText('Receipt-Sunset-sail-tip.pdf')).toBeVisible();
   const download = page.waitForEvent('download');
   await button(page, 'Download receipt Receipt-Sunset-sail-tip.pdf').click();

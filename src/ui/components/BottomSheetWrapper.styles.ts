@@ -1,7 +1,10 @@
 import { createStyles } from '@/ui/theme/styleSheet';
 
 export const styles = createStyles({
+  // The library's handle box: 10 round the indicator.
+  handle: { padding: 10 },
   indicator: {
+    alignSelf: 'center',
     width: 48,
     height: 4,
     borderRadius: 24,

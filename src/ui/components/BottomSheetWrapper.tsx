@@ -1,4 +1,8 @@
-import { BottomSheetModal, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import { Picture } from '@/ui/images/Picture';
 import { forwardRef, useRef, type ComponentProps, type ReactNode } from 'react';
@@ -33,6 +37,24 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
   );
 }
 
+// The library's own handle is an unnamed, valueless slider to a screen reader. The sheet's
+// own controls close it, so the handle is only drawn; the library still drags by it, since
+// the pan gesture sits on the box around whatever handle it is given.
+function SheetHandle(_: BottomSheetHandleProps) {
+  return (
+    <View
+      style={styles.handle}
+      testID="sheet-handle"
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <View style={styles.indicator} />
+    </View>
+  );
+}
+
 /** The full-height modal sheet of the chat, part-notes and tip sheets. */
 export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function BottomSheetWrapper(
   { children, hideIndicator = false, onAnimate, onDismiss, ...rest },
@@ -52,8 +74,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheetModal, Props>(function B
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       topInset={insets.top}
-      handleComponent={hideIndicator ? null : undefined}
-      handleIndicatorStyle={styles.indicator}
+      handleComponent={hideIndicator ? null : SheetHandle}
       containerStyle={styles.container}
       backgroundComponent={SheetBackground}
       onAnimate={(from, to, ...more) => {

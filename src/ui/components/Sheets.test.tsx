@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ActionSheetIOS, Platform, StyleSheet, Text } from 'react-native';
+import { ActionSheetIOS, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetAndroid, type Action, type ActionSheetRef } from './ActionSheetAndroid';
@@ -133,16 +133,32 @@ describe('BottomSheetWrapper', () => {
     );
     expect(screen.getByText('Chat')).toBeOnTheScreen();
     expect(modalProps().snapPoints).toEqual(['100%']);
-    expect(StyleSheet.flatten(modalProps().handleIndicatorStyle)).toMatchObject({
+    const Handle = modalProps().handleComponent;
+    expect(Handle).toEqual(expect.any(Function));
+
+    rerender(<BottomSheetWrapper hideIndicator />);
+    expect(modalProps().handleComponent).toBeNull();
+
+    // The mock draws no handle: it is drawn here as the sheet would.
+    render(<Handle animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} />);
+    const [indicator] = screen
+      .getByTestId('sheet-handle', { includeHiddenElements: true })
+      .findAllByType(View);
+    expect(StyleSheet.flatten(indicator?.props.style)).toMatchObject({
       width: 48,
       height: 4,
       borderRadius: 24,
       backgroundColor: 'rgba(255,255,255,0.32)',
     });
-    expect(modalProps().handleComponent).toBeUndefined();
+  });
 
-    rerender(<BottomSheetWrapper hideIndicator />);
-    expect(modalProps().handleComponent).toBeNull();
+  it('draws a handle no screen reader meets, where the library drew a nameless slider', () => {
+    render(<BottomSheetWrapper />);
+    const Handle = modalProps().handleComponent;
+    render(<Handle animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} />);
+    expect(screen.getByTestId('sheet-handle', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('sheet-handle')).toBeNull();
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 
   it('lets the caller override its settings, such as pulling down to close', () => {

@@ -53,13 +53,15 @@ export function File({ file }: { file: FileLink }) {
   }, [file, downloading]);
 
   const title = file.title ?? '';
+  const size = megabytes(Number(file.size ?? 0));
   const Icon = extensionOf(title) === 'pdf' ? DocumentIcon : ImageIcon;
 
   return (
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isShare ? `Share ${title}` : `Download ${title}`}
+        // Named by what it shows, title then size, as a screen reader reads the row.
+        accessibilityLabel={`${isShare ? 'Share' : 'Download'} ${title ? `${title}, ` : ''}${size}`}
         aria-busy={downloading}
         onPress={() => {
           if (downloading) return;
@@ -77,10 +79,12 @@ export function File({ file }: { file: FileLink }) {
         <View style={styles.texts}>
           {title ? (
             <Text style={styles.title} numberOfLines={1}>
-              {title}
+              {/* The space is not drawn at the line's end; it keeps the title and the size
+                  apart when the row's text is read as one (a browser joins the two lines). */}
+              {`${title} `}
             </Text>
           ) : null}
-          <Text style={styles.size}>{megabytes(Number(file.size ?? 0))}</Text>
+          <Text style={styles.size}>{size}</Text>
         </View>
         {isShare ? (
           <View testID="file-cached">

@@ -48,17 +48,17 @@ describe('the notes of a part', () => {
     // The file's reply waits, so the bar can be seen while it does.
     const file = '/storage/part-notes/tickets.pdf';
     await control('/__test/live/hold', { path: file });
-    fireEvent.press(screen.getByRole('button', { name: 'Download tickets.pdf' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download tickets.pdf, 1.5MB' }));
     await until(() => expect(screen.getByRole('progressbar')).toBeTruthy());
     await control('/__test/live/release', { path: file });
     await until(() =>
-      expect(screen.getByRole('button', { name: 'Share tickets.pdf' })).toBeTruthy(),
+      expect(screen.getByRole('button', { name: 'Share tickets.pdf, 1.5MB' })).toBeTruthy(),
     );
     // Offered only once the download has ended, so the tap below is not ignored.
-    expect(screen.getByRole('button', { name: 'Share tickets.pdf' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Share tickets.pdf, 1.5MB' })).not.toBeBusy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shareDriver.calls()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Share tickets.pdf' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share tickets.pdf, 1.5MB' }));
     await until(() =>
       expect(shareDriver.calls()).toEqual<ShareCall[]>([
         expect.objectContaining({ channel: 'file', fileName: 'tickets.pdf' }),

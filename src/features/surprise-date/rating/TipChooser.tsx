@@ -45,7 +45,8 @@ export function TipChooser({
             value={index}
             active={active}
             noBorder={!dark}
-            label={`Tip ${percent}%`}
+            // Named by both lines it shows, the share and then the amount.
+            label={`Tip ${percent}%, $${shown}`}
             pressHandler={() => onChange({ tipPlanner: amount || 1, chosen: index, custom: false })}
           >
             <Text style={[text, active && styles.tipTextActive]}>{`${percent}%`}</Text>

@@ -58,7 +58,9 @@ export const styles = createStyles({
   tipEntryLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tipEntryText: { ...font(FontFamily.soraSemiBold, 60, '#fff'), lineHeight: 76 },
   tipEntryInput: { minWidth: 48, maxWidth: 260, height: 80, padding: 0, borderWidth: 0 },
-  tipEntryHint: { ...font(FontFamily.soraRegular, 14, '#fff'), opacity: 0.64, marginTop: 8 },
+  // The sheet's glass is a picture, so no checker measures this one: white at 0.8 keeps
+  // 4.5:1 over its lightest violet (#655392); 0.75 only just reached it.
+  tipEntryHint: { ...font(FontFamily.soraRegular, 14, '#fff'), opacity: 0.8, marginTop: 8 },
   background: fill,
   dim: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.48)' },
   screen: { flex: 1 },
@@ -75,10 +77,11 @@ export const styles = createStyles({
   },
   sheetContent: { padding: 24, paddingBottom: 48 },
   heading: { ...font(FontFamily.soraSemiBold, 20, Colors.darkBlue), lineHeight: 28 },
-  dateLine: { ...font(FontFamily.interRegular, 14, Colors.darkBlue), opacity: 0.64, marginTop: 4 },
+  // Faded only as far as 4.5:1 on the white sheet allows.
+  dateLine: { ...font(FontFamily.interRegular, 14, Colors.darkBlue), opacity: 0.75, marginTop: 4 },
   label: { ...font(FontFamily.soraSemiBold, 16, Colors.darkBlue), marginTop: 24 },
   value: font(FontFamily.interMedium, 16, Colors.darkBlue),
-  hint: { ...font(FontFamily.interRegular, 14, Colors.darkBlue), opacity: 0.64, marginTop: 8 },
+  hint: { ...font(FontFamily.interRegular, 14, Colors.darkBlue), opacity: 0.75, marginTop: 8 },
   starRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   starItem: { alignItems: 'center' },
   starTitle: { ...font(FontFamily.interRegular, 12, Colors.darkBlue), marginTop: 6 },

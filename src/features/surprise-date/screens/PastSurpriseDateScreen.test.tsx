@@ -94,7 +94,7 @@ describe('the past surprise date', () => {
   it('changes a rating with a recorded tip without asking for a payment', async () => {
     const { store } = await openPastDate('past@daz.test', 3902);
     press('Change rate for this date');
-    expect(screen.queryByRole('button', { name: 'Tip 15%' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Tip 15%/ })).toBeNull();
     expect(screen.queryByText('Date Photos')).toBeNull();
     press('Thumb down');
     press('Rate Meh');
@@ -120,10 +120,10 @@ describe('the past surprise date', () => {
     await openPastDate('past2@daz.test', 3911);
     press('Change rate for this date');
     // $80: 15 %, 20 % and 25 % are 12, 16 and 20 dollars.
-    expect(screen.getByRole('button', { name: 'Tip 15%' })).toHaveTextContent('15%$12');
-    expect(screen.getByRole('button', { name: 'Tip 20%' })).toHaveTextContent('20%$16');
-    expect(screen.getByRole('button', { name: 'Tip 25%' })).toHaveTextContent('25%$20');
-    expect(screen.getByRole('button', { name: 'Tip 15%' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Tip 15%, $12' })).toHaveTextContent('15%$12');
+    expect(screen.getByRole('button', { name: 'Tip 20%, $16' })).toHaveTextContent('20%$16');
+    expect(screen.getByRole('button', { name: 'Tip 25%, $20' })).toHaveTextContent('25%$20');
+    expect(screen.getByRole('button', { name: 'Tip 15%, $12' })).toBeSelected();
     press('Save Date Info');
     expect(await screen.findByRole('button', { name: 'Pay for Planner Tips $ 12' })).toBeTruthy();
     press('Close payment');
@@ -140,7 +140,7 @@ describe('the past surprise date', () => {
     const { store } = await openPastDate('past@daz.test', 3901);
     const header = screen.getByTestId('header');
     expect(within(header).getByText('1')).toBeTruthy();
-    press('Receipts');
+    press('1 receipt');
     await untilIdle();
     expect(currentRoute()?.name).toBe('RECEIPTS_SCREEN');
     expect(screen.getByText('Receipt-Sunset-sail.pdf')).toBeTruthy();

@@ -189,7 +189,8 @@ export function PastSurpriseDateScreen() {
           LeftIcon={ArrowLeftSvg}
           centerContent={null}
           RightIcon={receipts.length ? ReceiptIcon : undefined}
-          rightLabel="Receipts"
+          // The button shows only the count on its badge: the name says it with the word.
+          rightLabel={`${receipts.length} ${receipts.length === 1 ? 'receipt' : 'receipts'}`}
           rightBadgeValue={receipts.length || undefined}
           rightHandler={() => {
             if (receipts.length) NavigationService.navigate('RECEIPTS_SCREEN');

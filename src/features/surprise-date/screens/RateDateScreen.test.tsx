@@ -73,7 +73,7 @@ describe('the rate date screen', () => {
     press('Rate Good');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     press('Thumb up');
-    press('Tip 20%');
+    press('Tip 20%, $20');
     press('Continue');
     await payByCard('20');
     const [payment] = await requestsTo('payment/stripe-card');
@@ -118,7 +118,7 @@ describe('the rate date screen', () => {
     expect(currentRoute()?.name).toBe('RATE_DATE');
     expect(store.getState().surpriseDates.paidTips).toEqual({ '3901': true });
     // The tip choice is gone: it is paid.
-    expect(screen.queryByRole('button', { name: 'Tip 15%' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Tip 15%/ })).toBeNull();
     press('Continue');
     await untilIdle();
     expect(await requestsTo('payment/stripe-card')).toHaveLength(1);
@@ -179,7 +179,7 @@ describe('the rate date screen', () => {
     press('Done');
     expect(screen.getByText('$ 12')).toBeTruthy();
     // The share chosen before stays lit beside the custom amount.
-    expect(screen.getByRole('button', { name: 'Tip 15%' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Tip 15%, $15' })).toBeSelected();
     press('Rate Meh');
     press('Thumb up');
     press('Continue');
@@ -193,7 +193,7 @@ describe('the rate date screen', () => {
   ])('%s offers the shares %j', async (_name, cents, shown) => {
     await openRating(3901, { user_spent: cents });
     for (const [index, percent] of ['15%', '20%', '25%'].entries()) {
-      const button = screen.getByRole('button', { name: `Tip ${percent}` });
+      const button = screen.getByRole('button', { name: `Tip ${percent}, ${shown[index]}` });
       expect(button).toHaveTextContent(`${percent}${shown[index]}`);
     }
   });
