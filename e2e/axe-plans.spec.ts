@@ -5,7 +5,7 @@ import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { expect, finalScreenshot, test } from './fixtures';
 import { openSurpriseTabForGifts, signInAsRecipient } from './gift-steps';
-import { saveCard, throughPageSeven, visible } from './questionnaire-steps';
+import { SAVED_CARD, saveCard, throughPageSeven, visible } from './questionnaire-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -55,15 +55,7 @@ atEverySize((size) => {
     await page.getByRole('button', { name: 'Not now' }).click();
     await page.getByRole('button', { name: 'Do it later' }).click();
     await expectMainFlow(page);
-    await saveCard(page, api.url, {
-      firstName: 'Robin',
-      lastName: 'Saved',
-      cardNumber: '5555 5555 5555 4444',
-      dateExp: '11/33',
-      cvv: '321',
-      address: '9 Oak Rd',
-      phone: '+1 (555) 222-3333',
-    });
+    await saveCard(page, api.url, SAVED_CARD);
     await page.getByRole('tab', { name: 'Surprise Date' }).click();
     await throughPageSeven(page, '250', '8');
     const question = page.getByRole('alertdialog');

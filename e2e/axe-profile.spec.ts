@@ -1,6 +1,6 @@
 import { expectNoAxeViolations, expectPictureNamed, atEverySize } from './axe';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
-import { openProfileAs, openSettings, pngPicture } from './profile-steps';
+import { addProfilePicture, openProfileAs, openSettings } from './profile-steps';
 import { namedFirst } from './named';
 
 const EDITORS = [
@@ -46,13 +46,7 @@ atEverySize((size) => {
   }) => {
     test.slow();
     await openProfileAs(page, 'profile-avatar@daz.test');
-    await page.getByRole('button', { name: 'Change profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '+Add Picture' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngPicture(900, 500) });
-    await expect(page.locator('img[src*="/storage/uploads/"]')).toBeVisible();
+    await addProfilePicture(page, 900, 500);
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     const sheet = page.getByRole('dialog', { name: 'Profile picture', exact: true });
     await expect(sheet.getByRole('button', { name: 'Delete Picture' })).toBeVisible();

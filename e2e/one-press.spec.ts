@@ -6,7 +6,7 @@ import { chatSheet, CHAT_ACCOUNTS, openPlannerChat } from './chat-steps';
 import { beforeTheCutOff, expect, finalScreenshot, test } from './fixtures';
 import { closeChat, openChatLink } from './group-steps';
 import { afterTheClicks, boxOf, clickOver, CLICKS, received, SIZES } from './one-press-steps';
-import { openProfileAs, pngPicture } from './profile-steps';
+import { addProfilePicture, openProfileAs } from './profile-steps';
 
 async function signInAs(page: Page, email: string) {
   await openSignIn(page);
@@ -200,14 +200,7 @@ for (const [size, device] of SIZES) {
         consoleErrors,
       }) => {
         await openProfileAs(page, 'profile-avatar@daz.test');
-        await page.getByRole('button', { name: 'Change profile picture' }).click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByRole('button', { name: '+Add Picture' }).click();
-        await (
-          await chooser
-        ).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngPicture(500, 500) });
-        const avatar = page.locator('img[src*="/storage/uploads/"]');
-        await expect(avatar).toBeVisible();
+        const avatar = await addProfilePicture(page, 500, 500);
         await page.getByRole('button', { name: 'Change profile picture' }).click();
         await page.getByRole('button', { name: 'Delete Picture' }).click({ clickCount });
         await expect(avatar).toHaveCount(0);

@@ -1,25 +1,14 @@
 import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
 import { expectWelcome, openSignIn, scriptErrors, signIn, storedToken } from './account-steps';
 import { expect, test } from './fixtures';
-import { endWith, openProfileAs, openSettings, pngPicture } from './profile-steps';
+import { addProfilePicture, endWith, openProfileAs, openSettings } from './profile-steps';
 
 test('the avatar: a photo file goes up cut to a centred 400 square, and deleting it brings back the placeholder', async ({
   page,
   consoleErrors,
 }) => {
   await openProfileAs(page, 'profile-avatar@daz.test');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '+Add Picture' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'holiday.png',
-    mimeType: 'image/png',
-    buffer: pngPicture(900, 500),
-  });
-  const avatar = page.locator('img[src*="/storage/uploads/"]');
-  await expect(avatar).toBeVisible();
+  const avatar = await addProfilePicture(page, 900, 500);
   await expect
     .poll(() => avatar.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
     .toEqual([400, 400]);

@@ -62,3 +62,19 @@ export function pngPicture(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * From the profile: the picture sheet's "+Add Picture" with a PNG of that size chosen, and the
+ * picture the server keeps drawn as the avatar, which is handed back.
+ */
+export async function addProfilePicture(page: Page, width: number, height: number) {
+  await page.getByRole('button', { name: 'Change profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '+Add Picture' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: pngPicture(width, height) });
+  const avatar = page.locator('img[src*="/storage/uploads/"]');
+  await expect(avatar).toBeVisible();
+  return avatar;
+}

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import CryptoJS from 'crypto-js';
 
 import { DEMO_APP_KEY, httpJson } from '../server/testing/demoServer';
+import type { CardForm } from '../src/features/account/cardKey';
 import { storedToken, typeInto } from './account-steps';
 
 export const visible = (page: Page, name: string | RegExp) =>
@@ -133,20 +134,19 @@ export async function authHeaders(page: Page) {
   return { 'app-key': DEMO_APP_KEY, authorization: `Bearer ${token ?? ''}` };
 }
 
+/** The card the paths save before an order, to be offered it on the last page. */
+export const SAVED_CARD: CardForm = {
+  firstName: 'Robin',
+  lastName: 'Saved',
+  cardNumber: '5555 5555 5555 4444',
+  dateExp: '11/33',
+  cvv: '321',
+  address: '9 Oak Rd',
+  phone: '+1 (555) 222-3333',
+};
+
 /** Saves a card for the signed-in user as the app does: sealed under the user's card key. */
-export async function saveCard(
-  page: Page,
-  apiUrl: string,
-  card: {
-    firstName: string;
-    lastName: string;
-    cardNumber: string;
-    dateExp: string;
-    cvv: string;
-    address: string;
-    phone: string;
-  },
-) {
+export async function saveCard(page: Page, apiUrl: string, card: CardForm) {
   const headers = await authHeaders(page);
   const { body: keyReply } = await httpJson(
     'GET',

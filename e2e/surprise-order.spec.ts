@@ -15,6 +15,7 @@ import {
   authHeaders,
   next,
   orderAllPages,
+  SAVED_CARD,
   saveCard,
   throughPageSeven,
   visible,
@@ -136,15 +137,7 @@ test('a saved card is offered on the last page, and picking it fills the form', 
   consoleErrors,
 }) => {
   await signInAs(page, 'order-cardholder@daz.test');
-  await saveCard(page, api.url, {
-    firstName: 'Robin',
-    lastName: 'Saved',
-    cardNumber: '5555 5555 5555 4444',
-    dateExp: '11/33',
-    cvv: '321',
-    address: '9 Oak Rd',
-    phone: '+1 (555) 222-3333',
-  });
+  await saveCard(page, api.url, SAVED_CARD);
   await openSurpriseTab(page);
   await throughPageSeven(page, '250', '8');
   await expect(page.getByText('You have credit card')).toBeVisible();

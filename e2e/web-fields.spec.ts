@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectMainFlow, forceNextReply, scriptErrors, typeInto } from './account-steps';
 import { CHAT_ACCOUNTS, endScreenshot, openPlannerChat } from './chat-steps';
 import { beforeTheCutOff, expect, test } from './fixtures';
-import { endWith, openProfileAs, pngPicture } from './profile-steps';
+import { addProfilePicture, endWith, openProfileAs } from './profile-steps';
 import { namedFirst } from './named';
 
 test('a birthday typed as the app shows days is taken', async ({ page, consoleErrors }) => {
@@ -89,16 +89,7 @@ test('a profile photo that failed to load offline comes back with the network', 
   page,
 }) => {
   await openProfileAs(page, 'profile-avatar@daz.test');
-  await page.getByRole('button', { name: 'Change profile picture' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '+Add Picture' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'holiday.png',
-    mimeType: 'image/png',
-    buffer: pngPicture(900, 500),
-  });
+  await addProfilePicture(page, 900, 500);
   await expect.poll(() => loadedPhotos(page)).toBe(1);
 
   // The app starts again while the network is down for the photo: its request fails.
