@@ -6,11 +6,15 @@ import { openPastDate, openPlannedDate, openSurpriseTab, signInAs } from './surp
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Drags from the middle of `from` straight down by `dy`, in steps, as a mouse does. */
+/**
+ * Drags from `from` straight down by `dy` as a hand does: a short start that the sheet's
+ * gesture takes as a drag, then the rest in small steps, each answered before the next.
+ */
 async function dragDown(page: Page, from: { x: number; y: number }, dy: number) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(from.x, from.y + dy, { steps: 12 });
+  for (const step of [4, 12, 24]) await page.mouse.move(from.x, from.y + step);
+  await page.mouse.move(from.x, from.y + dy, { steps: 24 });
   await page.mouse.up();
 }
 
